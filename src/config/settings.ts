@@ -1,0 +1,61 @@
+/**
+ * Every setting of the client, read from `VITE_*` variables at build time. The defaults point
+ * at the built-in fake service, so a fresh checkout runs without any of them; a real
+ * deployment sets them in its environment. No real key or secret belongs in this file.
+ */
+const env: Record<string, string | undefined> = (import.meta as { env?: Record<string, string> }).env ?? {};
+
+function read(name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+/** The page's own origin in a browser; a fixed loopback address under node. */
+function here(): string {
+  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return `${location.origin}/`;
+  return 'http://127.0.0.1:4173/';
+}
+
+export const settings = {
+  /** The service's base address; every "api/..." path is resolved against it. */
+  get apiBaseUrl(): string {
+    return read('VITE_API_BASE_URL', here());
+  },
+  /** The Douyin open platform's base address (HTTPS, ending in "/"). */
+  get douyinOpenBaseUrl(): string {
+    return read('VITE_DOUYIN_OPEN_BASE_URL', `${here()}douyin-open/`);
+  },
+  douyinClientKey: read('VITE_DOUYIN_CLIENT_KEY', 'demo-client-key'),
+  douyinClientSecret: read('VITE_DOUYIN_CLIENT_SECRET', 'demo-client-secret'),
+  /** The Douyin app's own links: video detail and user profile, each followed by an id. */
+  douyinVideoLink: read('VITE_DOUYIN_VIDEO_LINK', 'snssdk1128://aweme/detail/'),
+  douyinProfileLink: read('VITE_DOUYIN_PROFILE_LINK', 'snssdk1128://user/profile/'),
+  /** The one profile that the mutual-follow screen opens. */
+  douyinFixedProfileId: read('VITE_DOUYIN_FIXED_PROFILE_ID', '10000001'),
+  wechatAppId: read('VITE_WECHAT_APP_ID', 'wx-demo-app-id'),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', 'https://zelo.example/app/'),
+  /** The sign-in state's prefix; each attempt appends a fresh random part. */
+  wechatLoginState: read('VITE_WECHAT_LOGIN_STATE', 'zelo_login'),
+  pushAppKey: read('VITE_PUSH_APP_KEY', 'demo-push-key'),
+  pushChannel: read('VITE_PUSH_CHANNEL', 'developer-default'),
+  get userAgreementUrl(): string {
+    return read('VITE_USER_AGREEMENT_URL', `${here()}pages/agreement.html`);
+  },
+  get privacyPolicyUrl(): string {
+    return read('VITE_PRIVACY_POLICY_URL', `${here()}pages/privacy.html`);
+  },
+  get invitePageUrl(): string {
+    return read('VITE_INVITE_PAGE_URL', `${here()}pages/invite.html`);
+  },
+  get defaultAvatarUrl(): string {
+    return read('VITE_DEFAULT_AVATAR_URL', `${here()}assets/avatar.png`);
+  },
+  /** "off" in a build for a real service: then no fake service is started in the page. */
+  fakeService: read('VITE_FAKE_SERVICE', 'on') !== 'off',
+  /** Request logging: development builds only. */
+  get logRequests(): boolean {
+    return env.DEV === 'true' || (env as Record<string, unknown>).DEV === true;
+  },
+};
+
+export type Settings = typeof settings;

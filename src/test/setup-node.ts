@@ -1,0 +1,2 @@
+// Node tests: a fixed zone so that date texts are stable.
+process.env.TZ = 'Asia/Shanghai';
