@@ -1,3 +1,4 @@
+import type { DouyinSdkPort } from './douyin/port';
 import type { KeyValueStore } from './store/port';
 
 /**
@@ -6,6 +7,7 @@ import type { KeyValueStore } from './store/port';
  */
 export interface Platform {
   store: KeyValueStore;
+  douyin: DouyinSdkPort;
 }
 
 let current: Platform | undefined;

@@ -1,0 +1,1 @@
+export { EntityFactory } from './http_response_entity';

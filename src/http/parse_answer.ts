@@ -1,0 +1,23 @@
+/** A decoded answer of the service: a JSON object with text keys. */
+export type AnswerMap = Record<string, unknown>;
+
+/**
+ * Turns an answer's text into its JSON value. Every client of this folder parses through here
+ * and nowhere else, so the JSON reader can be swapped in one place. Throws on text that is not
+ * JSON.
+ */
+export function parseAnswerText(text: string): unknown {
+  return JSON.parse(text);
+}
+
+/** A JSON object (not an array, not null). */
+export function isAnswerMap(value: unknown): value is AnswerMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The text of a JSON value as the envelope's "code" is compared: null reads "null". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
