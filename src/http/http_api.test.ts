@@ -1,3 +1,4 @@
+import { inspect } from 'node:util';
 import { delay, HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -218,6 +219,13 @@ describe('answers', () => {
     expect(handler).not.toHaveBeenCalled();
     expect(settled).toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
+  });
+
+  it('a failed request does not carry the token in its error', async () => {
+    store.setString('token', 'tok-secret-9');
+    recordAll(() => new HttpResponse('{"code":1001}', { status: 404 }));
+    const error = await System.refreshUser().catch((e: unknown) => e);
+    expect(inspect(error, { depth: 10 })).not.toContain('tok-secret-9');
   });
 
   it('a slow answer times out and reaches no answer handler', async () => {
