@@ -1,3 +1,5 @@
+import { isLosslessNumber } from 'lossless-json';
+
 /** A decoded answer of the service: a JSON object with text keys. */
 export type AnswerMap = Record<string, unknown>;
 
@@ -15,9 +17,13 @@ export function isAnswerMap(value: unknown): value is AnswerMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The text of a JSON value as the envelope's "code" is compared: null reads "null". */
+/**
+ * The text of a JSON value as the envelope's "code" is compared: null reads "null", a number
+ * (plain or number-exact) its digits.
+ */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return 'null';
+  if (isLosslessNumber(value)) return value.toString();
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
 }

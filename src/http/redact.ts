@@ -1,6 +1,6 @@
+import { isLosslessNumber } from 'lossless-json';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
-import { parseAnswerText } from './parse_answer';
 
 /** What a redacted value is written as. */
 export const REDACTED = '***';
@@ -15,7 +15,7 @@ const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
 function isSecretKey(key: string, value: unknown): boolean {
   const name = key.toLowerCase();
   // The envelope's result "code" is a number (1001, 4002): keep it; an authorisation or SMS code is text.
-  if (name === 'code' && typeof value === 'number') return false;
+  if (name === 'code' && (typeof value === 'number' || isLosslessNumber(value))) return false;
   return SECRET_KEY.test(name) || SECRET_KEYS.has(name);
 }
 
@@ -98,7 +98,7 @@ export function redactBody(body: unknown): string {
   }
   if (typeof body === 'string') {
     try {
-      return scrubText(JSON.stringify(redactValue(parseAnswerText(body))));
+      return scrubText(JSON.stringify(redactValue(JSON.parse(body))));
     } catch {
       return scrubText(body);
     }
