@@ -42,6 +42,13 @@ const pages: PageDef[] = [
   { name: '/next', load: async () => CounterPage },
 ];
 
+const findMask = () =>
+  waitFor(() => {
+    const mask = document.querySelector('.adm-mask');
+    if (!mask) throw new Error('no mask yet');
+    return mask;
+  });
+
 afterEach(() => {
   nav.reset();
   registry.reset();
@@ -93,7 +100,7 @@ describe('dialogs and sheets', () => {
       dismissed = showSheet(() => <p>sheet body</p>);
     });
     await screen.findByText('sheet body');
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    fireEvent.click(await findMask());
     await expect(dismissed).resolves.toBeUndefined();
   });
 
@@ -104,7 +111,7 @@ describe('dialogs and sheets', () => {
       void showDialog(() => <p>stays</p>, { outsideTap: 'ignore', backKey: 'refuse' });
     });
     await screen.findByText('stays');
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    fireEvent.click(await findMask());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(nav.top?.kind).toBe('dialog');
   });
