@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhone } from './support/browser';
+
+afterAll(closeBrowser);
+
+async function openFixture(size?: { width: number; height: number }) {
+  const phone = await openPhone(size);
+  await phone.page.goto(phone.url('/e2e/fixture/kit.html'));
+  await phone.page.getByRole('heading', { name: 'home' }).waitFor();
+  return phone;
+}
+
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).isVisible();
+const routeLog = (page: Page) => page.evaluate(() => [...(window as any).kit.routeLog] as string[]);
+
+describe('kit in chromium', () => {
+  it('hands arguments to a page and its result back; the back button closes pages, not a refusing dialog', async () => {
+    const { page, context } = await openFixture();
+    await page.getByLabel('note').fill('typed before');
+    await page.getByRole('button', { name: 'open A' }).click();
+    await page.getByText('title: hello').waitFor();
+    expect(await page.getByRole('heading', { name: 'home' }).isVisible()).toBe(false);
+
+    await page.getByRole('button', { name: 'return' }).click();
+    await page.getByText('result: from A').waitFor();
+    expect(await page.getByLabel('note').inputValue()).toBe('typed before');
+
+    await page.getByRole('button', { name: 'open A' }).click();
+    await page.getByRole('button', { name: 'ask' }).click();
+    await page.getByText('refusing dialog').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await visible(page, 'refusing dialog')).toBe(true);
+    await page.getByRole('button', { name: 'dialog ok' }).click();
+    await page.getByText('answer: ok').waitFor();
+
+    await page.goBack();
+    await page.getByRole('heading', { name: 'home' }).waitFor();
+    await page.getByText('result: undefined').waitFor();
+    expect(await page.getByLabel('note').inputValue()).toBe('typed before');
+    await context.close();
+  });
+
+  it('tells pages shown, covered and uncovered, and nothing for dialogs and sheets', async () => {
+    const { page, context } = await openFixture();
+    expect(await routeLog(page)).toEqual(['/:shown']);
+    await page.getByRole('button', { name: 'open A' }).click();
+    await page.getByText('title: hello').waitFor();
+    await page.getByRole('button', { name: 'sheet' }).click();
+    await page.getByText('a sheet').waitFor();
+    await page.goBack();
+    await expect.poll(() => visible(page, 'a sheet')).toBe(false);
+    await page.getByRole('button', { name: 'ask' }).click();
+    await page.getByRole('button', { name: 'dialog ok' }).click();
+    await page.getByText('answer: ok').waitFor();
+    expect(await routeLog(page)).toEqual(['/:shown', '/:covered', '/a:shown']);
+    await page.getByRole('button', { name: 'return' }).click();
+    await page.getByText('result: from A').waitFor();
+    expect(await routeLog(page)).toEqual(['/:shown', '/:covered', '/a:shown', '/:uncovered']);
+    await context.close();
+  });
+
+  it('stacks toasts, each for its own time', async () => {
+    const { page, context } = await openFixture();
+    const toast = (text: string) => page.getByRole('status').filter({ hasText: text }).isVisible();
+    await page.getByRole('button', { name: 'long toast' }).click();
+    await page.getByRole('button', { name: 'short toast' }).click();
+    expect(await toast('long toast')).toBe(true);
+    expect(await toast('short toast')).toBe(true);
+    await expect.poll(() => toast('short toast'), { timeout: 3000 }).toBe(false);
+    expect(await toast('long toast')).toBe(true);
+    // A toast lets taps through to the screen beneath.
+    await page.getByRole('button', { name: 'tap' }).click();
+    await page.getByText('taps: 1').waitFor();
+    await expect.poll(() => toast('long toast'), { timeout: 4000 }).toBe(false);
+    await context.close();
+  });
+
+  it('blocks taps while the loading indicator shows, and a tap does not dismiss it', async () => {
+    const { page, context } = await openFixture();
+    const tap = page.getByRole('button', { name: 'tap' });
+    const box = (await tap.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('taps: 1').waitFor();
+    await page.getByRole('button', { name: 'loading' }).click();
+    await page.getByRole('progressbar').waitFor();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByRole('progressbar').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('progressbar').isVisible()).toBe(true);
+    expect(await visible(page, 'taps: 1')).toBe(true);
+    await page.evaluate(() => (window as any).kit.dismissLoading());
+    await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.getByText('taps: 2').waitFor();
+    await context.close();
+  });
+
+  it('scales 100 design units at 360 x 640: height by 700/667, width to 96 px', async () => {
+    const { page, context } = await openFixture({ width: 360, height: 640 });
+    const probe = (await page.getByTestId('probe').boundingBox())!;
+    expect(probe.width).toBeCloseTo(96, 1);
+    expect(probe.height).toBeCloseTo((100 * 700) / 667, 1);
+    await context.close();
+  });
+});

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { action, makeObservable, observable } from 'mobx';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { dismissLoading, LoadingHost, loading, showLoading } from './loading';
+import { nav, type PageDef } from './navigator';
+import { NavigatorHost } from './navigator_view';
+import { showDialog, showSheet } from './overlays';
+import { page } from './page';
+import { registry } from './registry';
+import { showToast, ToastHost, toasts } from './toast';
+
+class CounterLogic extends Controller {
+  count = 0;
+  ready = 0;
+  readonly title = String(nav.arguments?.title ?? 'none');
+  constructor() {
+    super();
+    makeObservable(this, { count: observable, bump: action });
+  }
+  override onReady() {
+    this.ready += 1;
+  }
+  bump = () => {
+    this.count += 1;
+  };
+}
+
+const CounterPage = page(CounterLogic, ({ logic, route }) => (
+  <div>
+    <span>
+      {route.name} {logic.title} {logic.count}
+    </span>
+    <button type="button" onClick={() => logic.bump()}>
+      bump {route.name}
+    </button>
+  </div>
+));
+
+const pages: PageDef[] = [
+  { name: '/', load: async () => CounterPage },
+  { name: '/next', load: async () => CounterPage },
+];
+
+const findMask = () =>
+  waitFor(() => {
+    const mask = document.querySelector('.adm-mask');
+    if (!mask) throw new Error('no mask yet');
+    return mask;
+  });
+
+afterEach(() => {
+  nav.reset();
+  registry.reset();
+});
+
+describe('navigator host', () => {
+  it('keeps the page beneath mounted and hidden, with its state, and marks pages ready', async () => {
+    const { container } = render(<NavigatorHost pages={pages} initialRoute="/" history="memory" />);
+    fireEvent.click(await screen.findByText('bump /'));
+    expect(screen.getByText('/ none 1')).toBeTruthy();
+    await waitFor(() => expect(registry.find(CounterLogic)?.ready).toBe(1));
+
+    act(() => {
+      void nav.toNamed('/next', { title: 'T' });
+    });
+    // The first page's controller is the one registered; the second finds it by the rule of one
+    // instance per type, so it shows the same count.
+    await screen.findByText('bump /next');
+    const [first, second] = container.querySelectorAll('.kit-page');
+    expect(first?.hasAttribute('data-covered')).toBe(true);
+    expect(second?.hasAttribute('data-covered')).toBe(false);
+
+    await act(async () => {
+      await nav.back();
+    });
+    expect(container.querySelectorAll('.kit-page')).toHaveLength(1);
+    expect(screen.getByText('/ none 1')).toBeTruthy();
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('settles with the result the content closes with, and closes on an outside tap', async () => {
+    render(<NavigatorHost pages={pages} initialRoute="/" history="memory" />);
+    await screen.findByText('bump /');
+    let answer: Promise<string | undefined> | undefined;
+    act(() => {
+      answer = showDialog<string>((close) => (
+        <button type="button" onClick={() => close('yes')}>
+          confirm
+        </button>
+      ));
+    });
+    fireEvent.click(await screen.findByText('confirm'));
+    await expect(answer).resolves.toBe('yes');
+    await waitFor(() => expect(screen.queryByText('confirm')).toBeNull());
+
+    let dismissed: Promise<unknown> | undefined;
+    act(() => {
+      dismissed = showSheet(() => <p>sheet body</p>);
+    });
+    await screen.findByText('sheet body');
+    fireEvent.click(await findMask());
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('ignores an outside tap when told to', async () => {
+    render(<NavigatorHost pages={pages} initialRoute="/" history="memory" />);
+    await screen.findByText('bump /');
+    act(() => {
+      void showDialog(() => <p>stays</p>, { outsideTap: 'ignore', backKey: 'refuse' });
+    });
+    await screen.findByText('stays');
+    fireEvent.click(await findMask());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.top?.kind).toBe('dialog');
+  });
+});
+
+describe('toasts', () => {
+  it('stack: a new one leaves the one showing, and each goes after its own time', () => {
+    vi.useFakeTimers();
+    try {
+      render(<ToastHost />);
+      act(() => showToast('first', { padding: '7px 10px' }));
+      act(() => vi.advanceTimersByTime(1000));
+      act(() => showToast('second', { duration: 3000 }));
+      expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['first', 'second']);
+      expect(screen.getByText('first').style.padding).toBe('7px 10px');
+      act(() => vi.advanceTimersByTime(1300));
+      expect(screen.getAllByRole('status').map((t) => t.textContent)).toEqual(['second']);
+      act(() => vi.advanceTimersByTime(1650));
+      expect(screen.getByText('second').hasAttribute('data-leaving')).toBe(false);
+      act(() => vi.advanceTimersByTime(100));
+      expect(screen.getByText('second').hasAttribute('data-leaving')).toBe(true);
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByRole('status')).toBeNull();
+      expect(toasts.items).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('loading indicator', () => {
+  it('is not dismissed by a tap and keeps taps from reaching what is beneath', async () => {
+    const beneath = vi.fn();
+    render(
+      <div onClick={beneath}>
+        <LoadingHost />
+      </div>,
+    );
+    act(() => showLoading());
+    const indicator = screen.getByRole('progressbar');
+    fireEvent.click(indicator);
+    expect(screen.getByRole('progressbar')).toBe(indicator);
+    expect(beneath).not.toHaveBeenCalled();
+    act(() => dismissLoading());
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+    expect(loading.visible).toBe(false);
+  });
+});

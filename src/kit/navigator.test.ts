@@ -1,0 +1,266 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './controller';
+import { MemoryHistory } from './history';
+import { nav, type PageComponent, type PageDef, type RouteInfo } from './navigator';
+import { registry } from './registry';
+import { type RouteAware, RouteObserver } from './route_observer';
+
+const Blank: PageComponent = () => null;
+const def = (name: string, extra: Partial<PageDef> = {}): PageDef => ({
+  name,
+  load: async () => Blank,
+  ...extra,
+});
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+class PageLogic extends Controller {
+  args: unknown;
+  closed = false;
+  override onInit() {
+    this.args = nav.arguments;
+  }
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+/** What the page host does when a route's page is drawn. */
+const build = (route: RouteInfo | undefined) => nav.buildPage(route!, () => registry.put(new PageLogic()));
+
+let history: MemoryHistory;
+let observer: RouteObserver;
+let signedIn = true;
+const guard = { priority: 1, redirect: () => (signedIn ? null : '/login') };
+const loadWallet = vi.fn(async () => Blank);
+
+async function start(initial = '/') {
+  history = new MemoryHistory();
+  observer = new RouteObserver();
+  await nav.start({
+    pages: [
+      def('/'),
+      def('/a'),
+      def('/b'),
+      def('/login'),
+      { name: '/wallet', load: loadWallet, middlewares: [guard] },
+      { name: '/later' },
+    ],
+    initialRoute: initial,
+    observers: [observer],
+    history,
+  });
+}
+
+beforeEach(async () => {
+  signedIn = true;
+  loadWallet.mockClear();
+  await start();
+});
+afterEach(() => {
+  nav.reset();
+  registry.reset();
+});
+
+describe('opening and closing', () => {
+  it('hands the argument map to the page and the result back to the opener', async () => {
+    const result = nav.toNamed<string>('/a', { taskId: 7 });
+    await flush();
+    expect(nav.currentPage?.name).toBe('/a');
+    const logic = build(nav.currentPage);
+    expect(logic.args).toEqual({ taskId: 7 });
+    expect(history.depth).toBe(1);
+
+    await nav.back('typed link');
+    await expect(result).resolves.toBe('typed link');
+    expect(logic.closed).toBe(true);
+    expect(registry.find(PageLogic)).toBeUndefined();
+    expect(nav.layers.map((l) => l.kind === 'page' && l.name)).toEqual(['/']);
+    expect(history.depth).toBe(0);
+  });
+
+  it('keeps pages beneath and their instances while another page is on top', async () => {
+    void nav.toNamed('/a');
+    await flush();
+    const under = build(nav.currentPage);
+    void nav.toNamed('/b');
+    await flush();
+    expect(nav.layers).toHaveLength(3);
+    expect(under.closed).toBe(false);
+    expect(registry.find(PageLogic)).toBe(under);
+  });
+
+  it('removes the replaced route before the new page registers', async () => {
+    const first = nav.toNamed('/a', { n: 1 });
+    await flush();
+    const old = build(nav.currentPage);
+    void nav.offNamed('/a', { n: 2 });
+    await flush();
+    expect(old.closed).toBe(true);
+    await expect(first).resolves.toBeUndefined();
+    const fresh = build(nav.currentPage);
+    expect(fresh).not.toBe(old);
+    expect(fresh.args).toEqual({ n: 2 });
+    expect(nav.layers).toHaveLength(2);
+    expect(history.depth).toBe(1);
+  });
+
+  it('clears the whole stack for offAllNamed', async () => {
+    const a = nav.toNamed('/a');
+    await flush();
+    const logic = build(nav.currentPage);
+    const dialog = nav.openOverlay('dialog', () => null);
+    await flush();
+    void nav.offAllNamed('/b');
+    await flush();
+    await expect(a).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(logic.closed).toBe(true);
+    expect(nav.layers.map((l) => l.kind === 'page' && l.name)).toEqual(['/b']);
+    expect(history.index).toBe(0);
+    expect(nav.canPop).toBe(false);
+  });
+
+  it('does nothing for back on the first page', async () => {
+    await nav.back('x');
+    expect(nav.layers).toHaveLength(1);
+    expect(history.depth).toBe(0);
+  });
+
+  it.each([
+    ['an unknown name', '/nowhere'],
+    ['a page not built yet', '/later'],
+  ])('writes a line and opens nothing for %s', async (_case, name) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(nav.toNamed(name)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith(expect.stringContaining(name));
+    expect(nav.layers).toHaveLength(1);
+    log.mockRestore();
+  });
+
+  it('opens a page without a name in place of the current one', async () => {
+    void nav.toNamed('/a');
+    await flush();
+    void nav.off({ name: 'player', load: async () => Blank }, { text: 'hi' });
+    await flush();
+    expect(nav.currentPage?.name).toBe('player');
+    expect(nav.currentPage?.arguments).toEqual({ text: 'hi' });
+    expect(nav.layers).toHaveLength(2);
+  });
+});
+
+describe('middleware', () => {
+  it('sends a signed-out user elsewhere without building or loading the guarded page', async () => {
+    signedIn = false;
+    void nav.toNamed('/wallet', { from: 'home' });
+    await flush();
+    expect(nav.currentPage?.name).toBe('/login');
+    expect(nav.currentPage?.arguments).toBeUndefined();
+    expect(loadWallet).not.toHaveBeenCalled();
+  });
+
+  it.each(['toNamed', 'offNamed', 'offAllNamed'] as const)('guards %s too', async (op) => {
+    signedIn = false;
+    void nav[op]('/wallet');
+    await flush();
+    expect(nav.currentPage?.name).toBe('/login');
+  });
+
+  it('lets a signed-in user through', async () => {
+    void nav.toNamed('/wallet');
+    await flush();
+    expect(nav.currentPage?.name).toBe('/wallet');
+  });
+});
+
+describe('browser back button and overlays', () => {
+  it('closes the top page', async () => {
+    const opened = nav.toNamed('/a');
+    await flush();
+    history.userBack();
+    await flush();
+    await expect(opened).resolves.toBeUndefined();
+    expect(nav.layers).toHaveLength(1);
+  });
+
+  it('leaves a refusing dialog open and keeps its history entry; a closing one goes', async () => {
+    const refusing = nav.openOverlay('dialog', () => null, { backKey: 'refuse' });
+    await flush();
+    history.userBack();
+    await flush();
+    expect(nav.top?.kind).toBe('dialog');
+    expect(history.depth).toBe(1);
+
+    await nav.closeOverlay(nav.top!.id, 'ok');
+    await expect(refusing).resolves.toBe('ok');
+    expect(history.depth).toBe(0);
+
+    const closing = nav.openOverlay('sheet', () => null);
+    await flush();
+    history.userBack();
+    await flush();
+    await expect(closing).resolves.toBeUndefined();
+    expect(nav.layers).toHaveLength(1);
+    expect(nav.leaving).toHaveLength(2);
+  });
+
+  it('closes an overlay beneath a page without disturbing the page', async () => {
+    const sheet = nav.openOverlay('sheet', () => null);
+    await flush();
+    const sheetId = nav.top!.id;
+    void nav.toNamed('/a');
+    await flush();
+    await nav.closeOverlay(sheetId, 1);
+    await expect(sheet).resolves.toBe(1);
+    expect(nav.layers.map((l) => l.kind)).toEqual(['page', 'page']);
+    expect(history.depth).toBe(1);
+    history.userBack();
+    await flush();
+    expect(nav.layers).toHaveLength(1);
+  });
+});
+
+describe('route observer', () => {
+  const spy = (): RouteAware & { log: string[] } => {
+    const log: string[] = [];
+    return {
+      log,
+      onShown: () => log.push('shown'),
+      onCovered: () => log.push('covered'),
+      onUncovered: () => log.push('uncovered'),
+    };
+  };
+
+  it('tells a page shown, covered and uncovered, and nothing for dialogs and sheets', async () => {
+    const aware = spy();
+    observer.subscribe(aware, nav.currentPage!.id);
+    observer.subscribe(aware, nav.currentPage!.id);
+    expect(aware.log).toEqual(['shown']);
+
+    void nav.openOverlay('dialog', () => null);
+    await flush();
+    await nav.back();
+    void nav.openOverlay('sheet', () => null);
+    await flush();
+    history.userBack();
+    await flush();
+    expect(aware.log).toEqual(['shown']);
+
+    void nav.toNamed('/a');
+    await flush();
+    const top = spy();
+    observer.subscribe(top, nav.currentPage!.id);
+    history.userBack();
+    await flush();
+    expect(aware.log).toEqual(['shown', 'covered', 'uncovered']);
+    expect(top.log).toEqual(['shown']);
+  });
+
+  it('stops telling a subscriber that unsubscribed', async () => {
+    const aware = spy();
+    observer.subscribe(aware, nav.currentPage!.id);
+    observer.unsubscribe(aware);
+    void nav.toNamed('/a');
+    await flush();
+    expect(aware.log).toEqual(['shown']);
+  });
+});

@@ -1,0 +1,77 @@
+import CenterPopup from 'antd-mobile/es/components/center-popup';
+import Popup from 'antd-mobile/es/components/popup';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useState } from 'react';
+import { type BackKeyPolicy, nav, type OutsideTapPolicy, type OverlayLayer } from './navigator';
+
+export interface OverlayOptions {
+  /** 'refuse': the back button leaves it open; it closes only through its own controls. */
+  backKey?: BackKeyPolicy;
+  /** 'ignore': a tap outside the content does nothing. */
+  outsideTap?: OutsideTapPolicy;
+}
+
+/** The close function handed to a dialog's or sheet's content. */
+export type CloseOverlay<T> = (result?: T) => void;
+
+/** Opens a centred dialog; settles with the result it closes with (undefined when dismissed). */
+export function showDialog<T = unknown>(
+  content: (close: CloseOverlay<T>) => ReactNode,
+  options?: OverlayOptions,
+): Promise<T | undefined> {
+  return nav.openOverlay<T>('dialog', content, options);
+}
+
+/** Opens a bottom sheet; settles with the result it closes with (undefined when dismissed). */
+export function showSheet<T = unknown>(
+  content: (close: CloseOverlay<T>) => ReactNode,
+  options?: OverlayOptions,
+): Promise<T | undefined> {
+  return nav.openOverlay<T>('sheet', content, options);
+}
+
+/** One dialog or sheet in the navigator's stack; springs in on mount and out when closed. */
+export function OverlayView({
+  layer,
+  leaving,
+  zIndex,
+  covered,
+}: {
+  layer: OverlayLayer;
+  leaving: boolean;
+  zIndex: number;
+  covered: boolean;
+}) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => setShown(true), []);
+  useEffect(() => {
+    if (!leaving) return;
+    const timer = setTimeout(() => nav.gone(layer.id), 600);
+    return () => clearTimeout(timer);
+  }, [leaving, layer.id]);
+  const close = useCallback((result?: unknown) => void nav.closeOverlay(layer.id, result), [layer.id]);
+  const visible = shown && !leaving;
+  const common = {
+    visible,
+    getContainer: null,
+    destroyOnClose: true,
+    onMaskClick: layer.outsideTap === 'close' ? () => close(undefined) : undefined,
+    afterClose: () => nav.gone(layer.id),
+  };
+  return (
+    <div
+      className="kit-overlay"
+      data-overlay={layer.kind}
+      data-covered={covered ? '' : undefined}
+      style={{ zIndex }}
+    >
+      {layer.kind === 'sheet' ? (
+        <Popup {...common} position="bottom">
+          {layer.content(close)}
+        </Popup>
+      ) : (
+        <CenterPopup {...common}>{layer.content(close)}</CenterPopup>
+      )}
+    </div>
+  );
+}

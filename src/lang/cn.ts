@@ -1,0 +1,1 @@
+export const cnTranslation: ReadonlyMap<string, string> = new Map();
