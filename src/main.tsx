@@ -11,6 +11,7 @@ import { registerTranslations } from './kit/translations';
 import { UnfocusArea } from './kit/unfocus';
 import { Translation } from './lang/translation';
 import { usePlatform as installPlatform, platform } from './platform';
+import { WebDouyinSdk } from './platform/douyin/web';
 import { WebStore } from './platform/store/web';
 import { AppPages } from './routes/app_pages';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
@@ -25,7 +26,7 @@ export interface StartOptions {
 /** Start-up. Only the store's opening is waited for. */
 export async function main(options: StartOptions = {}): Promise<void> {
   // 1. The platform binding.
-  installPlatform({ store: new WebStore() });
+  installPlatform({ store: new WebStore(), douyin: new WebDouyinSdk() });
   await options.beforeStart?.();
   // 2. The key-value store.
   await platform.store.open();
