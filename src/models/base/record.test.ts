@@ -1,0 +1,313 @@
+import { describe, expect, it } from 'vitest';
+import { DecodeError, LosslessNumber, needsExactRoad, parseAnswer } from './index';
+import { any, int, list, map, num, object, optional, record, str } from './record';
+
+class Tag extends record({
+  /** tag id */
+  id: int,
+  /** label */
+  label: optional(str),
+}) {}
+
+class Sample extends record({
+  /** an integer */
+  id: int,
+  /** a double */
+  ratio: num,
+  /** a text */
+  name: str,
+  /** a nullable text */
+  note: optional(str),
+  /** a nullable integer */
+  count: optional(int),
+  /** untyped */
+  extra: any,
+  /** a nested record */
+  tag: Tag,
+  /** an optional nested record */
+  other: optional(Tag),
+  /** a list of records */
+  tags: list(Tag),
+  /** an untyped list */
+  bits: list(any),
+  /** a list of integers */
+  ids: list(int),
+  /** a map of integers */
+  scores: map(int),
+  /** plain objects */
+  rows: list(object),
+}) {}
+
+const base = () => ({
+  id: 7,
+  ratio: 2.5,
+  name: 'n',
+  note: 'x',
+  count: 3,
+  extra: { a: [1, 'b'] },
+  tag: { id: 1, label: 'l' },
+  other: { id: 2 },
+  tags: [{ id: 3 }, { id: 4, label: null }],
+  bits: [1, null, 'z', { q: 1 }],
+  ids: [1, 2],
+  scores: { a: 1, b: 2 },
+  rows: [{ k: 1 }],
+});
+
+const decodeText = (text: string) => Sample.fromJson(parseAnswer(text));
+
+function errorOf(fn: () => unknown): DecodeError {
+  try {
+    fn();
+  } catch (error) {
+    if (error instanceof DecodeError) return error;
+    throw error;
+  }
+  throw new Error('decoded, but should have failed');
+}
+
+describe('integer keys read from answer text', () => {
+  it.each([
+    ['5', 5],
+    ['-12', -12],
+    ['0', 0],
+    ['9007199254740991', 9007199254740991],
+  ])('%s decodes as %d', (text, value) => {
+    expect(decodeText(JSON.stringify(base()).replace('"id":7', `"id":${text}`)).id).toBe(value);
+  });
+
+  it.each([
+    ['5.0', 'expected an integer, got 5.0'],
+    ['5e0', 'expected an integer, got 5e0'],
+    ['5E0', 'expected an integer, got 5E0'],
+    ['5.5', 'expected an integer, got 5.5'],
+    ['"5"', 'expected an integer, got text "5"'],
+    ['true', 'expected an integer, got true'],
+    ['9007199254740993', 'integer 9007199254740993 is beyond 2^53 and cannot be held exactly'],
+    ['12345678901234567890', 'integer 12345678901234567890 is beyond 2^53 and cannot be held exactly'],
+  ])('%s fails', (text, reason) => {
+    const error = errorOf(() => decodeText(JSON.stringify(base()).replace('"id":7', `"id":${text}`)));
+    expect(error.path).toBe('id');
+    expect(error.reason).toBe(reason);
+    expect(error.message).toBe(`id: ${reason}`);
+    expect(error).toBeInstanceOf(TypeError);
+  });
+
+  it('checks integers deep in the answer and inside lists', () => {
+    const text = JSON.stringify(base()).replace('"ids":[1,2]', '"ids":[1,2.0]');
+    expect(errorOf(() => decodeText(text)).path).toBe('ids[1]');
+    const deep = JSON.stringify(base()).replace('{"id":4,', '{"id":4e0,');
+    expect(errorOf(() => decodeText(deep)).path).toBe('tags[1].id');
+  });
+
+  it('a number key takes every JSON number, also through the exact road', () => {
+    for (const text of ['3', '3.0', '3e2', '-0.25', '12345678901234567890']) {
+      const decoded = decodeText(JSON.stringify(base()).replace('"ratio":2.5', `"ratio":${text}`));
+      expect(decoded.ratio).toBe(Number(text));
+    }
+  });
+
+  it('untyped values come back as plain numbers from the exact road', () => {
+    const text = JSON.stringify(base()).replace('"extra":{"a":[1,"b"]}', '"extra":{"a":[1.0,"b",2e1]}');
+    expect(decodeText(text).extra).toEqual({ a: [1, 'b', 20] });
+    expect(decodeText(text.replace('"bits":[1,', '"bits":[1.0,')).bits[0]).toBe(1);
+  });
+});
+
+describe('parseAnswer', () => {
+  it.each([
+    ['{"a":5,"b":"5.0 and 5e0 and 12345678901234567890"}', false],
+    ['{"a":"say \\"5.0\\"","b":[1,2,true,false,null]}', false],
+    ['{"a":"\\\\","b":5.0}', true],
+    ['{"a":5.0}', true],
+    ['{"a":[1e3]}', true],
+    ['{"a":1234567890123456}', true],
+    ['{"a":123456789012345}', false],
+  ])('%s takes the exact road: %s', (text, exact) => {
+    expect(needsExactRoad(text)).toBe(exact);
+  });
+
+  it('keeps tell-tale numbers as their text and the others as numbers', () => {
+    const value = parseAnswer('{"a":5.0,"b":5,"c":2.5,"d":12345678901234567890}') as Record<string, unknown>;
+    expect(value.a).toBeInstanceOf(LosslessNumber);
+    expect(String(value.a)).toBe('5.0');
+    expect(value.b).toBe(5);
+    expect(value.c).toBe(2.5);
+    expect(String(value.d)).toBe('12345678901234567890');
+  });
+
+  it('reads repeated keys as JSON.parse does and keeps "__proto__" an ordinary key', () => {
+    const value = parseAnswer('{"a":1,"a":2.0,"__proto__":{"x":1}}') as Record<string, unknown>;
+    expect(String(value.a)).toBe('2.0');
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+  });
+
+  it.each(['', '{', '{"a":}', 'nope', '{"a":1.0,}'])('%j is not JSON', (text) => {
+    expect(() => parseAnswer(text)).toThrow(DecodeError);
+  });
+});
+
+describe('keys', () => {
+  it.each([
+    [
+      'a required key missing',
+      (j: Record<string, unknown>) => delete j.name,
+      'name',
+      'required key is missing',
+    ],
+    ['a required key null', (j: Record<string, unknown>) => (j.name = null), 'name', 'required key is null'],
+    [
+      'a number for a text',
+      (j: Record<string, unknown>) => (j.name = 12.5),
+      'name',
+      'expected a text, got 12.5',
+    ],
+    [
+      'a text for a number',
+      (j: Record<string, unknown>) => (j.ratio = '2'),
+      'ratio',
+      'expected a number, got text "2"',
+    ],
+    [
+      'a list for a record',
+      (j: Record<string, unknown>) => (j.tag = []),
+      'tag',
+      'expected an object, got a list',
+    ],
+    [
+      'a record for a list',
+      (j: Record<string, unknown>) => (j.tags = {}),
+      'tags',
+      'expected a list, got an object',
+    ],
+    [
+      'a number in a list of records',
+      (j: Record<string, unknown>) => (j.tags = [{ id: 1 }, 2]),
+      'tags[1]',
+      'expected an object, got 2',
+    ],
+    [
+      'null in a list of records',
+      (j: Record<string, unknown>) => (j.tags = [null]),
+      'tags[0]',
+      'expected an object, got null',
+    ],
+    [
+      'a text in a list of integers',
+      (j: Record<string, unknown>) => (j.ids = ['1']),
+      'ids[0]',
+      'expected an integer, got text "1"',
+    ],
+    [
+      'a missing key in a nested record',
+      (j: Record<string, unknown>) => (j.other = {}),
+      'other.id',
+      'required key is missing',
+    ],
+    [
+      'a wrong map value',
+      (j: Record<string, unknown>) => (j.scores = { a: 1, b: 1.5 }),
+      'scores.b',
+      'expected an integer, got 1.5',
+    ],
+    [
+      'a text where plain objects are listed',
+      (j: Record<string, unknown>) => (j.rows = ['r']),
+      'rows[0]',
+      'expected an object, got text "r"',
+    ],
+    [
+      'an optional key of another type',
+      (j: Record<string, unknown>) => (j.note = 5),
+      'note',
+      'expected a text, got 5',
+    ],
+  ])('%s fails the whole record', (_name, change, path, reason) => {
+    const json: Record<string, unknown> = base();
+    change(json);
+    const error = errorOf(() => Sample.fromJson(json));
+    expect([error.path, error.reason]).toEqual([path, reason]);
+  });
+
+  it('a record from something that is not an object fails at the top', () => {
+    for (const value of [null, 5, 'x', [], undefined]) {
+      expect(errorOf(() => Sample.fromJson(value)).path).toBe('');
+    }
+  });
+
+  it('optional keys missing or null read as absent; untyped keys missing read as null', () => {
+    const json: Record<string, unknown> = base();
+    delete json.note;
+    json.count = null;
+    delete json.other;
+    delete json.extra;
+    const decoded = Sample.fromJson(json);
+    expect([decoded.note, decoded.count, decoded.other, decoded.extra]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      null,
+    ]);
+    expect(decoded.toJson()).toMatchObject({ note: null, count: null, other: null, extra: null });
+  });
+
+  it('untyped keys keep whatever came; unknown keys are ignored', () => {
+    const decoded = Sample.fromJson({ ...base(), extra: 'text', unknown: 1 });
+    expect(decoded.extra).toBe('text');
+    expect('unknown' in decoded).toBe(false);
+    expect(Sample.fromJson({ ...base(), extra: [1, { b: null }] }).extra).toEqual([1, { b: null }]);
+  });
+
+  it('gives instances of the declared classes, nested ones included', () => {
+    const decoded = Sample.fromJson(base());
+    expect(decoded).toBeInstanceOf(Sample);
+    expect(decoded.tag).toBeInstanceOf(Tag);
+    expect(decoded.tags[1]).toBeInstanceOf(Tag);
+    expect(decoded.tags[1]?.label).toBeUndefined();
+  });
+});
+
+describe('toJson', () => {
+  it('writes every key in declaration order, absent as null, nested records as plain objects', () => {
+    const json = Sample.fromJson({ ...base(), note: null, other: null }).toJson();
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'ratio',
+      'name',
+      'note',
+      'count',
+      'extra',
+      'tag',
+      'other',
+      'tags',
+      'bits',
+      'ids',
+      'scores',
+      'rows',
+    ]);
+    expect(json.note).toBeNull();
+    expect(json.tags).toEqual([
+      { id: 3, label: null },
+      { id: 4, label: null },
+    ]);
+    expect(JSON.stringify(Sample.fromJson(base()))).toBe(
+      JSON.stringify(json)
+        .replace('"note":null', '"note":"x"')
+        .replace('"other":null', '"other":{"id":2,"label":null}'),
+    );
+  });
+
+  it('decoding what toJson wrote gives an equal record, also through JSON text', () => {
+    const decoded = Sample.fromJson(base());
+    expect(Sample.fromJson(decoded.toJson())).toStrictEqual(decoded);
+    expect(Sample.decode(JSON.stringify(decoded))).toStrictEqual(decoded);
+    const sparse = Sample.fromJson({ ...base(), note: null, count: null, other: null, extra: null });
+    expect(Sample.fromJson(sparse.toJson())).toStrictEqual(sparse);
+  });
+
+  it('records made in code leave optional fields absent', () => {
+    const tag = new Tag({ id: 1 });
+    expect(tag.toJson()).toEqual({ id: 1, label: null });
+    expect(Tag.fromJson(tag.toJson())).toStrictEqual(tag);
+  });
+});
