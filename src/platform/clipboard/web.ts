@@ -9,7 +9,9 @@ export class WebClipboard implements ClipboardPort {
   private lastWritten: string | undefined;
 
   constructor(
-    private readonly clipboard: Pick<Clipboard, 'readText' | 'writeText'> | undefined = navigator.clipboard,
+    /** null where the page has no async clipboard. */
+    private readonly clipboard: Pick<Clipboard, 'readText' | 'writeText'> | null = navigator.clipboard ??
+      null,
     private readonly doc: Document = document,
   ) {}
 
