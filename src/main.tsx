@@ -3,17 +3,22 @@ import './kit/kit.css';
 import './main.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { settings } from './config/settings';
+import { HttpApi } from './http/http_api';
 import { configLoading, LoadingHost } from './kit/loading';
 import { NavigatorHost } from './kit/navigator_view';
+import { registry } from './kit/registry';
 import { ScaleHost } from './kit/scale';
 import { ToastHost } from './kit/toast';
 import { registerTranslations } from './kit/translations';
 import { UnfocusArea } from './kit/unfocus';
 import { Translation } from './lang/translation';
-import { usePlatform as installPlatform, platform } from './platform';
-import { WebDouyinSdk } from './platform/douyin/web';
-import { WebStore } from './platform/store/web';
+import { AppLogic } from './logic';
+import { usePlatform as installPlatform, type Platform, platform, webPlatform } from './platform';
+import { FakeDouyinSdk } from './platform/douyin/fake';
+import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
+import { AppState } from './state';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
 
 export interface StartOptions {
@@ -21,17 +26,38 @@ export interface StartOptions {
   beforeStart?: () => Promise<void>;
   /** Creates and registers the app-wide controller; its init restores the cached records. */
   registerApp?: () => void;
+  /** The ports to install; by default the browser's (with the demo's SDK fakes on the fake service). */
+  platform?: Platform;
+}
+
+/**
+ * On the built-in fake service a browser has no WeChat or Douyin app to sign in or bind
+ * with: the demo answers with the scripted fakes, which the fake service accepts.
+ */
+function demoPlatform(): Platform {
+  return {
+    ...webPlatform(),
+    wechat: new FakeWeChat(),
+    douyin: new FakeDouyinSdk({ installed: true, autoAuthCode: 'dy-demo-code' }),
+  };
+}
+
+/** Registers `AppLogic` outside any route and lets a "4002" answer sign the user out. */
+export function registerAppLogic(): AppLogic {
+  const logic = registry.put(new AppLogic(new AppState()));
+  HttpApi.setSignOutHandler(() => logic.logout());
+  return logic;
 }
 
 /** Start-up. Only the store's opening is waited for. */
 export async function main(options: StartOptions = {}): Promise<void> {
   // 1. The platform binding.
-  installPlatform({ store: new WebStore(), douyin: new WebDouyinSdk() });
+  installPlatform(options.platform ?? (settings.fakeService ? demoPlatform() : webPlatform()));
   await options.beforeStart?.();
   // 2. The key-value store.
   await platform.store.open();
   // 3. AppLogic with a new AppState, registered outside any route.
-  options.registerApp?.();
+  (options.registerApp ?? registerAppLogic)();
   // 4. The root view.
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
@@ -66,4 +92,10 @@ export function MyApp() {
   );
 }
 
-if (import.meta.env.MODE !== 'test') void main();
+if (import.meta.env.MODE !== 'test') {
+  void main({
+    beforeStart: settings.fakeService
+      ? () => import('../fake-service/browser').then((fake) => fake.startFakeService())
+      : undefined,
+  });
+}

@@ -4,7 +4,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { HttpException } from '../exceptions/http_exception';
-import { type Platform, usePlatform } from '../platform';
+import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { WebDouyinSdk } from '../platform/douyin/web';
 import { FakeStore } from '../platform/store/fake';
@@ -18,7 +18,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   sdk = new FakeDouyinSdk();
-  usePlatform({ store: new FakeStore({ token: 'service-token' }), douyin: sdk } as Platform);
+  usePlatform(fakePlatform({ store: new FakeStore({ token: 'service-token' }), douyin: sdk }));
 });
 afterEach(() => server.resetHandlers());
 
@@ -76,7 +76,7 @@ describe('Douyin SDK', () => {
     ['missing', new FakeDouyinSdk({ installed: false }), false, false],
     ['a browser', new WebDouyinSdk(), false, false],
   ])('%s', async (_name, port, installed, supportsAuth) => {
-    usePlatform({ store: new FakeStore(), douyin: port } as Platform);
+    usePlatform(fakePlatform({ store: new FakeStore(), douyin: port }));
     expect(await Douyin.instance.isInstalled()).toBe(installed);
     expect(await Douyin.instance.isSupportAuth()).toBe(supportsAuth);
     if (!installed) await expect(Douyin.instance.auth()).rejects.toThrow();

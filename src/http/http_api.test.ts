@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings } from '../config/settings';
 import { GlobalException } from '../exceptions/global_exception';
 import { ViewStateErrorType } from '../exceptions/view_state_error_type';
-import { type Platform, usePlatform } from '../platform';
+import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { FakeStore } from '../platform/store/fake';
 import { System } from '../services/system';
@@ -22,7 +22,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   store = new FakeStore();
-  usePlatform({ store, douyin: new FakeDouyinSdk() } as Platform);
+  usePlatform(fakePlatform({ store, douyin: new FakeDouyinSdk() }));
   signOut.mockReset();
   HttpApi.setSignOutHandler(signOut);
   vi.spyOn(settings, 'logRequests', 'get').mockReturnValue(false);

@@ -3,7 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
-import { type Platform, usePlatform } from '../platform';
+import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { FakeStore } from '../platform/store/fake';
 import { System } from '../services/system';
@@ -27,7 +27,7 @@ afterAll(() => server.close());
 beforeEach(() => {
   logged = [];
   logging = true;
-  usePlatform({ store: new FakeStore({ token: TOKEN }), douyin: new FakeDouyinSdk() } as Platform);
+  usePlatform(fakePlatform({ store: new FakeStore({ token: TOKEN }), douyin: new FakeDouyinSdk() }));
   HttpApi.setSignOutHandler(undefined);
   vi.spyOn(settings, 'logRequests', 'get').mockImplementation(() => logging);
   for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
 import { HttpApi } from '../http/http_api';
-import { type Platform, usePlatform } from '../platform';
+import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { FakeStore } from '../platform/store/fake';
 import { type Answer, System } from './system';
@@ -15,7 +15,7 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => server.close());
 beforeEach(() => {
   seen.length = 0;
-  usePlatform({ store: new FakeStore({ token: 't' }), douyin: new FakeDouyinSdk() } as Platform);
+  usePlatform(fakePlatform({ store: new FakeStore({ token: 't' }), douyin: new FakeDouyinSdk() }));
   HttpApi.setSignOutHandler(undefined);
   vi.spyOn(settings, 'logRequests', 'get').mockReturnValue(false);
   server.use(

@@ -1,0 +1,141 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from './kit/registry';
+import { AppLogic, StoreKeys } from './logic';
+import { Level, TikTokAccount, UserInfo } from './models/user_account_settings';
+import { type FakePlatform, fakePlatform, usePlatform as installPorts } from './platform';
+import { PushPlatformError } from './platform/push/port';
+import { FakeStore } from './platform/store/fake';
+import { AppState } from './state';
+
+const user = {
+  id: 7,
+  name: '张三丰',
+  phone: null,
+  headimg: null,
+  status: 1,
+  open_id: 'o1',
+  union_id: 'u1',
+  cancel: 0,
+  sub_num: 0,
+  money: '12.50',
+  integral: '30',
+  gold: '100.00',
+  invite_code: 'AB12',
+  is_sign: 0,
+  is_signlog: 1,
+  level_id: 1,
+  realname: '',
+  alipay: '',
+  mobile: null,
+  total_money: 3.5,
+  contribution_num: 0,
+  estimate_commission: 0,
+};
+const level = {
+  code: 1001,
+  message: 'ok',
+  data: { data: [{ id: 1, title: '青铜', number: 0, rebate: '0.1', earnings: '0' }] },
+};
+const accounts = { code: 1001, message: 'ok', data: [] };
+
+let ports: FakePlatform;
+
+function start(seed: Record<string, string>): AppLogic {
+  ports = fakePlatform({ store: new FakeStore(seed) }) as FakePlatform;
+  installPorts(ports);
+  registry.reset();
+  return registry.put(new AppLogic(new AppState()));
+}
+
+describe('AppLogic restore and sign-out', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('a fresh store gives no user, no settings, empty lists and writes nothing', () => {
+    const logic = start({});
+    expect(logic.state.user).toBeUndefined();
+    expect(logic.state.setting).toBeUndefined();
+    expect(logic.state.accounts).toEqual([]);
+    expect(logic.state.levels).toEqual([]);
+    expect((ports.store as FakeStore).writes).toEqual([]);
+  });
+
+  it('restores the cached records and writes them back re-encoded', () => {
+    const logic = start({
+      [StoreKeys.userCache]: JSON.stringify(user),
+      [StoreKeys.level]: JSON.stringify(level),
+    });
+    expect(logic.state.user?.name).toBe('张三丰');
+    expect(logic.state.levels.map((l) => l.title)).toEqual(['青铜']);
+    const store = ports.store as FakeStore;
+    expect(UserInfo.decode(store.getString(StoreKeys.userCache)!)).toEqual(logic.state.user);
+    expect(store.writes.map((w) => w.key)).toEqual([StoreKeys.userCache, StoreKeys.level]);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['not an object', '[1,2]'],
+    ['another shape', JSON.stringify({ ...user, id: '7' })],
+  ])('drops a cached user that is %s and goes on', (_why, text) => {
+    const logic = start({ [StoreKeys.userCache]: text, [StoreKeys.level]: JSON.stringify(level) });
+    expect(logic.state.user).toBeUndefined();
+    expect(ports.store.containsKey(StoreKeys.userCache)).toBe(false);
+    expect(logic.state.levels).toHaveLength(1);
+  });
+
+  it('logout removes the user keys, keeps settings and levels', async () => {
+    const logic = start({
+      [StoreKeys.userCache]: JSON.stringify(user),
+      [StoreKeys.level]: JSON.stringify(level),
+      [StoreKeys.account]: JSON.stringify(accounts),
+      [StoreKeys.token]: 't',
+      [StoreKeys.privacy]: '1',
+    });
+    const before = logic.revision;
+    await logic.logout();
+    expect(logic.state.user).toBeUndefined();
+    expect(logic.state.accounts).toEqual([]);
+    expect(logic.state.levels).toHaveLength(1);
+    expect(ports.store.keys().sort()).toEqual([StoreKeys.level]);
+    expect(logic.revision).toBeGreaterThan(before);
+  });
+
+  it('a second registration keeps the start-up instance and its state', async () => {
+    const first = start({ [StoreKeys.userCache]: JSON.stringify(user) });
+    await first.updateBindTikTok(TikTokAccount.fromJson(accounts));
+    const again = registry.put(new AppLogic(new AppState()));
+    expect(again).toBe(first);
+    expect(again.state.user?.id).toBe(7);
+  });
+
+  it('updateLevel keeps the payload list and stores the whole answer', async () => {
+    const logic = start({});
+    await logic.updateLevel(Level.fromJson(level));
+    expect(JSON.parse(ports.store.getString(StoreKeys.level)!)).toEqual(level);
+  });
+});
+
+describe('AppLogic.initJPush', () => {
+  it('does nothing beyond its console line without consent', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = start({});
+    await logic.initJPush();
+    expect(log).toHaveBeenCalledWith('---->极光初始化状态');
+    expect(ports.push.setups).toEqual([]);
+    expect(ports.push.handlerRegistrations).toBe(0);
+  });
+
+  it('sets up the SDK and logs a platform error while registering handlers', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = start({ [StoreKeys.privacy]: '1' });
+    ports.push.addHandlerError = new PushPlatformError('refused');
+    await logic.initJPush();
+    expect(log).toHaveBeenCalledWith('---->极光初始化状态1');
+    expect(log).toHaveBeenCalledWith('极光初始化异常');
+    expect(ports.push.setups).toEqual([
+      { appKey: expect.any(String), channel: 'theChannel', production: false, debug: true },
+    ]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { DeviceFile } from '../files';
+
+/** One camera as the device lists it. The name is the device's own ("0", "1", ...). */
+export interface CameraDescription {
+  name: string;
+  lens: 'front' | 'back' | 'external';
+}
+
+export type CameraResolution = 'high' | 'max';
+
+/** An open camera: a live picture to show and a shutter. */
+export interface CameraController {
+  readonly camera: CameraDescription;
+  /** Shows the live picture in a video element (muted, inline, playing). */
+  attachPreview(video: HTMLVideoElement): void;
+  /** Takes a JPEG picture. */
+  takePicture(): Promise<DeviceFile>;
+  /** Releases the camera; the controller is useless afterwards. */
+  dispose(): void;
+}
+
+/** The device's cameras. */
+export interface CameraPort {
+  /** The cameras in the device's order; empty when there are none or they cannot be listed. */
+  availableCameras(): Promise<CameraDescription[]>;
+  /** Opens a camera; rejects when it cannot (no permission, busy, gone). */
+  open(camera: CameraDescription, options?: { resolution?: CameraResolution }): Promise<CameraController>;
+}
