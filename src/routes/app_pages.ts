@@ -1,11 +1,116 @@
-import type { PageDef } from '../kit/navigator';
+import type { PageComponent, PageDef } from '../kit/navigator';
+import { AuthMiddleware } from './middlewares/auth_middleware';
 
-const placeholder = () => import('./placeholder_page');
+type Loader = () => Promise<PageComponent | { default: PageComponent }>;
 
-/** The route table: every route the app can open by name. */
-export const AppPages: { pages: PageDef[] } = {
-  pages: [
-    { name: '/', load: placeholder },
-    { name: '/splash', load: placeholder },
-  ],
+/**
+ * Every route of the app, in table order: the name, the page it shows and whether it needs a
+ * signed-in user. A page that is not built yet has no loader: the route is listed but opening
+ * it writes a console line and does nothing.
+ */
+export const routeTable: ReadonlyArray<readonly [name: string, page: string, guarded: boolean]> = [
+  ['/', 'MainPage', false],
+  ['/message_list', 'MessageListPage', false],
+  ['/task', 'TaskPage', false],
+  ['/taskHallPage', 'TaskHallPage', false],
+  ['/splash', 'SplashPage', false],
+  ['/invite', 'InvitePage', true],
+  ['/rareBookPage', 'RareBookPage', false],
+  ['/raisingFansPage', 'RaisingFansPage', true],
+  ['/raisingVideoPage', 'RaisingVideoPage', false],
+  ['/raisingDetailPage', 'RaisingDetailPage', true],
+  ['/raisingDrainagePage', 'RaisingDrainagePage', true],
+  ['/drainageCoursePage', 'DrainageCoursePage', false],
+  ['/taskLinkPage', 'TaskLinkPage', false],
+  ['/drainageDetailPage', 'DrainageDetailPage', true],
+  ['/roseFansDetails', 'RoseFansDetailsPage', true],
+  ['/contributeDetails', 'ContributeDetailsPage', true],
+  ['/bringTrafficDetails', 'BringTrafficDetailsPage', true],
+  ['/eachOtherFans', 'EachOtherFansPage', true],
+  ['/gameRules', 'GameRulesPage', false],
+  ['/contribution', 'ContributionPage', true],
+  ['/contributionDemand', 'ContributionDemandPage', false],
+  ['/contributionDetail', 'ContributionDetailPage', true],
+  ['/secret', 'SecretPage', false],
+  ['/wxLogin', 'WXLoginPage', false],
+  ['/web', 'WebPage', false],
+  ['/myContribution', 'MyContributionPage', false],
+  ['/team', 'TeamPage', true],
+  ['/wallet', 'WalletPage', true],
+  ['/cash', 'CashPage', true],
+  ['/withdrawal', 'WithdrawalPage', true],
+  ['/collectionAccount', 'CollectionAccountPage', false],
+  ['/goldDetail', 'GoldDetailPage', false],
+  ['/goldExchange', 'GoldExchangePage', false],
+  ['/integral', 'IntegralPage', false],
+  ['/integralExchange', 'IntegralExchangePage', true],
+  ['/integralParadise', 'IntegralParadisePage', true],
+  ['/recharge', 'RechargePage', false],
+  ['/trillNumber', 'TrillNumberPage', true],
+  ['/about', 'AboutPage', false],
+  ['/helpCenter', 'HelpCenterPage', false],
+  ['/complaint', 'ComplaintPage', false],
+  ['/recommend', 'RecommendPage', false],
+  ['/partner', 'PartnerPage', false],
+  ['/setting', 'SettingPage', false],
+  ['/authoritySetting', 'AuthoritySettingPage', false],
+  ['/pushSetting', 'PushSettingPage', false],
+  ['/accountDiagnosis', 'AccountDiagnosisPage', true],
+  ['/diagnosisHistory', 'DiagnosisHistoryPage', true],
+  ['/teleprompter', 'TeleprompterPage', true],
+  ['/setWindow', 'SetWindowPage', true],
+  ['/extractCopywriter', 'ExtractCopywriterPage', true],
+  ['/pictureToText', 'PictureToTextPage', true],
+  ['/videoRecognitionText', 'VideoRecognitionTextPage', true],
+  ['/deleteWatermark', 'DeleteWatermarkPage', true],
+  ['/valuationAccount', 'ValuationAccountPage', true],
+  ['/valuationsDetails', 'ValuationsDetailsPage', true],
+  ['/valuationHistory', 'ValuationHistoryPage', true],
+  ['/officialAccount', 'OfficialAccountPage', true],
+  ['/allVideo', 'AllVideoPage', true],
+  ['/talentDetails', 'TalentDetailsPage', true],
+  ['/checkWords', 'CheckWordsPage', true],
+  ['/dataMonitoring', 'DataMonitoringPage', true],
+  ['/monitorSetting', 'MonitorSettingPage', true],
+  ['/monitoringVideoSetting', 'MonitoringVideoSettingPage', true],
+  ['/videoDetails', 'VideoDetailsPage', true],
+  ['/musicDetails', 'MusicDetailsPage', true],
+  ['/includedTalent', 'IncludedTalentPage', true],
+  ['/conversionFaceHome', 'ConversionFaceHomePage', true],
+  ['/conversionFaceDetails', 'ConversionFaceDetailsPage', true],
+  ['/beingConverted', 'BeingConvertedPage', true],
+  ['/saveVideo', 'SaveVideoPage', true],
+  ['/myWork', 'MyWorkPage', true],
+  ['/dataList', 'DataListPage', true],
+  ['/classRoom', 'ClassRoomPage', true],
+  ['/questionAndAnswer', 'QuestionAndAnswerPage', true],
+  ['/answerDetails', 'AnswerDetailsPage', true],
+  ['/question', 'QuestionPage', true],
+  ['/tikTokAnalysis', 'TikTokAnalysisPage', true],
+  ['/accountDiagnosisDetails', 'AccountDiagnosisDetailsPage', true],
+  ['/takingPicturePage', 'TakingPicturePage', true],
+  ['/confirmImagePage', 'ConfirmImagePage', true],
+  ['/close', 'ClosePage', true],
+];
+
+/** The pages that are built, by route name; each is its own chunk. */
+const loaders: Record<string, Loader> = {
+  '/': () => import('./placeholder_page'),
+  '/splash': () => import('./placeholder_page'),
+};
+
+function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
+  const def: PageDef = { name, load: loaders[name] };
+  if (guarded) def.middlewares = [new AuthMiddleware()];
+  return def;
+}
+
+let pages: PageDef[] | undefined;
+
+/** The route table handed to the navigator, built once on first use. */
+export const AppPages = {
+  get pages(): PageDef[] {
+    pages ??= routeTable.map(entry);
+    return pages;
+  },
 };
