@@ -28,7 +28,7 @@ try {
   const { Followers } = await import(pathToFileURL(out).href);
 
   const text = answer(ITEMS);
-  const exactText = text.replace('"current_page":1', '"current_page":1,"ratio":0.5');
+  const exactText = text.replace('"current_page":1', '"current_page":1,"ratio":5.0');
   console.log(`answer: ${(Buffer.byteLength(text) / 1024 / 1024).toFixed(2)} MB, ${ITEMS} items`);
 
   const plain = time(() => JSON.parse(text));
@@ -40,7 +40,7 @@ try {
     `Followers.decode    ${ours.toFixed(2)} ms  (${ratio.toFixed(2)} x JSON.parse, limit ${LIMIT} x)`,
   );
   console.log(
-    `  exact road        ${exact.toFixed(2)} ms  (${(exact / plain).toFixed(2)} x, when a fraction appears)`,
+    `  exact road        ${exact.toFixed(2)} ms  (${(exact / plain).toFixed(2)} x, when the answer holds a 5.0 or a 5e0)`,
   );
   if (ratio > LIMIT) {
     console.error(`too slow: ${ratio.toFixed(2)} x JSON.parse`);

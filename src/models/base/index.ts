@@ -21,6 +21,7 @@
 export { DecodeError } from './decode_error';
 export { type JsonObject, type JsonValue, LosslessNumber, needsExactRoad, parseAnswer } from './json';
 export {
+  type AnyRecordClass,
   any,
   bool,
   type Codec,

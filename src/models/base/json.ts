@@ -20,15 +20,18 @@ const LOWER_E = 101;
 const UPPER_E = 69;
 const ZERO = 48;
 const NINE = 57;
+const MINUS = 45;
+const PLUS = 43;
 
 /**
- * Whether the text holds, outside its strings, a number with a fraction, an exponent or
- * more than 15 digits: only then can plain `JSON.parse` hide what the text said (`5.0`
- * and `5e0` both read 5; a long integer loses digits).
+ * Whether the text holds, outside its strings, a number that plain `JSON.parse` would
+ * misreport: one whose value is whole but whose text has a fraction or an exponent (`5.0`
+ * and `5e0` both read 5, which an integer key must refuse), or an integer of more than 15
+ * digits (it may lose digits). A number with a true fraction (`2.5`) needs nothing: no
+ * integer key takes it either way.
  */
 export function needsExactRoad(text: string): boolean {
   const n = text.length;
-  let digits = 0;
   let i = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
@@ -43,16 +46,23 @@ export function needsExactRoad(text: string): boolean {
       }
       if (j === -1) return false; // unterminated: JSON.parse reports it
       i = j + 1;
-      digits = 0;
-      continue;
-    }
-    if (c >= ZERO && c <= NINE) {
-      if (++digits > 15) return true;
-    } else {
-      if (digits > 0 && (c === DOT || c === LOWER_E || c === UPPER_E)) return true;
-      digits = 0;
-    }
-    i++;
+    } else if ((c >= ZERO && c <= NINE) || c === MINUS) {
+      // A number token: digits, sign, point and exponent.
+      const start = i;
+      let plain = true;
+      let d = i + 1;
+      while (d < n) {
+        const t = text.charCodeAt(d);
+        if (t >= ZERO && t <= NINE) d++;
+        else if (t === DOT || t === LOWER_E || t === UPPER_E || t === PLUS || t === MINUS) {
+          plain = false;
+          d++;
+        } else break;
+      }
+      const length = d - start - (c === MINUS ? 1 : 0);
+      if (plain ? length > 15 : Number.isInteger(Number(text.slice(start, d)))) return true;
+      i = d;
+    } else i++;
   }
   return false;
 }

@@ -123,6 +123,12 @@ describe('parseAnswer', () => {
     ['{"a":[1e3]}', true],
     ['{"a":1234567890123456}', true],
     ['{"a":123456789012345}', false],
+    ['{"a":-123456789012345}', false],
+    ['{"a":[2.5,-0.5,1.5e-3]}', false],
+    ['{"a":2.50e1}', true],
+    ['{"a":-7.0}', true],
+    ['{"a":12345678901234567.5}', true],
+    ['{"a":true,"b":false,"c":null}', false],
   ])('%s takes the exact road: %s', (text, exact) => {
     expect(needsExactRoad(text)).toBe(exact);
   });

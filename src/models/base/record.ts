@@ -374,3 +374,12 @@ export function record<const S extends Shape>(shape: S): RecordBase<S> {
   }
   return Base as unknown as RecordBase<S>;
 }
+
+/** Any record class, for code that handles records of every kind (caches, tests). */
+export interface AnyRecordClass {
+  readonly name: string;
+  readonly prototype: RecordInstance;
+  readonly fieldTable: readonly { readonly key: string }[];
+  fromJson(json: unknown): RecordInstance;
+  decode(text: string): RecordInstance;
+}
