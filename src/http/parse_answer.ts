@@ -1,15 +1,16 @@
 import { isLosslessNumber } from 'lossless-json';
+import { parseAnswer } from '../models/base';
 
 /** A decoded answer of the service: a JSON object with text keys. */
 export type AnswerMap = Record<string, unknown>;
 
 /**
- * Turns an answer's text into its JSON value. Every client of this folder parses through here
- * and nowhere else, so the JSON reader can be swapped in one place. Throws on text that is not
- * JSON.
+ * Turns an answer's text into its JSON value. Every client of this folder parses through here.
+ * Numbers written as `5.0`, `5e0` or with more than 15 digits keep their exact text, so the
+ * records can refuse them where an integer is due. Throws on text that is not JSON.
  */
 export function parseAnswerText(text: string): unknown {
-  return JSON.parse(text);
+  return parseAnswer(text);
 }
 
 /** A JSON object (not an array, not null). */
