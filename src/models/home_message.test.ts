@@ -35,7 +35,12 @@ describe('agreements and tutorials', () => {
 
   it.each([
     ['without "title"', (e: any) => delete e.title, 'data.data[0].title', 'required key is missing'],
-    ['with "type" as text', (e: any) => (e.type = '3'), 'data.data[0].type', 'expected an integer, got text "3"'],
+    [
+      'with "type" as text',
+      (e: any) => (e.type = '3'),
+      'data.data[0].type',
+      'expected an integer, got text "3"',
+    ],
     [
       'with "content" as a number',
       (e: any) => (e.content = 1),
