@@ -1,0 +1,63 @@
+import { describe, expect, it } from 'vitest';
+import { type TextEditingValue, UsNumberTextInputFormatter } from './us_number_text_input_formatter';
+
+const at = (text: string, caret = text.length): TextEditingValue => ({
+  text,
+  selection: { start: caret, end: caret },
+});
+
+describe('UsNumberTextInputFormatter', () => {
+  it.each([
+    // digit, old text, new text, shown text
+    [2, '12.3', '12.34', '12.34'],
+    [2, '12.34', '12.345', '12.34'],
+    [2, '', '.', '0.'],
+    [2, '', '-', '-'],
+    [2, '-', '-12', '-12'],
+    [2, '1.2', '1.2.', '1.2'],
+    [2, '12', '12a', '12'],
+    [2, '1', '', ''],
+    [2, '1', 'Infinity', '1'],
+    [0, '12', '12.', '12.'],
+    [0, '12.', '12.5', '12.'],
+    [0, '', '.', '0.'],
+    [1, '1', '1.5', '1.5'],
+    [1, '1.5', '1.55', '1.5'],
+  ])('with %i decimals, %j -> %j shows %j', (digit, oldText, newText, shown) => {
+    const formatter = new UsNumberTextInputFormatter(digit);
+    expect(formatter.formatEditUpdate(at(oldText), at(newText)).text).toBe(shown);
+  });
+
+  it('a refused edit keeps the old caret, an accepted one the new caret, never a selection', () => {
+    const formatter = new UsNumberTextInputFormatter(2);
+    const refused = formatter.formatEditUpdate(
+      { text: '12.34', selection: { start: 1, end: 3 } },
+      at('12.354', 4),
+    );
+    expect(refused).toEqual({ text: '12.34', selection: { start: 3, end: 3 } });
+    expect(formatter.formatEditUpdate(at('1'), { text: '19', selection: { start: 0, end: 2 } })).toEqual(
+      at('19', 2),
+    );
+    expect(formatter.formatEditUpdate(at(''), at('.', 1))).toEqual(at('0.', 2));
+  });
+
+  it.each([
+    ['12.34', 2],
+    ['12.', 0],
+    ['12', -1],
+    ['1.2.3', 3],
+  ])('getValueDigit(%j) is %i', (text, digits) => {
+    expect(UsNumberTextInputFormatter.getValueDigit(text)).toBe(digits);
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    ['-3', -3],
+    ['.5', 0.5],
+    ['abc', undefined],
+    ['', undefined],
+    ['1.2.3', undefined],
+  ])('strToFloat(%j) is %s', (text, value) => {
+    expect(UsNumberTextInputFormatter.strToFloat(text)).toBe(value);
+  });
+});
