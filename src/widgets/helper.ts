@@ -2,6 +2,29 @@
  * Small helpers that screens everywhere share: toasts, masked names, level titles, number
  * texts, plain text from HTML and the app-wide controller. None of them keeps state.
  */
+import { closeCurrentRoute as closeTopRoute } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { showToast } from '../kit/toast';
+import { AppLogic } from '../logic';
+import { w } from '../kit/scale';
+
+/** Shows `text` in the toast layer for 2 seconds and returns at once. */
+export function toast(text: string): void {
+  showToast(text, { duration: 2000, padding: `${w(7)} ${w(10)}` });
+}
+
+/** The app-wide controller that start-up registered. */
+export function app(): AppLogic {
+  return registry.get(AppLogic);
+}
+
+/**
+ * Closes the topmost page, dialog or sheet without a result; on the first page it does
+ * nothing. Back arrows and close and cancel buttons run it.
+ */
+export function closeCurrentRoute(): void {
+  closeTopRoute();
+}
 
 /** What `getLeve` reads of a level. */
 export interface LevelLike {

@@ -1,0 +1,113 @@
+import SpinLoading from 'antd-mobile/es/components/spin-loading';
+import type { ReactElement, ReactNode } from 'react';
+import backImage from '../assets/images/back.png';
+import emptyImage from '../assets/images/empty.png';
+import { ColorConstants } from '../config/colors';
+import { closeCurrentRoute } from './helper';
+import { w } from '../kit/scale';
+import { withAlpha } from './color';
+
+/**
+ * The standard app bar of a page: a back arrow that closes the current route, the title in
+ * the middle and the actions, if any, at the trailing end.
+ */
+export function simpleAppbar(
+  title: ReactNode,
+  actions: ReactNode[] = [],
+  backgroundColor: string = ColorConstants.appbarColor,
+): ReactElement {
+  return (
+    <header
+      className="simple-appbar"
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: 56,
+        flexShrink: 0,
+        background: backgroundColor,
+        color: ColorConstants.white,
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={closeCurrentRoute}
+        style={{
+          width: 56,
+          height: 56,
+          padding: 0,
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          zIndex: 1,
+        }}
+      >
+        <img src={backImage} alt="" style={{ width: w(22), height: w(22), objectFit: 'cover' }} />
+      </button>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: w(18),
+          fontWeight: 500,
+          pointerEvents: 'none',
+        }}
+      >
+        <div style={{ pointerEvents: 'auto' }}>{title}</div>
+      </div>
+      <div style={{ marginLeft: 'auto', display: 'flex', alignItems: 'center', zIndex: 1 }}>{actions}</div>
+    </header>
+  );
+}
+
+/**
+ * The modal loading overlay that stands in for a page until its first answer: a barrier that
+ * swallows taps, with an activity indicator in its centre. With `show` false, an empty view.
+ */
+export function customProgress(show = true): ReactElement {
+  if (!show) return <div className="custom-progress-empty" />;
+  const swallow = (event: { stopPropagation(): void }) => event.stopPropagation();
+  return (
+    <div
+      className="custom-progress"
+      role="progressbar"
+      aria-busy="true"
+      onClick={swallow}
+      onTouchStart={swallow}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 100,
+        background: withAlpha(ColorConstants.appColor, 0.1 * 255),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <SpinLoading color={ColorConstants.grayColor} style={{ '--size': '24px' }} />
+    </div>
+  );
+}
+
+/** The empty-list view: the empty picture and "暂无数据", in a scroll area of its own. */
+export function noData(): ReactElement {
+  return (
+    <div
+      className="no-data"
+      style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <img
+        src={emptyImage}
+        alt=""
+        style={{ marginTop: w(70), width: w(190), height: w(129), flexShrink: 0 }}
+      />
+      <div style={{ fontSize: w(13), color: '#888A96' }}>暂无数据</div>
+    </div>
+  );
+}
