@@ -28,7 +28,10 @@ test.each([
   ['<iframe src="https://example.com"></iframe>正文', '正文'],
   ['<style>body{display:none}</style>正文', '正文'],
   ['<form action="https://example.com"><input name="p"></form>正文', '正文'],
-  ['<h3>第一条</h3><ul><li>甲</li></ul><b>粗</b><br><span style="color: red">红</span>', '<h3>第一条</h3><ul><li>甲</li></ul><b>粗</b><br><span style="color: red">红</span>'],
+  [
+    '<h3>第一条</h3><ul><li>甲</li></ul><b>粗</b><br><span style="color: red">红</span>',
+    '<h3>第一条</h3><ul><li>甲</li></ul><b>粗</b><br><span style="color: red">红</span>',
+  ],
 ])('sanitizeAgreement(%j) is %j', async (html, safe) => {
   const browser = await launch();
   const page = await browser.newPage();
@@ -36,11 +39,12 @@ test.each([
     await page.setContent('<div id="out"></div>');
     await page.addScriptTag({ content: bundle });
     const shown = await page.evaluate((input) => {
-      const api = (window as unknown as { agreementHtml: { sanitizeAgreement(h: string): string } }).agreementHtml;
+      const api = (window as unknown as { agreementHtml: { sanitizeAgreement(h: string): string } })
+        .agreementHtml;
       const out = document.getElementById('out')!;
       out.innerHTML = api.sanitizeAgreement(input);
-      out.querySelectorAll('img').forEach((img) => img.dispatchEvent(new Event('error')));
-      out.querySelectorAll('p, a').forEach((el) => (el as HTMLElement).click());
+      for (const img of out.querySelectorAll('img')) img.dispatchEvent(new Event('error'));
+      for (const el of out.querySelectorAll<HTMLElement>('p, a')) el.click();
       return { html: out.innerHTML, hit: (window as unknown as { __hit?: number }).__hit ?? 0 };
     }, html);
     expect(shown).toEqual({ html: safe, hit: 0 });

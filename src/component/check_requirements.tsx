@@ -26,7 +26,11 @@ const cell = { flex: 1, textAlign: 'center' as const, padding: `${w(10)} 0`, fon
 
 function Mark({ met }: { met: boolean }) {
   return (
-    <span data-met={met} aria-label={met ? '满足' : '不满足'} style={{ color: met ? '#4CAF50' : '#F44336', fontWeight: 'bold' }}>
+    <span
+      data-met={met}
+      aria-label={met ? '满足' : '不满足'}
+      style={{ color: met ? '#4CAF50' : '#F44336', fontWeight: 'bold' }}
+    >
       {met ? '✓' : '✕'}
     </span>
   );
@@ -50,7 +54,10 @@ export function CheckRequirements(props: CheckRequirementsProps) {
       }}
     >
       <div style={{ ...cell, color: ColorConstants.black }}>{label}</div>
-      <div data-cell="current" style={{ ...cell, color: met ? ColorConstants.black : ColorConstants.redColor }}>
+      <div
+        data-cell="current"
+        style={{ ...cell, color: met ? ColorConstants.black : ColorConstants.redColor }}
+      >
         {String(Math.trunc(current))}
       </div>
       <div style={{ ...cell, color: ColorConstants.black }}>{String(Math.trunc(required))}</div>
@@ -72,7 +79,9 @@ export function CheckRequirements(props: CheckRequirementsProps) {
         padding: `${w(20)} ${w(16)} ${w(24)}`,
       }}
     >
-      <div style={{ textAlign: 'center', color: ColorConstants.black, fontSize: w(16), fontWeight: 500 }}>{title}</div>
+      <div style={{ textAlign: 'center', color: ColorConstants.black, fontSize: w(16), fontWeight: 500 }}>
+        {title}
+      </div>
       <div style={{ marginTop: w(16) }}>
         <div
           style={{

@@ -34,10 +34,14 @@ export function ChoiceRow({
         textAlign: 'start',
       }}
     >
-      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {label}
       </span>
-      {chosen ? <img src={chooseImage} alt="已选" style={{ width: w(20), height: w(20), flexShrink: 0 }} /> : null}
+      {chosen ? (
+        <img src={chooseImage} alt="已选" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
+      ) : null}
     </button>
   );
 }

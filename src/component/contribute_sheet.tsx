@@ -22,7 +22,11 @@ const TABS = ['抖音号', '作品'] as const;
  * The contribution sheet: first one of the bound accounts, then one of its videos. An account
  * can be bound from the sheet itself ("去抖音授权"); the new one shows in the first tab.
  */
-export const ContributeSheet = observer(function ContributeSheet({ close }: { close?: CloseOverlay<ContributeChoice> }) {
+export const ContributeSheet = observer(function ContributeSheet({
+  close,
+}: {
+  close?: CloseOverlay<ContributeChoice>;
+}) {
   const logic = app();
   const accounts = logic.state.accounts;
   const [tab, setTab] = useState(0);
@@ -46,8 +50,19 @@ export const ContributeSheet = observer(function ContributeSheet({ close }: { cl
   };
 
   return (
-    <div role="dialog" aria-label="请选择抖音号" style={{ ...sheetPanel, width: w(375), paddingBottom: w(16) }}>
-      <div style={{ padding: `${w(16)} ${w(16)} ${w(8)}`, color: ColorConstants.appbarColor, fontSize: w(16), textAlign: 'start' }}>
+    <div
+      role="dialog"
+      aria-label="请选择抖音号"
+      style={{ ...sheetPanel, width: w(375), paddingBottom: w(16) }}
+    >
+      <div
+        style={{
+          padding: `${w(16)} ${w(16)} ${w(8)}`,
+          color: ColorConstants.appbarColor,
+          fontSize: w(16),
+          textAlign: 'start',
+        }}
+      >
         请选择抖音号
       </div>
       <div role="tablist" style={{ display: 'flex', gap: w(24), padding: `0 ${w(16)}` }}>
@@ -81,7 +96,12 @@ export const ContributeSheet = observer(function ContributeSheet({ close }: { cl
             transition: 'transform 300ms ease',
           }}
         >
-          <div role="tabpanel" aria-label="抖音号" hidden={tab !== 0} style={{ width: '50%', overflowY: 'auto' }}>
+          <div
+            role="tabpanel"
+            aria-label="抖音号"
+            hidden={tab !== 0}
+            style={{ width: '50%', overflowY: 'auto' }}
+          >
             {accounts.map((account) => (
               <ChoiceRow
                 key={account.id}
@@ -97,7 +117,12 @@ export const ContributeSheet = observer(function ContributeSheet({ close }: { cl
               onTap={() => void douyinBinding.start({ caller: 'picker' })}
             />
           </div>
-          <div role="tabpanel" aria-label="作品" hidden={tab !== 1} style={{ width: '50%', overflowY: 'auto' }}>
+          <div
+            role="tabpanel"
+            aria-label="作品"
+            hidden={tab !== 1}
+            style={{ width: '50%', overflowY: 'auto' }}
+          >
             {videos.map((video) => (
               <ChoiceRow
                 key={video.item_id}

@@ -5,9 +5,9 @@ import { registry } from '../kit/registry';
 import { showFansRequirements } from '../widgets/fans_requirements';
 import { showSimpleSelect } from '../widgets/simple_select';
 import { showWorkRequirements } from '../widgets/work_requirements';
+import { sanitizeAgreement } from './agreement_html';
 import { showCheckRequirements } from './check_requirements';
 import { showGetTask } from './get_task';
-import { sanitizeAgreement } from './agreement_html';
 import { showPrivacyAgreement } from './privacy_agreement';
 import { showReleaseDoneDialog } from './release_done_dialog';
 import { backKey, open, overlaysClosed, renderHost, topKind } from './test_host';
@@ -72,7 +72,10 @@ describe('dialogs that refuse the back key', () => {
 
   it('PrivacyAgreement: "同意" answers true, also with no agreement; "不同意" answers nothing', async () => {
     const { history } = await renderHost();
-    const { result: agreed } = await open(() => showPrivacyAgreement({ html: '', title: 'Zelo涨粉任务协议' }), 'Zelo涨粉任务协议');
+    const { result: agreed } = await open(
+      () => showPrivacyAgreement({ html: '', title: 'Zelo涨粉任务协议' }),
+      'Zelo涨粉任务协议',
+    );
     expect(screen.getByTestId('agreement-content').innerHTML).toBe('');
     await backKey(history);
     expect(topKind()).toBe('sheet');
@@ -80,7 +83,10 @@ describe('dialogs that refuse the back key', () => {
     await expect(agreed).resolves.toBe(true);
     await overlaysClosed();
 
-    const { result: refused } = await open(() => showPrivacyAgreement({ title: '引流任务协议' }), '引流任务协议');
+    const { result: refused } = await open(
+      () => showPrivacyAgreement({ title: '引流任务协议' }),
+      '引流任务协议',
+    );
     fireEvent.click(screen.getByText('不同意'));
     await expect(refused).resolves.toBeUndefined();
   });
@@ -200,7 +206,10 @@ describe('requirement dialogs', () => {
     ['512', undefined],
   ])('WorkRequirements 3 to 50 with %j answers %j', async (text, answer) => {
     await renderHost();
-    const { result } = await open(() => showWorkRequirements({ min: 3, max: 50, maxLength: 2 }), '数值在3-50之间');
+    const { result } = await open(
+      () => showWorkRequirements({ min: 3, max: 50, maxLength: 2 }),
+      '数值在3-50之间',
+    );
     expect(screen.getByText('请输入报名者作品数要求')).toBeTruthy();
     await typeAndConfirm(text);
     if (answer === undefined) expect(topKind()).toBe('dialog');
@@ -224,7 +233,10 @@ describe('SimpleSelect', () => {
   it('"确认" without turning the wheel passes on the current option and closes', async () => {
     await renderHost();
     const onSelected = vi.fn();
-    const { result: closed } = await open(() => showSimpleSelect({ texts, current: '点赞任务', onSelected }), '确认');
+    const { result: closed } = await open(
+      () => showSimpleSelect({ texts, current: '点赞任务', onSelected }),
+      '确认',
+    );
     fireEvent.click(screen.getByText('确认'));
     await closed;
     expect(onSelected).toHaveBeenCalledWith('点赞任务');
@@ -233,11 +245,17 @@ describe('SimpleSelect', () => {
   it('"取消" and the back key close it without calling back', async () => {
     const { history } = await renderHost();
     const onSelected = vi.fn();
-    const { result: first } = await open(() => showSimpleSelect({ texts, current: '涨粉任务', onSelected }), '取消');
+    const { result: first } = await open(
+      () => showSimpleSelect({ texts, current: '涨粉任务', onSelected }),
+      '取消',
+    );
     fireEvent.click(screen.getByText('取消'));
     await first;
     await overlaysClosed();
-    const { result: second } = await open(() => showSimpleSelect({ texts, current: '涨粉任务', onSelected }), '取消');
+    const { result: second } = await open(
+      () => showSimpleSelect({ texts, current: '涨粉任务', onSelected }),
+      '取消',
+    );
     await backKey(history);
     await second;
     await waitFor(() => expect(onSelected).not.toHaveBeenCalled());

@@ -17,10 +17,17 @@ export interface GetTaskProps {
 
 /** The reminder of a follower task's rules before it is taken, with its two ways to follow. */
 export function GetTask({ message, heading, onProfile, onVideo, close }: GetTaskProps) {
-  return <PromptCard heading={heading} message={message} close={close} buttons={[
-    ['主页关注', onProfile],
-    ['视频关注', onVideo],
-  ]} />;
+  return (
+    <PromptCard
+      heading={heading}
+      message={message}
+      close={close}
+      buttons={[
+        ['主页关注', onProfile],
+        ['视频关注', onVideo],
+      ]}
+    />
+  );
 }
 
 /** The card shared by the take-task reminder and the binding prompt. */
@@ -41,11 +48,21 @@ export function PromptCard({
         type="button"
         aria-label="关闭"
         onClick={() => finish(close)}
-        style={{ ...bare, position: 'absolute', top: w(8), right: w(8), color: '#9E9E9E', fontSize: w(20), lineHeight: 1 }}
+        style={{
+          ...bare,
+          position: 'absolute',
+          top: w(8),
+          right: w(8),
+          color: '#9E9E9E',
+          fontSize: w(20),
+          lineHeight: 1,
+        }}
       >
         ×
       </button>
-      <div style={{ textAlign: 'center', fontWeight: 'bold', color: ColorConstants.black, fontSize: w(17) }}>{heading}</div>
+      <div style={{ textAlign: 'center', fontWeight: 'bold', color: ColorConstants.black, fontSize: w(17) }}>
+        {heading}
+      </div>
       <div
         style={{
           marginTop: w(12),

@@ -32,11 +32,20 @@ export function PrivacyAgreement({ html, title, close }: PrivacyAgreementProps) 
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontWeight: 'bold', fontSize: w(17), color: ColorConstants.black, textAlign: 'center' }}>{title}</div>
+      <div style={{ fontWeight: 'bold', fontSize: w(17), color: ColorConstants.black, textAlign: 'center' }}>
+        {title}
+      </div>
       <div
         className="agreement-content"
         data-testid="agreement-content"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `${w(12)} 0`, fontSize: w(14), color: '#333333' }}
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          margin: `${w(12)} 0`,
+          fontSize: w(14),
+          color: '#333333',
+        }}
         // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above
         dangerouslySetInnerHTML={{ __html: safe }}
       />
@@ -56,7 +65,9 @@ export function PrivacyAgreement({ html, title, close }: PrivacyAgreementProps) 
  * Opens the agreement sheet: `true` when the user agrees, nothing otherwise. It refuses the
  * back key and a tap outside.
  */
-export function showPrivacyAgreement(props: Omit<PrivacyAgreementProps, 'close'>): Promise<boolean | undefined> {
+export function showPrivacyAgreement(
+  props: Omit<PrivacyAgreementProps, 'close'>,
+): Promise<boolean | undefined> {
   return showSheet<boolean>((close) => <PrivacyAgreement {...props} close={close} />, {
     backKey: 'refuse',
     outsideTap: 'ignore',

@@ -17,7 +17,14 @@ export interface ReleaseDoneDialogProps {
 const rule = '1px solid #EBEBEB';
 
 /** A notice card with a title, a text and two buttons whose actions belong to the caller. */
-export function ReleaseDoneDialog({ content, title, leftLabel, rightLabel, onLeft, onRight }: ReleaseDoneDialogProps) {
+export function ReleaseDoneDialog({
+  content,
+  title,
+  leftLabel,
+  rightLabel,
+  onLeft,
+  onRight,
+}: ReleaseDoneDialogProps) {
   const half = (label: string, color: string, run: () => void, divider: boolean) => (
     <button
       type="button"
@@ -39,7 +46,11 @@ export function ReleaseDoneDialog({ content, title, leftLabel, rightLabel, onLef
   return (
     <div role="dialog" aria-label={title} style={dialogCard(300)}>
       <div style={{ padding: `${w(20)} ${w(20)} ${w(16)}` }}>
-        <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: w(17), color: ColorConstants.black }}>{title}</div>
+        <div
+          style={{ textAlign: 'center', fontWeight: 'bold', fontSize: w(17), color: ColorConstants.black }}
+        >
+          {title}
+        </div>
         <div
           style={{
             marginTop: w(12),

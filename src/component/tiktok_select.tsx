@@ -22,7 +22,7 @@ export interface TiktokSelectProps {
 export function startRow(accounts: readonly TikTokAccItem[], current: TikTokAccItem | undefined): number {
   if (!current) return 0;
   const index = accounts.indexOf(current);
-  return index < 0 ? 0 : index;
+  return Math.max(0, index);
 }
 
 /**
@@ -34,7 +34,10 @@ export const TiktokSelect = observer(function TiktokSelect({ onSelect, current, 
   const accounts = logic.state.accounts;
   const [row, setRow] = useState(() => startRow(accounts, current));
   const columns = [
-    [...accounts.map((account, i) => ({ label: account.name, value: String(i) })), { label: '去抖音授权', value: String(accounts.length) }],
+    [
+      ...accounts.map((account, i) => ({ label: account.name, value: String(i) })),
+      { label: '去抖音授权', value: String(accounts.length) },
+    ],
   ];
   const confirm = () => {
     const index = Math.min(row, accounts.length);
@@ -47,7 +50,11 @@ export const TiktokSelect = observer(function TiktokSelect({ onSelect, current, 
     if (account) onSelect(account);
   };
   return (
-    <div role="dialog" aria-label="选择抖音号" style={{ ...sheetPanel, height: w(300), display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="dialog"
+      aria-label="选择抖音号"
+      style={{ ...sheetPanel, height: w(300), display: 'flex', flexDirection: 'column' }}
+    >
       <div
         style={{
           display: 'flex',
@@ -59,7 +66,11 @@ export const TiktokSelect = observer(function TiktokSelect({ onSelect, current, 
           fontSize: w(15),
         }}
       >
-        <button type="button" onClick={() => finish(close)} style={{ ...bare, color: ColorConstants.grayColor }}>
+        <button
+          type="button"
+          onClick={() => finish(close)}
+          style={{ ...bare, color: ColorConstants.grayColor }}
+        >
           取消
         </button>
         <div style={{ color: ColorConstants.black, fontSize: w(16) }}>选择抖音号</div>

@@ -52,7 +52,11 @@ export function WorkSheet({ accountId, isDefault, chosenVideoId, close }: WorkSh
   };
 
   return (
-    <div role="dialog" aria-label="请选择作品" style={{ ...sheetPanel, width: w(375), height: w(319), display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="dialog"
+      aria-label="请选择作品"
+      style={{ ...sheetPanel, width: w(375), height: w(319), display: 'flex', flexDirection: 'column' }}
+    >
       <div
         style={{
           padding: `${w(16)} ${w(16)} ${w(12)}`,

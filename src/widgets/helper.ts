@@ -4,9 +4,9 @@
  */
 import { closeCurrentRoute as closeTopRoute } from '../kit/navigator';
 import { registry } from '../kit/registry';
+import { w } from '../kit/scale';
 import { showToast } from '../kit/toast';
 import { AppLogic } from '../logic';
-import { w } from '../kit/scale';
 
 /** Shows `text` in the toast layer for 2 seconds and returns at once. */
 export function toast(text: string): void {

@@ -1,6 +1,6 @@
 import moreImage from '../assets/images/shenglue.png';
-import { HeadImage } from './head_image';
 import { w } from '../kit/scale';
+import { HeadImage } from './head_image';
 
 /** One place of the row: an avatar or, in the seventh place, the overflow mark. */
 export interface StackPlace {

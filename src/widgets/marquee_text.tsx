@@ -13,6 +13,7 @@ export function MarqueeText({ text }: { text: string }) {
   const box = useRef<HTMLDivElement>(null);
   const first = useRef<HTMLSpanElement>(null);
   const [size, setSize] = useState({ cycle: 0, copies: 2 });
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
   useLayoutEffect(() => {
     // One round is the width of one copy of the text with its gap; enough copies to fill the row.
     const cycle = first.current?.getBoundingClientRect().width ?? 0;
@@ -27,7 +28,11 @@ export function MarqueeText({ text }: { text: string }) {
   };
   return (
     <div className="marquee-text" style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
-      <img src={broadcastImage} alt="" style={{ width: w(15), height: w(15), marginRight: w(9), flexShrink: 0 }} />
+      <img
+        src={broadcastImage}
+        alt=""
+        style={{ width: w(15), height: w(15), marginRight: w(9), flexShrink: 0 }}
+      />
       <div ref={box} style={{ flex: 1, overflow: 'hidden', color: '#FFFFFF', fontSize: w(12) }}>
         <div className="marquee-track" style={track}>
           {Array.from({ length: size.copies }, (_, i) => (
@@ -44,7 +49,9 @@ export function MarqueeText({ text }: { text: string }) {
         </div>
       </div>
       <style>
-        {'@keyframes marquee-scroll { from { transform: translateX(0); } to { transform: translateX(var(--marquee-shift)); } }'}
+        {
+          '@keyframes marquee-scroll { from { transform: translateX(0); } to { transform: translateX(var(--marquee-shift)); } }'
+        }
       </style>
     </div>
   );

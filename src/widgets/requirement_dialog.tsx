@@ -30,7 +30,15 @@ export interface RequirementDialogProps {
 }
 
 /** The dialog shared by the follower and the video requirement: a number within bounds. */
-export function RequirementDialog({ title, min, max, maxLength, height, hint, close }: RequirementDialogProps) {
+export function RequirementDialog({
+  title,
+  min,
+  max,
+  maxLength,
+  height,
+  hint,
+  close,
+}: RequirementDialogProps) {
   const [text, setText] = useState('');
   const [invalid, setInvalid] = useState(false);
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -53,9 +61,12 @@ export function RequirementDialog({ title, min, max, maxLength, height, hint, cl
       style={{ ...dialogCard(300), height: w(height), display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ flex: 1, padding: `${w(20)} ${w(20)} 0`, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ textAlign: 'center', fontWeight: 'bold', fontSize: w(16), color: ColorConstants.black }}>{title}</div>
+        <div
+          style={{ textAlign: 'center', fontWeight: 'bold', fontSize: w(16), color: ColorConstants.black }}
+        >
+          {title}
+        </div>
         <input
-          // biome-ignore lint/a11y/noAutofocus: the dialog exists to take this one number
           autoFocus
           inputMode="numeric"
           placeholder="请输入具体数值"
@@ -74,7 +85,11 @@ export function RequirementDialog({ title, min, max, maxLength, height, hint, cl
           }}
         />
         <div style={{ marginTop: w(12), fontSize: w(12), lineHeight: 1.7 }}>
-          <div data-testid="range-hint" data-invalid={invalid} style={{ color: invalid ? '#FE2C55' : '#888A96' }}>
+          <div
+            data-testid="range-hint"
+            data-invalid={invalid}
+            style={{ color: invalid ? '#FE2C55' : '#888A96' }}
+          >
             {first}
           </div>
           {rest.map((line) => (
@@ -105,7 +120,9 @@ export function RequirementDialog({ title, min, max, maxLength, height, hint, cl
 }
 
 /** Opens a requirement dialog; the back key and a tap outside close it without a result. */
-export function showRequirementDialog(props: Omit<RequirementDialogProps, 'close'>): Promise<string | undefined> {
+export function showRequirementDialog(
+  props: Omit<RequirementDialogProps, 'close'>,
+): Promise<string | undefined> {
   return showDialog<string>((close) => <RequirementDialog {...props} close={close} />, {
     backKey: 'close',
     outsideTap: 'close',

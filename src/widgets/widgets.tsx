@@ -3,9 +3,9 @@ import type { ReactElement, ReactNode } from 'react';
 import backImage from '../assets/images/back.png';
 import emptyImage from '../assets/images/empty.png';
 import { ColorConstants } from '../config/colors';
-import { closeCurrentRoute } from './helper';
 import { w } from '../kit/scale';
 import { withAlpha } from './color';
+import { closeCurrentRoute } from './helper';
 
 /**
  * The standard app bar of a page: a back arrow that closes the current route, the title in
@@ -100,7 +100,13 @@ export function noData(): ReactElement {
   return (
     <div
       className="no-data"
-      style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
     >
       <img
         src={emptyImage}

@@ -17,7 +17,10 @@ const workDialog = ({ min, max, maxLength }: WorkRequirementsProps) => ({
 });
 
 /** The dialog for a whole number within the caller's bounds; answers the text typed. */
-export function WorkRequirements({ close, ...bounds }: WorkRequirementsProps & { close?: CloseOverlay<string> }) {
+export function WorkRequirements({
+  close,
+  ...bounds
+}: WorkRequirementsProps & { close?: CloseOverlay<string> }) {
   return <RequirementDialog {...workDialog(bounds)} close={close} />;
 }
 
