@@ -2,6 +2,7 @@ import PickerView from 'antd-mobile/es/components/picker-view';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ColorConstants } from '../config/colors';
+import { nav } from '../kit/navigator';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
 import type { TikTokAccItem } from '../models/user_account_settings';
@@ -15,7 +16,8 @@ export interface TiktokSelectProps {
   onSelect: (account: TikTokAccItem) => void;
   /** The screen's present choice: the wheel starts on its row. */
   current?: TikTokAccItem;
-  close?: CloseOverlay<void>;
+  /** From the opener: closes the sheet with the chosen account, which the opener passes on. */
+  close?: CloseOverlay<TikTokAccItem>;
 }
 
 /** The row the wheel starts on: the current account's, found by identity, else the first. */
@@ -46,8 +48,10 @@ export const TiktokSelect = observer(function TiktokSelect({ onSelect, current, 
       return;
     }
     const account = accounts[index];
-    finish(close);
-    if (account) onSelect(account);
+    if (!account) return;
+    // The selection runs once the sheet is gone.
+    if (close) close(account);
+    else void nav.back().then(() => onSelect(account));
   };
   return (
     <div
@@ -96,9 +100,10 @@ export const TiktokSelect = observer(function TiktokSelect({ onSelect, current, 
 });
 
 /** Opens the account picker; the back key and a tap outside close it without a choice. */
-export function showTiktokSelect(props: Omit<TiktokSelectProps, 'close'>): Promise<void> {
-  return showSheet<void>((close) => <TiktokSelect {...props} close={close} />, {
+export async function showTiktokSelect(props: Omit<TiktokSelectProps, 'close'>): Promise<void> {
+  const account = await showSheet<TikTokAccItem>((close) => <TiktokSelect {...props} close={close} />, {
     backKey: 'close',
     outsideTap: 'close',
-  }).then(() => undefined);
+  });
+  if (account) props.onSelect(account);
 }
