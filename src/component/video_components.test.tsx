@@ -1,8 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../kit/navigator';
+import type { MyContributeVideo } from '../models/contribute_video';
+import type { VideoItem } from '../models/home_message';
 import { type CarouselVideo, openVideo, VideoCarousel } from './video_carousel';
-import { VideoCoverTile } from './video_cover_tile';
+import { type CoverTileVideo, VideoCoverTile } from './video_cover_tile';
+
+// The service's records fit the components as they are (checked by the compiler).
+type Fits<R, C> = R extends C ? true : never;
+const recordsFit: [Fits<VideoItem, CarouselVideo>, Fits<MyContributeVideo, CoverTileVideo>] = [true, true];
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -14,6 +20,8 @@ const video = (change: Partial<CarouselVideo>): CarouselVideo => ({
 });
 
 describe('VideoCarousel', () => {
+  it('takes the records as they are', () => expect(recordsFit).toEqual([true, true]));
+
   it('an empty list shows no carousel and no title; "前往观看 >" does nothing', () => {
     const to = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const { container } = render(<VideoCarousel videos={[]} />);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { ColorConstants } from '../config/colors';
+import { w } from '../kit/scale';
 import { constructTime, second2HMS } from './countdown_text';
 import { CountdownTimer } from './countdown_timer';
 
@@ -30,9 +31,7 @@ const CountdownText = observer(function CountdownText({
   fontSize: number;
 }) {
   return (
-    <span style={{ color: ColorConstants.redColor, fontSize: `calc(${fontSize} * var(--w, 1px))` }}>
-      {format(timer.seconds)}
-    </span>
+    <span style={{ color: ColorConstants.redColor, fontSize: w(fontSize) }}>{format(timer.seconds)}</span>
   );
 });
 
