@@ -30,14 +30,16 @@ export function AutoVideo({ url }: AutoVideoProps) {
   };
   const play = () => void video.current?.play()?.catch?.(() => {});
 
+  const hold = () => {
+    console.debug('AutoVideo: page shown or covered');
+    if (isPlaying()) {
+      video.current?.pause();
+      setPausedMark(true);
+    }
+  };
   useRouteAware({
-    onCovered: () => {
-      console.debug('AutoVideo: page covered');
-      if (isPlaying()) {
-        video.current?.pause();
-        setPausedMark(true);
-      }
-    },
+    onShown: hold,
+    onCovered: hold,
     onUncovered: () => {
       play();
       setPausedMark(false);

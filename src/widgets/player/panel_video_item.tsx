@@ -34,11 +34,13 @@ export function PanelVideoItem({ url }: { url: string }) {
     player.setDataSource(url);
   }, [player, url]);
   useEffect(() => () => player.release(), [player]);
+  const hold = () => {
+    console.debug('PanelVideoItem: page shown or covered');
+    if (player.state === 'started') player.pause();
+  };
   useRouteAware({
-    onCovered: () => {
-      console.debug('PanelVideoItem: page covered');
-      if (player.state === 'started') player.pause();
-    },
+    onShown: hold,
+    onCovered: hold,
     onUncovered: () => player.start(),
   });
   return <PanelPlayerView player={player} />;

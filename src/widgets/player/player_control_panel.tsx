@@ -213,7 +213,22 @@ export const PlayerControlPanel = observer(function PlayerControlPanel({ player 
           }}
         >
           <span style={timeStyle}>{duration2String(state.currentPos)}</span>
-          <div style={{ flex: 1 }}>
+          <div style={{ flex: 1, position: 'relative' }}>
+            {state.duration !== 0 ? (
+              <div
+                data-part="buffered"
+                style={{
+                  position: 'absolute',
+                  left: 12,
+                  top: '50%',
+                  height: 3,
+                  transform: 'translateY(-50%)',
+                  width: `calc((100% - 24px) * ${Math.min(1, state.bufferPos / state.duration)})`,
+                  background: 'rgba(50, 50, 100, 0.4)',
+                  pointerEvents: 'none',
+                }}
+              />
+            ) : null}
             {state.duration !== 0 ? (
               <Slider
                 min={0}
@@ -221,7 +236,12 @@ export const PlayerControlPanel = observer(function PlayerControlPanel({ player 
                 value={state.sliderValue}
                 onChange={(v) => state.onSeekChange(v as number)}
                 onAfterChange={(v) => state.onSeekEnd(v as number)}
-                style={{ '--fill-color': 'rgba(255, 0, 0, 0.6)' } as React.CSSProperties}
+                style={
+                  {
+                    '--fill-color': 'rgba(255, 0, 0, 0.6)',
+                    '--adm-color-border': 'rgba(200, 200, 200, 0.5)',
+                  } as React.CSSProperties
+                }
               />
             ) : null}
           </div>
