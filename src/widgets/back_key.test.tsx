@@ -1,0 +1,61 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryHistory } from '../kit/history';
+import { nav, type PageDef } from '../kit/navigator';
+import { NavigatorHost } from '../kit/navigator_view';
+import { registry } from '../kit/registry';
+import { System } from '../services/system';
+import { showCheckPhone } from './bind_phone';
+import { showInviter } from './inviter';
+import { showPay } from './pay';
+import { showSharePosters } from './share_posters';
+import { setUp } from './test_support';
+
+const pages: PageDef[] = [{ name: '/', load: async () => () => <div>home</div> }];
+
+async function host() {
+  const history = new MemoryHistory();
+  render(<NavigatorHost pages={pages} initialRoute="/" history={history} />);
+  await screen.findByText('home');
+  return history;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  nav.reset();
+  registry.reset();
+});
+
+describe('back key', () => {
+  it.each([
+    ['the payment sheet', () => showPay(30), '取消', '微信'],
+    ['the invitation dialog', () => showInviter(), '关闭', '填写邀请码'],
+    ['the task poster', () => showSharePosters(3), '取消', '分享链接'],
+  ])('%s refuses it and closes through its own control', async (_name, open, control, shown) => {
+    setUp();
+    vi.spyOn(System, 'taskShare').mockResolvedValue({
+      code: 1001,
+      data: { qrcode: 'https://zelo.example/t/3' },
+    });
+    const history = await host();
+    let settled = false;
+    void open().then(() => {
+      settled = true;
+    });
+    await screen.findByText(shown);
+    act(() => history.userBack());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.getByText(shown)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: control }));
+    await waitFor(() => expect(settled).toBe(true));
+  });
+
+  it('closes the phone check without a number', async () => {
+    setUp();
+    const history = await host();
+    const result = showCheckPhone();
+    await screen.findByText('验证码');
+    act(() => history.userBack());
+    await expect(result).resolves.toBeUndefined();
+  });
+});
