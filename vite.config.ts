@@ -14,7 +14,11 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       input: fixtures
-        ? { main: resolve(__dirname, 'index.html'), kit: resolve(__dirname, 'e2e/fixture/kit.html') }
+        ? {
+            main: resolve(__dirname, 'index.html'),
+            kit: resolve(__dirname, 'e2e/fixture/kit.html'),
+            posters: resolve(__dirname, 'e2e/fixture/posters.html'),
+          }
         : { main: resolve(__dirname, 'index.html') },
     },
   },
