@@ -1,4 +1,5 @@
 /** Top-up, withdrawal, ledgers, points exchange, commissions, team, rankings, sign-in and daily tasks. */
+import { settings } from '../../src/config/settings';
 import { book } from '../world';
 import { money, paginate, dateTime as t } from '../world/util';
 import { amount, defineEndpoint, type Endpoint, int, ok, oneOf, paging, refuse } from './kit';
@@ -21,7 +22,7 @@ export const walletEndpoints: Endpoint[] = [
       if (price > 5_000_000) refuse('单次充值不能超过50000元');
       const p = ctx.world.prng;
       const order = {
-        appid: 'wx-demo-app-id',
+        appid: settings.wechatAppId,
         partnerid: '1900000109',
         prepayid: `wx${p.hex(28)}`,
         package: 'Sign=WXPay',
