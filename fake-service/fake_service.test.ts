@@ -1,0 +1,420 @@
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { OPERATIONS, type Operation } from './catalogue';
+import { ENDPOINTS, OK, REFUSED, SIGNED_OUT } from './handlers';
+import { startFakeServer } from './node';
+import { createWorld, DEMO_SMS_CODE } from './world';
+
+const BASE = 'http://127.0.0.1:4173/';
+const TOKEN = 'fake-token-user-1';
+const fake = startFakeServer();
+afterAll(() => fake.close());
+beforeEach(() => fake.reset(1));
+
+type Answer = { code: number; message: string; data?: any; [k: string]: any };
+
+async function send(
+  method: string,
+  path: string,
+  params: Record<string, unknown> = {},
+  token: string | null = TOKEN,
+) {
+  const headers: Record<string, string> = { Accept: 'application/json,*/*' };
+  if (token) headers.Authorization = `bearer ${token}`;
+  const url = new URL(path, BASE);
+  let body: string | undefined;
+  if (method === 'GET') {
+    for (const [k, v] of Object.entries(params)) url.searchParams.set(k, String(v));
+  } else {
+    headers['Content-Type'] = 'application/json; charset=utf-8';
+    body = JSON.stringify(params);
+  }
+  const res = await fetch(url, { method, headers, body });
+  expect(res.status).toBe(200);
+  const text = await res.text();
+  return { answer: JSON.parse(text) as Answer, text };
+}
+
+const get = (path: string, params?: Record<string, unknown>, token?: string | null) =>
+  send('GET', path, params, token);
+const post = (path: string, params?: Record<string, unknown>, token?: string | null) =>
+  send('POST', path, params, token);
+
+async function upload(name = 'face.jpg', token = TOKEN) {
+  const form = new FormData();
+  form.append(
+    'file',
+    new File([new Uint8Array([255, 216, 255, 224, 1, 2, 3])], name, { type: 'image/jpeg' }),
+  );
+  const res = await fetch(new URL('api/upload', BASE), {
+    method: 'POST',
+    headers: { Accept: 'application/json,*/*', salesman: 'salesman', Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return (await res.json()) as Answer;
+}
+
+function isEnvelope(a: Answer) {
+  return (
+    typeof a.code === 'number' &&
+    Number.isInteger(a.code) &&
+    typeof a.message === 'string' &&
+    a.message !== ''
+  );
+}
+
+describe('the catalogue', () => {
+  it('has 66 operations, each served by a handler', () => {
+    expect(OPERATIONS).toHaveLength(66);
+    const served = new Set(ENDPOINTS.map((e) => `${e.method} ${e.path}`));
+    for (const op of OPERATIONS) expect(served, op.name).toContain(`${op.method} ${op.path.split('?')[0]}`);
+    expect(served.size).toBe(ENDPOINTS.length);
+  });
+
+  it.each(OPERATIONS.filter((op) => !op.multipart).map((op) => [op.name, op] as const))(
+    '%s answers the envelope, without parameters too',
+    async (_name, op: Operation) => {
+      const bare = await send(op.method, op.path);
+      expect(isEnvelope(bare.answer)).toBe(true);
+      if (op.example) {
+        const { answer } = await send(op.method, op.path, op.example);
+        expect(answer.code, `${op.name}: ${answer.message}`).toBe(OK);
+        expect('data' in answer || op.name === 'wxLogin').toBe(true);
+      }
+    },
+  );
+
+  it('writes counts as JSON integers and amounts as decimal texts', async () => {
+    const { text, answer } = await get('api/user');
+    expect(answer.data.gold).toBe('500.00');
+    expect(answer.data.money).toBe('128.50');
+    expect(text).toMatch(/"id":1,/);
+    const list = await get('api/drainage', { page: 1 });
+    const item = list.answer.data.data[0];
+    expect(Number.isInteger(item.surplus_num)).toBe(true);
+    expect(item.total_money).toMatch(/^\d+\.\d{2}$/);
+    expect(item.deadline).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  });
+});
+
+describe('sign-in and tokens', () => {
+  const guarded = OPERATIONS.filter(
+    (op) => ENDPOINTS.find((e) => e.path === op.path.split('?')[0])?.access === 'user',
+  );
+
+  it.each(guarded.map((op) => [op.name, op] as const))(
+    '%s without a token answers 4002',
+    async (_n, op: Operation) => {
+      const { answer } = await send(op.method, op.path, op.example ?? {}, null);
+      expect(answer.code).toBe(SIGNED_OUT);
+      expect(answer.message).toBeTruthy();
+    },
+  );
+
+  it('an unknown token answers 4002; the demo code signs in as the first user with a fresh token', async () => {
+    expect((await get('api/user', {}, 'nope')).answer.code).toBe(SIGNED_OUT);
+    const { answer } = await post('api/auth/applogin', { code: 'wx-demo-code' }, null);
+    expect(answer).toMatchObject({ code: OK, token_type: 'bearer', user: { id: 1, name: '星河漫游' } });
+    const me = await get('api/user', {}, answer.access_token);
+    expect(me.answer.data.id).toBe(1);
+    expect((await post('api/auth/applogin', { code: 'wx-bad' }, null)).answer.code).toBe(REFUSED);
+  });
+
+  it('records every request with its headers, query and body', async () => {
+    await post('api/read', { status: 1, id: 1 });
+    await get('api/commission', { page: 2 });
+    const [read, commission] = fake.requests;
+    expect(read).toMatchObject({ method: 'POST', path: '/api/read', body: { status: 1, id: 1 } });
+    expect(read?.headers.authorization).toBe(`bearer ${TOKEN}`);
+    expect(commission).toMatchObject({ method: 'GET', query: { page: '2' }, body: null });
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['an unknown task', 'GET', 'api/drainage/detail', { task_id: 9999 }, '任务不存在'],
+    ['an unknown group', 'GET', 'api/mutualfans/detail', { task_id: 9999 }, '任务不存在'],
+    ['a text for a task id', 'GET', 'api/followers/detail', { task_id: 'abc' }, '整数'],
+    ['a fraction for an id', 'POST', 'api/contribute/detail', { task_id: 1.5 }, '整数'],
+    ['an unknown account', 'POST', 'api/trill/default', { trill_id: 999 }, '抖音号不存在'],
+    ['a negative withdrawal', 'POST', 'api/withdraw/add', { money: '-5' }, '大于0'],
+    ['a text for an amount', 'POST', 'api/withdraw/add', { money: 'abc' }, '格式不正确'],
+    ['more than the cash', 'POST', 'api/withdraw/add', { money: '99999' }, ''],
+    ['a negative top-up', 'POST', 'api/pay/recharge', { type_redit: 2, price: -10 }, '大于0'],
+    ['more points than held', 'POST', 'api/transition', { type: '2', money: '999999' }, '积分不足'],
+    ['an own invitation code', 'POST', 'api/bindInviter', { invite_code: 'ZL1037' }, '自己'],
+    ['an unknown message', 'POST', 'api/read', { status: 1, id: 99999 }, '消息不存在'],
+    ['an unknown job', 'GET', 'api/facefusion/query', { JobId: 'job-x' }, '任务不存在'],
+    [
+      'a bad agreement search',
+      'GET',
+      'api/agreement',
+      { searchJoin: 'and', search: "1' or 1=1" },
+      '查询条件',
+    ],
+    ['a wrong SMS code', 'POST', 'api/bindPhone', { phone: '13900000009', code: '000000' }, '验证码'],
+    ['a bad page', 'GET', 'api/moneylog', { type: 1, page: 0 }, 'page'],
+  ])('%s', async (_name, method, path, params, text) => {
+    const { answer } = await send(method, path, params);
+    expect(answer.code).toBe(REFUSED);
+    expect(answer.message).toContain(text);
+    expect(answer.data).toBeNull();
+  });
+
+  it('applying twice with one account, joining a full group and boarding twice are refused', async () => {
+    expect((await post('api/gettask', { type: '1', id: 2, trill_id: 1 })).answer.code).toBe(OK);
+    expect((await post('api/gettask', { type: '1', id: 2, trill_id: 1 })).answer.message).toBe(
+      '该抖音号已报名此任务',
+    );
+    // Group 2 has the first user aboard already.
+    expect((await post('api/gettask', { type: '4', id: 2, trill_id: 1 })).answer.message).toBe('您已在车上');
+    // Group 9 has departed.
+    expect(
+      (await post('api/gettask', { type: '4', id: 9, trill_id: 1 }, 'fake-token-user-3')).answer.code,
+    ).toBe(REFUSED);
+  });
+
+  it('publishing with too few coins is refused and freezes nothing', async () => {
+    const body = {
+      money: '1.00',
+      number: 10,
+      title: '测试引流',
+      start_time: '2026-03-02 10:00:00',
+      deadline: '2026-03-09 10:00:00',
+      content: 'https://v.douyin.com/x/',
+      total_money: '11.00',
+    };
+    const { answer } = await post('api/publish/drainage', body, 'fake-token-user-4');
+    expect(answer.message).toBe('金币不足，请先充值');
+    expect((await get('api/user', {}, 'fake-token-user-4')).answer.data.gold).toBe('0.00');
+  });
+});
+
+describe('state that moves', () => {
+  it('applying to a traffic task shows it applied in the details and the taken list', async () => {
+    expect((await get('api/drainage/detail', { task_id: 2 })).answer.data.is_apply).toBe(0);
+    expect((await post('api/gettask', { type: '1', id: 2, trill_id: 1 })).answer.code).toBe(OK);
+    const details = (await get('api/drainage/detail', { task_id: 2 })).answer.data;
+    expect(details.is_apply).toBe(1);
+    expect(details.oneself).toMatchObject({ drainage_task_id: 2, status: 1, user_id: 1 });
+    const taken = (await post('api/apply/task', { type: 1, page: 1 })).answer.data;
+    expect(taken.data[0].drainage_task_id).toBe(2);
+    // The hall's "not applied" filter now leaves it out.
+    const hall = (await get('api/drainage', { page: 1, limit: 100, is_apply: '1' })).answer.data.data;
+    expect(hall.map((t: { id: number }) => t.id)).not.toContain(2);
+  });
+
+  it('publishing freezes the coins and lists the task among my published tasks', async () => {
+    const body = {
+      money: '1.00',
+      number: 10,
+      title: '新品直播引流',
+      start_time: '2026-03-02 10:00:00',
+      deadline: '2026-03-09 10:00:00',
+      content: 'https://v.douyin.com/live/',
+      total_money: '11.00',
+    };
+    const { answer } = await post('api/publish/drainage', body);
+    expect(answer.code).toBe(OK);
+    expect(answer.data.deadline).toBe('2026-03-09 10:00:00');
+    expect((await get('api/user')).answer.data.gold).toBe('489.00');
+    const mine = (await get('api/drainage', { is_oneself: 1, page: 1 })).answer.data;
+    expect(mine.data[0]).toMatchObject({ id: answer.data.id, title: '新品直播引流', status: 3 });
+    expect(mine).toHaveProperty('last_page');
+    const coins = (await get('api/moneylog', { type: 2, page: 1 })).answer.data.data[0];
+    expect(coins).toMatchObject({ money: '-11.00', before_money: '500.00', after_money: '489.00' });
+    // Stopping it gives the untaken places back.
+    expect((await get('api/termination', { type: '1', id: answer.data.id })).answer.code).toBe(OK);
+    expect((await get('api/user')).answer.data.gold).toBe('499.00');
+  });
+
+  it('a total that disagrees with the price is refused', async () => {
+    const body = {
+      money: '1.00',
+      number: 10,
+      title: '引流',
+      start_time: '2026-03-02 10:00:00',
+      deadline: '2026-03-09 10:00:00',
+      content: 'https://v.douyin.com/live/',
+      total_money: '1.00',
+    };
+    expect((await post('api/publish/drainage', body)).answer.message).toContain('总金额有误');
+  });
+
+  it('withdrawing lowers the cash and adds a withdrawal', async () => {
+    expect((await post('api/withdraw/add', { money: ' 20.5 ' })).answer.code).toBe(OK);
+    expect((await get('api/user')).answer.data.money).toBe('108.00');
+    expect((await get('api/withdraw', { page: 1 })).answer.data.data[0].money).toBe('20.50');
+    expect((await post('api/withdraw/add', { money: '1' }, 'fake-token-user-3')).answer.message).toBe(
+      '请先设置收款账户',
+    );
+  });
+
+  it('boarding the last seat freezes coins and departs the group with follows to do', async () => {
+    // Group 1 waits with one seat left.
+    const before = (await get('api/mutualfans/detail', { task_id: 1 }, 'fake-token-user-3')).answer.data;
+    expect(before.surplus_num).toBe(1);
+    expect(
+      (await post('api/gettask', { type: '4', id: 1, trill_id: 4 }, 'fake-token-user-3')).answer.code,
+    ).toBe(OK);
+    const after = (await get('api/mutualfans/detail', { task_id: 1 }, 'fake-token-user-3')).answer.data;
+    expect(after).toMatchObject({ status: 4, surplus_num: 0, is_apply: 1 });
+    expect(after.user_log.length).toBe(5);
+    expect((await get('api/user', {}, 'fake-token-user-3')).answer.data.gold).toBe('8.00');
+    const follow = after.user_log[0].id;
+    expect((await post('api/mutualfans/editlog', { id: follow }, 'fake-token-user-3')).answer.code).toBe(OK);
+    expect((await post('api/mutualfans/editlog', { id: follow }, 'fake-token-user-3')).answer.message).toBe(
+      '请勿重复操作',
+    );
+  });
+
+  it('reviewing a work moves it, once', async () => {
+    const details = (await post('api/contribute/detail', { task_id: 3 })).answer.data;
+    const waiting = details.log.find((w: { status: number }) => w.status === 1);
+    expect((await post('api/contribute/audit', { id: waiting.id, status: 3 })).answer.code).toBe(OK);
+    expect((await post('api/contribute/audit', { id: waiting.id, status: 2 })).answer.message).toBe(
+      '稿件已审核',
+    );
+    const again = (await post('api/contribute/detail', { task_id: 3 })).answer.data;
+    expect(again.log.find((w: { id: number }) => w.id === waiting.id).status).toBe(3);
+    expect(again.surplus_num).toBe(details.surplus_num - 1);
+  });
+
+  it('signing in for points once a day, reading messages and exchanging points', async () => {
+    expect((await get('api/user')).answer.data.is_sign).toBe(0);
+    expect((await get('api/sign')).answer.code).toBe(OK);
+    expect((await get('api/sign')).answer.message).toBe('今日已签到');
+    const user = (await get('api/user')).answer.data;
+    expect(user).toMatchObject({ is_sign: 1, integral: '1275.00' });
+    expect((await post('api/transition', { type: '2', money: '200' })).answer.code).toBe(OK);
+    expect((await get('api/user')).answer.data).toMatchObject({ integral: '1075.00', gold: '502.00' });
+
+    const unread = (await get('api/noread/count')).answer.data;
+    expect(unread.information5).toBe(2);
+    expect((await post('api/read', { status: 2, type: 5 })).answer.code).toBe(OK);
+    expect((await get('api/noread/count')).answer.data.information5).toBe(0);
+    expect((await post('api/read', { status: '3' })).answer.code).toBe(OK);
+    const cleared = (await get('api/noread/count')).answer.data;
+    expect([1, 2, 3, 4, 6, 7].map((k) => cleared[`information${k}`])).toEqual([0, 0, 0, 0, 0, 0]);
+  });
+
+  it('binding a Douyin account through the open platform, then defaulting and removing it', async () => {
+    const dy = 'http://127.0.0.1:4173/douyin-open/';
+    const token = await (
+      await fetch(
+        `${dy}oauth/access_token?client_key=demo-client-key&client_secret=demo-client-secret&code=dy-demo-code&grant_type=authorization_code`,
+      )
+    ).json();
+    expect(token.message).toBe('success');
+    const { open_id, access_token } = token.data;
+    const info = await (
+      await fetch(`${dy}oauth/userinfo?open_id=${open_id}&access_token=${access_token}`)
+    ).json();
+    expect(info.data.nickname).toBe('抖音新号');
+    const used = await (
+      await fetch(
+        `${dy}oauth/access_token?client_key=demo-client-key&client_secret=demo-client-secret&code=dy-demo-code&grant_type=authorization_code`,
+      )
+    ).json();
+    expect(used.data.error_code).not.toBe(0);
+
+    const added = (
+      await post(
+        'api/get/trill',
+        {
+          open_id,
+          access_token,
+          name: info.data.nickname,
+          headimg: info.data.avatar,
+          union_id: info.data.union_id,
+          refresh_token: token.data.refresh_token,
+          expires_in: 1296000,
+          refresh_expires_in: 2592000,
+        },
+        'fake-token-user-4',
+      )
+    ).answer;
+    expect(added.code).toBe(OK);
+    expect(
+      (await get('api/trill/videos', { trill_id: added.data.id }, 'fake-token-user-4')).answer.code,
+    ).toBe(OK);
+    const accounts = (await get('api/trill', {}, 'fake-token-user-4')).answer.data;
+    expect(accounts).toHaveLength(1);
+    expect(accounts[0]).toMatchObject({ is_default: 1, video_num: 22 });
+
+    const videos = await (
+      await fetch(`${dy}video/list/?open_id=${open_id}&access_token=${access_token}&cursor=20&count=20`)
+    ).json();
+    expect(videos.data).toMatchObject({ has_more: false });
+    expect(videos.data.list).toHaveLength(2);
+    const fans = await (
+      await fetch(`${dy}fans/list/?open_id=${open_id}&access_token=${access_token}&cursor=0&count=10`)
+    ).json();
+    expect(fans.data.total).toBe(2300);
+
+    expect((await get('api/trill/del', { trill_id: added.data.id }, 'fake-token-user-4')).answer.code).toBe(
+      OK,
+    );
+    expect((await get('api/trill', {}, 'fake-token-user-4')).answer.data).toEqual([]);
+  });
+
+  it('binds a phone with the code that was sent', async () => {
+    expect((await get('api/sms', { phone: '13900000009' }, 'fake-token-user-4')).answer.code).toBe(OK);
+    expect((await get('api/sms', { phone: '13900000009' }, 'fake-token-user-4')).answer.code).toBe(REFUSED);
+    const bound = await post(
+      'api/bindPhone',
+      { phone: '13900000009', code: DEMO_SMS_CODE },
+      'fake-token-user-4',
+    );
+    expect(bound.answer.code).toBe(OK);
+    expect((await get('api/user', {}, 'fake-token-user-4')).answer.data.phone).toBe('13900000009');
+  });
+
+  it('a face-fusion job is queued, processing and done over three polls', async () => {
+    const photo = await upload();
+    expect(photo.code).toBe(OK);
+    const image = photo.data as string;
+    expect(fake.requests.at(-1)?.headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(await (await fetch(image)).arrayBuffer()).toHaveProperty('byteLength', 7);
+    expect((await get('api/facefusion', { image, template_id: 1 })).answer.code).toBe(OK);
+    const job = (await get('api/getjobid', { image, template_id: 1 })).answer.data.JobId as string;
+    const states = [];
+    for (let i = 0; i < 3; i++) states.push((await get('api/facefusion/query', { JobId: job })).answer.data);
+    expect(states.map((s) => s.JobStatus)).toEqual(['排队中', '处理中', '处理完成']);
+    expect(states[2].VideoFaceFusionOutput.VideoUrl).toMatch(/^http/);
+
+    const noFace = (await upload('noface.jpg')).data as string;
+    await get('api/facefusion', { image: noFace, template_id: 1 });
+    expect((await get('api/getjobid', { image: noFace, template_id: 1 })).answer.data).toBe(
+      '图片中没有人脸。',
+    );
+  });
+});
+
+describe('the world', () => {
+  it('is the same for the same seed and differs for another', () => {
+    const plain = (seed: number) => {
+      const { requests: _r, prng: _p, nextId: _n, now: _c, ...rest } = createWorld(seed);
+      return JSON.stringify(rest, (_k, v) => (v instanceof Map ? [...v] : v instanceof Set ? [...v] : v));
+    };
+    expect(plain(7)).toBe(plain(7));
+    expect(plain(7)).not.toBe(plain(8));
+  });
+
+  it('starts afresh on reset, so tests do not see each other', async () => {
+    await post('api/withdraw/add', { money: '10' });
+    expect(fake.requests).toHaveLength(1);
+    fake.reset();
+    expect(fake.requests).toHaveLength(0);
+    expect((await get('api/user')).answer.data.money).toBe('128.50');
+  });
+
+  it('pages lists by "page" and "limit" with "last_page"', async () => {
+    const first = (await get('api/moneylog', { type: 1, page: 1 })).answer.data;
+    expect(first).toMatchObject({ current_page: 1, last_page: 3, total: 25 });
+    expect(first.data).toHaveLength(10);
+    const last = (await get('api/moneylog', { type: 1, page: 4 })).answer.data;
+    expect(last.data).toEqual([]);
+    const all = (await get('api/drainage', { page: 1, limit: 23 })).answer.data.data;
+    expect(all.length).toBeGreaterThan(10);
+  });
+});

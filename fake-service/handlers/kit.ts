@@ -1,0 +1,250 @@
+/** The pieces every endpoint of the fake service is built from: the envelope, parameters, sign-in and the log. */
+import { HttpResponse, http } from 'msw';
+import type { World } from '../world';
+import type { RequestRecord, UserRow } from '../world/types';
+import { toCents } from '../world/util';
+import { advance } from './progress';
+
+/** The code of every answer that succeeds. */
+export const OK = 1001;
+/** The code of every refusal (bad or missing parameters, a rule of the service broken, an unknown id). */
+export const REFUSED = 1002;
+/** The code of an answer to a request without a valid token, on endpoints that need a signed-in user. */
+export const SIGNED_OUT = 4002;
+
+export type Access = 'user' | 'optional' | 'none';
+
+export interface Ctx {
+  world: World;
+  request: Request;
+  url: URL;
+  /** Query parameters for a GET; the query and then the JSON body for a POST. */
+  params: Record<string, unknown>;
+  /** The multipart body of an upload. */
+  form?: FormData;
+  /** The signed-in user (always set on endpoints with access "user"). */
+  user: UserRow | undefined;
+}
+
+export interface SignedInCtx extends Ctx {
+  user: UserRow;
+}
+
+/** One endpoint of the catalogue. */
+export interface Endpoint {
+  method: 'GET' | 'POST';
+  /** The path after the service's base address, e.g. "api/drainage". */
+  path: string;
+  access: Access;
+  /** The record that the whole answer decodes with, or the keys callers read by hand. */
+  record: string;
+  handle: (ctx: any) => unknown;
+}
+
+/** Thrown by a handler to answer with a refusal. */
+export class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code: number = REFUSED,
+  ) {
+    super(message);
+  }
+}
+
+export function ok(data: unknown = null, message = '操作成功') {
+  return { code: OK, message, data };
+}
+
+export function refuse(message: string): never {
+  throw new Refusal(message);
+}
+
+export function defineEndpoint<A extends Access>(
+  method: 'GET' | 'POST',
+  path: string,
+  access: A,
+  record: string,
+  handle: (ctx: A extends 'user' ? SignedInCtx : Ctx) => unknown,
+): Endpoint {
+  return { method, path, access, record, handle };
+}
+
+// ---- parameters ------------------------------------------------------------------------------
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
+}
+
+/** A whole number parameter: a JSON integer or a text of digits. */
+export function int(ctx: Ctx, key: string, opts: { optional?: false; min?: number; max?: number }): number;
+export function int(
+  ctx: Ctx,
+  key: string,
+  opts: { optional: true; min?: number; max?: number },
+): number | undefined;
+export function int(ctx: Ctx, key: string, opts: { optional?: boolean; min?: number; max?: number } = {}) {
+  const value = ctx.params[key];
+  if (!present(value)) {
+    if (opts.optional) return undefined;
+    refuse(`缺少参数${key}`);
+  }
+  let n: number | undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) n = value;
+  else if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) n = Number(value.trim());
+  if (n === undefined || !Number.isSafeInteger(n)) refuse(`参数${key}必须是整数`);
+  if (opts.min !== undefined && n < opts.min) refuse(`参数${key}不能小于${opts.min}`);
+  if (opts.max !== undefined && n > opts.max) refuse(`参数${key}不能大于${opts.max}`);
+  return n;
+}
+
+/** A text parameter, trimmed; missing or blank is refused unless optional. */
+export function text(ctx: Ctx, key: string, opts: { optional?: false; max?: number }): string;
+export function text(ctx: Ctx, key: string, opts: { optional: true; max?: number }): string | undefined;
+export function text(ctx: Ctx, key: string, opts: { optional?: boolean; max?: number } = {}) {
+  const value = ctx.params[key];
+  if (!present(value)) {
+    if (opts.optional) return undefined;
+    refuse(`缺少参数${key}`);
+  }
+  if (typeof value !== 'string' && typeof value !== 'number') refuse(`参数${key}格式不正确`);
+  const t = String(value).trim();
+  if (opts.max !== undefined && t.length > opts.max) refuse(`参数${key}不能超过${opts.max}个字`);
+  return t;
+}
+
+/** An amount in yuan (coins, points): a decimal text or number, at most two places, above zero. */
+export function amount(ctx: Ctx, key: string, label = '金额'): number {
+  const value = ctx.params[key];
+  if (!present(value)) refuse(`请输入${label}`);
+  const cents = toCents(value);
+  if (cents === undefined) refuse(`${label}格式不正确`);
+  if (cents <= 0) refuse(`${label}必须大于0`);
+  return cents;
+}
+
+/** One of a few allowed values, compared as texts. */
+export function oneOf<T extends string>(
+  ctx: Ctx,
+  key: string,
+  allowed: readonly T[],
+  opts: { optional?: boolean } = {},
+): T | undefined {
+  const value = ctx.params[key];
+  if (!present(value)) {
+    if (opts.optional) return undefined;
+    refuse(`缺少参数${key}`);
+  }
+  const t = String(value).trim();
+  if (!(allowed as readonly string[]).includes(t)) refuse(`参数${key}不正确`);
+  return t as T;
+}
+
+/** The page number ("page", from 1) and the page size ("limit", else the list's own size). */
+export function paging(ctx: Ctx, perPage: number): { page: number; limit: number } {
+  const page = int(ctx, 'page', { optional: true, min: 1 }) ?? 1;
+  const limit = int(ctx, 'limit', { optional: true, min: 1, max: 100 }) ?? perPage;
+  return { page, limit };
+}
+
+// ---- requests --------------------------------------------------------------------------------
+
+function queryOf(url: URL): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [key, value] of url.searchParams) out[key] = value;
+  return out;
+}
+
+async function readBody(request: Request): Promise<{ body: unknown; form?: FormData }> {
+  if (request.method === 'GET' || request.method === 'HEAD') return { body: null };
+  const type = request.headers.get('content-type') ?? '';
+  if (type.includes('multipart/form-data')) {
+    const form = await request.clone().formData();
+    const fields: Record<string, unknown> = {};
+    form.forEach((value, key) => {
+      fields[key] =
+        typeof value === 'string'
+          ? value
+          : { name: (value as File).name, type: value.type, size: value.size };
+    });
+    return { body: fields, form };
+  }
+  const raw = await request.clone().text();
+  if (raw === '') return { body: null };
+  try {
+    return { body: JSON.parse(raw) };
+  } catch {
+    return { body: raw };
+  }
+}
+
+export async function record(
+  world: World,
+  request: Request,
+): Promise<{ entry: RequestRecord; form?: FormData }> {
+  const url = new URL(request.url);
+  const { body, form } = await readBody(request);
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, key) => {
+    headers[key] = value;
+  });
+  const entry: RequestRecord = {
+    method: request.method,
+    url: request.url,
+    path: url.pathname,
+    query: queryOf(url),
+    search: url.search.replace(/^\?/, ''),
+    body,
+    headers,
+  };
+  world.requests.push(entry);
+  return { entry, form };
+}
+
+/** The user whose token the "Authorization" header carries ("bearer" or "Bearer"). */
+export function signedIn(world: World, request: Request): UserRow | undefined {
+  const header = request.headers.get('authorization') ?? '';
+  const m = /^bearer\s+(\S+)$/i.exec(header.trim());
+  if (!m) return undefined;
+  const id = world.tokens.get(m[1]!);
+  return id === undefined ? undefined : world.users.find((u) => u.id === id && u.cancel === 0);
+}
+
+/** The answer as a JSON text, written exactly as the service writes it. */
+export function json(body: unknown, status = 200): Response {
+  return new HttpResponse(JSON.stringify(body), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
+}
+
+/** An msw handler for one endpoint, matching any origin. */
+export function toHandler(endpoint: Endpoint, getWorld: () => World) {
+  const verb = endpoint.method === 'GET' ? http.get : http.post;
+  return verb(`*/${endpoint.path}`, async ({ request }) => {
+    const world = getWorld();
+    const { entry, form } = await record(world, request);
+    advance(world);
+    const url = new URL(request.url);
+    const user = signedIn(world, request);
+    if (endpoint.access === 'user' && !user) {
+      const hasHeader = request.headers.has('authorization');
+      return json({
+        code: SIGNED_OUT,
+        message: hasHeader ? '登录已过期，请重新登录' : '请先登录',
+        data: null,
+      });
+    }
+    const params: Record<string, unknown> = { ...entry.query };
+    if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body) && !form) {
+      Object.assign(params, entry.body);
+    } else if (entry.body !== null && !form && typeof entry.body !== 'object') {
+      return json({ code: REFUSED, message: '请求格式不正确', data: null });
+    }
+    try {
+      return json(await endpoint.handle({ world, request, url, params, form, user }));
+    } catch (error) {
+      if (error instanceof Refusal) return json({ code: error.code, message: error.message, data: null });
+      throw error;
+    }
+  });
+}
