@@ -1,0 +1,172 @@
+import { runInAction } from 'mobx';
+import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { appLogic } from '../../../logic';
+import { Video } from '../../../models/home_message';
+import { Drainage, DrainageDetails } from '../../../models/traffic_task';
+import { System } from '../../../services/system';
+import type { AppState } from '../../../state';
+import { whenOpen } from '../answers';
+import { agreementSearch, messageOf, succeeded } from '../figures';
+import { BringTrafficDetailsState } from './state';
+
+/** The heading and text of the binding prompt shown when no Douyin account is bound. */
+export const NO_ACCOUNT_HEADING = '提醒';
+export const NO_ACCOUNT_MESSAGE = '检测到您未绑定抖音账号，请先去绑定，才能做暖场任务';
+/** Shown when accounts are bound but none is the default, so there is no account to apply with. */
+export const NO_DEFAULT_ACCOUNT = '请先设置默认抖音账号';
+
+/** What the controller opens on screen; the page hands in the real dialogs, tests their fakes. */
+export interface BringTrafficUi {
+  toast(text: string): void;
+  /** The binding prompt; settles with 'next' when "接新单" was tapped (the prompt then closed). */
+  bindingPrompt(heading: string, message: string): Promise<'next' | undefined>;
+}
+
+const noUi: BringTrafficUi = {
+  toast: (text) => console.debug(text),
+  bindingPrompt: async () => undefined,
+};
+
+/**
+ * The taker's details of one traffic task: loads the task, the recommended tasks and the notice,
+ * applies with the default Douyin account, and swaps in the next task the service offers.
+ */
+export class BringTrafficDetailsLogic extends Controller {
+  /** The dialogs the page uses; the page module sets them. */
+  static ui: BringTrafficUi = noUi;
+
+  readonly state = new BringTrafficDetailsState();
+  readonly appState: AppState;
+  private readonly ui: BringTrafficUi;
+
+  constructor(ui: BringTrafficUi = BringTrafficDetailsLogic.ui) {
+    super();
+    this.ui = ui;
+    this.appState = appLogic().state;
+  }
+
+  override onInit(): void {
+    const taskId = nav.arguments?.taskId;
+    runInAction(() => {
+      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+    });
+    this.refreshData();
+    this.getAgreement();
+    this.getAnnouncement();
+    super.onInit();
+  }
+
+  refreshData = (): void => {
+    this.getTaskDetails();
+    this.getRecommended();
+  };
+
+  getTaskDetails = (): Promise<void> =>
+    whenOpen(this, System.drainageDetail({ task_id: this.state.taskId }), (answer) => {
+      if (!succeeded(answer)) return;
+      const details = DrainageDetails.fromJson(answer);
+      runInAction(() => {
+        this.state.drainageDetailsData = details.data;
+        if (this.state.isLoading) this.state.isLoading = false;
+      });
+      this.update();
+    });
+
+  getRecommended = (): Promise<void> =>
+    whenOpen(this, System.drainage({ data: { sort: 'desc', order: 'total_money', page: 1 } }), (answer) => {
+      if (!succeeded(answer)) return;
+      const list = Drainage.fromJson(answer);
+      runInAction(() => {
+        this.state.recommendList = [...list.data.data];
+      });
+      this.update();
+    });
+
+  /** The traffic agreement is asked for as the service expects; this screen shows none of it. */
+  getAgreement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.traffic),
+      }),
+      () => {},
+    );
+
+  getAnnouncement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.traffic),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const video = Video.fromJson(answer);
+        runInAction(() => {
+          this.state.announcement = video.data.data[0];
+        });
+        this.update();
+      },
+    );
+
+  /** The earn button: the next task once applied, the binding prompt without an account, else apply. */
+  earn = (): Promise<void> => {
+    const task = this.state.drainageDetailsData;
+    if (!task) return Promise.resolve();
+    if (task.is_apply === 1) return this.nextOrder();
+    if (this.appState.accounts.length === 0) return this.getTaskDialog();
+    return this.getTask();
+  };
+
+  /** Applies for the task on screen with the default account; a success reloads the details. */
+  getTask = (): Promise<void> => {
+    const task = this.state.drainageDetailsData;
+    if (!task) return Promise.resolve();
+    const account = this.appState.accounts.find((item) => item.is_default === 1);
+    if (!account) {
+      this.ui.toast(NO_DEFAULT_ACCOUNT);
+      return Promise.resolve();
+    }
+    return whenOpen(
+      this,
+      System.getTask({ type: String(TaskKind.traffic), id: task.id, trill_id: account.id }),
+      (answer) => {
+        if (succeeded(answer)) void this.getTaskDetails();
+        else this.ui.toast(messageOf(answer));
+      },
+    );
+  };
+
+  /** The binding prompt; its "接新单" takes the next task. */
+  getTaskDialog = async (): Promise<void> => {
+    const choice = await this.ui.bindingPrompt(NO_ACCOUNT_HEADING, NO_ACCOUNT_MESSAGE);
+    if (choice === 'next' && !this.isClosed) await this.nextOrder();
+  };
+
+  /** Replaces the task on screen with the next one the service offers. */
+  nextOrder = (): Promise<void> =>
+    whenOpen(this, System.nextDrainage(), (answer) => {
+      if (!succeeded(answer)) {
+        this.ui.toast(messageOf(answer));
+        return;
+      }
+      const details = DrainageDetails.fromJson(answer);
+      runInAction(() => {
+        this.state.drainageDetailsData = details.data;
+        this.state.taskId = details.data.id;
+      });
+      this.update();
+    });
+
+  /** A recommended card: that task is loaded in place (the old one stays until it arrives). */
+  chooseRecommended = (taskId: number): void => {
+    runInAction(() => {
+      this.state.taskId = taskId;
+    });
+    this.refreshData();
+    this.state.scrollController.jumpTo(0);
+  };
+}

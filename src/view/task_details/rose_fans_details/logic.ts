@@ -1,0 +1,279 @@
+import { runInAction } from 'mobx';
+import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { Followers, FollowersDetail, type FollowersDetailData } from '../../../models/follower_task';
+import { Video } from '../../../models/home_message';
+import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { platform } from '../../../platform';
+import { System } from '../../../services/system';
+import { whenOpen } from '../answers';
+import { agreementSearch, messageOf, succeeded, videoDeepLink } from '../figures';
+import {
+  type CheckFigures,
+  type CheckOutcome,
+  checkDouyinAccount,
+  getVideoCount as countWorks,
+  type RequirementCheckHost,
+  type Requirements,
+  checkRequirements as showFailure,
+} from '../requirement_check';
+import { RoseFansDetailsState } from './state';
+
+export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
+export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足任务要求';
+export const REMINDER_HEADING = '重要提醒';
+export const BAD_LINK = '链接不合法';
+
+/** The reminder's text for a task: whom to follow and what it pays. */
+export function reminderText(task: FollowersDetailData): string {
+  const name = task.user?.name ?? '';
+  return [
+    `1.此任务为去抖音关注${name}`,
+    '\n2.点击"去关注后5分钟，Zelo将会验证结果。"',
+    `\n3.验证成功且在30天内账号正常，您将得到赏金${task.money}`,
+    '\n4.期间如发生账户异常，您将被终止资格',
+    '\n5.异常情况包括但不限于：',
+    '\n① 取消关注',
+    '\n② 取消授权（解除绑定）',
+    '\n③ 关闭粉丝列表',
+    '\n④ 设置私密账户',
+    '\n⑤ 被平台封禁等',
+  ].join('');
+}
+
+/** What the controller opens on screen; the page hands in the real dialogs, tests their fakes. */
+export interface RoseFansUi {
+  toast(text: string): void;
+  /** The agreement sheet: true when the user agreed. */
+  agreementSheet(html: string, title: string): Promise<boolean | undefined>;
+  /** The account picker: the chosen account, or nothing. */
+  pickAccount(current: TikTokAccItem | undefined): Promise<TikTokAccItem | undefined>;
+  /** The failure sheet of the requirement check. */
+  requirementsSheet(figures: CheckFigures): void;
+  /** The reminder: true when "主页关注" or "视频关注" was tapped (the dialog then closed). */
+  reminder(heading: string, message: string): Promise<boolean>;
+  /** The invitation poster sheet. */
+  share(): void;
+}
+
+const noUi: RoseFansUi = {
+  toast: (text) => console.debug(text),
+  agreementSheet: async () => undefined,
+  pickAccount: async () => undefined,
+  requirementsSheet: () => {},
+  reminder: async () => false,
+  share: () => {},
+};
+
+/**
+ * The taker's details of one follower task: four loads, the apply flow (agreement, account,
+ * requirement check, reminder, apply, then the task's video in the Douyin app), the next task
+ * and recommended tasks opened in place. The flow started by a tap works on the task that was on
+ * screen at that tap, whatever loads meanwhile.
+ */
+export class RoseFansDetailsLogic extends Controller {
+  /** The dialogs the page uses; the page module sets them. */
+  static ui: RoseFansUi = noUi;
+
+  readonly state = new RoseFansDetailsState();
+  private readonly ui: RoseFansUi;
+
+  constructor(ui: RoseFansUi = RoseFansDetailsLogic.ui) {
+    super();
+    this.ui = ui;
+  }
+
+  override onInit(): void {
+    const taskId = nav.arguments?.taskId;
+    runInAction(() => {
+      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+    });
+    this.refreshData();
+    this.getAgreement();
+    this.getAnnouncement();
+    super.onInit();
+  }
+
+  refreshData = (): void => {
+    void this.getTaskDetails();
+    void this.getRecommended();
+  };
+
+  getTaskDetails = (): Promise<void> =>
+    whenOpen(this, System.fansTaskDetail({ task_id: this.state.taskId }), (answer) => {
+      if (!succeeded(answer)) return;
+      const details = FollowersDetail.fromJson(answer);
+      runInAction(() => {
+        this.state.followersDetailData = details.data;
+        this.state.loading = false;
+      });
+      this.update();
+    });
+
+  getRecommended = (): Promise<void> =>
+    whenOpen(this, System.followers({ data: { sort: 'desc', order: 'total_money' } }), (answer) => {
+      if (!succeeded(answer)) return;
+      const list = Followers.fromJson(answer);
+      runInAction(() => {
+        this.state.recommendList = [...list.data.data];
+      });
+      this.update();
+    });
+
+  getAgreement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.follower),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const first = Video.fromJson(answer).data.data[0];
+        if (!first) return;
+        runInAction(() => {
+          this.state.agreement = first;
+        });
+        this.update();
+      },
+    );
+
+  getAnnouncement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.follower),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const first = Video.fromJson(answer).data.data[0];
+        runInAction(() => {
+          this.state.announcement = first;
+        });
+        this.update();
+      },
+    );
+
+  /** The tick box. */
+  toggleCheck = (): void => {
+    runInAction(() => {
+      this.state.check = !this.state.check;
+    });
+  };
+
+  /** The apply button ("报名赚钱" / "换号赚钱"): the agreement first unless ticked, then the account. */
+  apply = async (): Promise<void> => {
+    const task = this.state.followersDetailData;
+    if (!task) return;
+    if (!this.state.check && !(await this.showPrivacyAgreement())) return;
+    await this.selectTikTok(task);
+  };
+
+  /** The link "《Zelo涨粉任务协议》": agreeing there goes on to the account choice too. */
+  openAgreement = async (): Promise<void> => {
+    const task = this.state.followersDetailData;
+    if (!(await this.showPrivacyAgreement()) || !task) return;
+    await this.selectTikTok(task);
+  };
+
+  /** The agreement sheet; its answer sets the tick. True when the user agreed. */
+  showPrivacyAgreement = async (): Promise<boolean> => {
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    if (this.isClosed) return false;
+    runInAction(() => {
+      this.state.check = agreed === true;
+    });
+    return agreed === true;
+  };
+
+  /** The account picker; a chosen account is checked against the task's minimums. */
+  selectTikTok = async (task: FollowersDetailData): Promise<CheckOutcome | undefined> => {
+    const account = await this.ui.pickAccount(this.state.selectedAccount);
+    if (!account || this.isClosed) return undefined;
+    runInAction(() => {
+      this.state.selectedAccount = account;
+    });
+    return checkDouyinAccount(account, this.checkHost(task, account));
+  };
+
+  /** One run of the requirement check for `task`, applying with `account` when it passes. */
+  private checkHost(task: FollowersDetailData, account: TikTokAccItem): RequirementCheckHost {
+    return {
+      alive: () => !this.isClosed,
+      requirements: (): Requirements => ({ fans: task.fans, works: task.production }),
+      failureTitle: REQUIREMENT_FAILURE_TITLE,
+      onFailure: (figures) => this.ui.requirementsSheet(figures),
+      onSuccess: () => void this.getTaskDialog(task, account),
+    };
+  }
+
+  /** A works page of the check, from `works` counted so far. */
+  getVideoCount = (task: FollowersDetailData, account: TikTokAccItem, fans: number, works: number) =>
+    countWorks(account, fans, works, this.checkHost(task, account));
+
+  /** The check's failure sheet. */
+  checkRequirements = (task: FollowersDetailData, account: TikTokAccItem, fans: number, works: number) =>
+    showFailure(fans, { fans: task.fans, works: task.production }, works, this.checkHost(task, account));
+
+  /** The reminder; either follow button applies. */
+  getTaskDialog = async (task: FollowersDetailData, account: TikTokAccItem): Promise<void> => {
+    const follow = await this.ui.reminder(REMINDER_HEADING, reminderText(task));
+    if (!follow || this.isClosed) return;
+    await this.getTask(task, account);
+  };
+
+  /** Applies; on success reloads the details and opens the task's video in the Douyin app. */
+  getTask = (task: FollowersDetailData, account: TikTokAccItem): Promise<void> =>
+    whenOpen(
+      this,
+      System.getTask({ type: String(TaskKind.follower), id: task.id, trill_id: account.id }),
+      (answer) => {
+        if (!succeeded(answer)) {
+          this.ui.toast(messageOf(answer));
+          return;
+        }
+        void this.getTaskDetails();
+        void this.openVideo(task.videoID ?? undefined);
+      },
+    );
+
+  /** The task's video in the Douyin app; an id that is not all digits opens nothing. */
+  private openVideo = async (videoId: string | undefined): Promise<void> => {
+    if (videoId === undefined) return;
+    const link = videoDeepLink(videoId);
+    if (link === undefined || !(await platform.links.canLaunch(link))) {
+      if (!this.isClosed) this.ui.toast(BAD_LINK);
+      return;
+    }
+    await platform.links.launch(link);
+  };
+
+  /** "接新单" / "下一单": the next task the service offers, in place. */
+  nextOrder = (): Promise<void> =>
+    whenOpen(this, System.nextFollowers(), (answer) => {
+      if (!succeeded(answer)) {
+        this.ui.toast(messageOf(answer));
+        return;
+      }
+      const details = FollowersDetail.fromJson(answer);
+      runInAction(() => {
+        this.state.followersDetailData = details.data;
+        this.state.taskId = details.data.id;
+      });
+      this.update();
+    });
+
+  /** A recommended card: that task is loaded in place (the old one stays until it arrives). */
+  chooseRecommended = (taskId: number): void => {
+    runInAction(() => {
+      this.state.taskId = taskId;
+    });
+    this.refreshData();
+    this.state.scrollController.jumpTo(0);
+  };
+
+  /** The share button. */
+  share = (): void => this.ui.share();
+}
