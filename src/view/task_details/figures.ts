@@ -63,7 +63,7 @@ export function wholeDays(text: string | undefined): number | undefined {
 /** Whole seconds from `now` to `end`, cut toward zero, never below 0. */
 export function secondsUntil(endMs: number, now: number): number {
   const seconds = Math.trunc((endMs - now) / 1000);
-  return seconds > 0 ? seconds : 0;
+  return Math.max(seconds, 0);
 }
 
 /**
