@@ -6,7 +6,7 @@ import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { AppLogic } from '../../logic';
 import { Setting, TikTokAccount } from '../../models/user_account_settings';
-import { fakePlatform, usePlatform } from '../../platform';
+import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../../platform';
 import { type AnswerMap, System } from '../../services/system';
 import { AppState } from '../../state';
 
@@ -31,7 +31,8 @@ export class ScriptedService {
       vi.spyOn(target, op).mockImplementation((...args: unknown[]) => {
         const first = args[0] as Json | undefined;
         // The list operations take { data }; the others their parameters as they are.
-        const params = first && 'data' in first && Object.keys(first).length === 1 ? first.data : (first ?? {});
+        const params =
+          first && 'data' in first && Object.keys(first).length === 1 ? first.data : (first ?? {});
         this.sent.push({ op, params });
         return this.answer(op, params);
       });
@@ -71,11 +72,12 @@ export async function settle(): Promise<void> {
 }
 
 /** A fresh platform and registry with the app-wide controller holding these accounts and settings. */
-export function freshApp(accounts?: Json, setting?: Json): { app: AppLogic; platform: ReturnType<typeof fakePlatform> } {
+export function freshApp(accounts?: Json, setting?: Json): { app: AppLogic; platform: FakePlatform } {
   vi.restoreAllMocks();
   registry.reset();
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
   const ports = fakePlatform();
-  usePlatform(ports);
+  installPorts(ports);
   const app = registry.put(new AppLogic(new AppState(ports.push)));
   if (accounts) void app.updateBindTikTok(TikTokAccount.fromJson(accounts));
   if (setting) void app.updateSystemSetting(Setting.fromJson(setting));
@@ -85,7 +87,11 @@ export function freshApp(accounts?: Json, setting?: Json): { app: AppLogic; plat
 let routes = 0;
 
 /** Builds `make()` as the page of a route with `args`, as the page's constructor does. */
-export function openAsPage<L extends Controller>(name: string, args: Json, make: () => L): { logic: L; close(): void } {
+export function openAsPage<L extends Controller>(
+  name: string,
+  args: Json,
+  make: () => L,
+): { logic: L; close(): void } {
   routes += 1;
   const id = `test-route-${routes}`;
   const logic = nav.buildPage({ id, name, arguments: args }, () => registry.put(make()));

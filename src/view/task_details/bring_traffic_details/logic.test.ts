@@ -7,7 +7,12 @@ import {
 } from '../../../models/sample_answers';
 import { video } from '../../../test/record_samples';
 import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../test_support';
-import { type BringTrafficUi, BringTrafficDetailsLogic, NO_ACCOUNT_MESSAGE, NO_DEFAULT_ACCOUNT } from './logic';
+import {
+  BringTrafficDetailsLogic,
+  type BringTrafficUi,
+  NO_ACCOUNT_MESSAGE,
+  NO_DEFAULT_ACCOUNT,
+} from './logic';
 
 const OPS = ['drainageDetail', 'drainage', 'agreement', 'getTask', 'nextDrainage'] as const;
 
@@ -33,7 +38,11 @@ const accounts = (...items: Array<[id: number, isDefault: number]>) => ({
   data: items.map(([id, isDefault]) => tikTokAccItemJson(id, isDefault)),
 });
 
-async function open(ui: BringTrafficUi, service: ScriptedService, args: Record<string, unknown> = { taskId: 201 }) {
+async function open(
+  ui: BringTrafficUi,
+  service: ScriptedService,
+  args: Record<string, unknown> = { taskId: 201 },
+) {
   const page = openAsPage('/bringTrafficDetails', args, () => new BringTrafficDetailsLogic(ui));
   await settle();
   service.sent.length = 0;
@@ -55,7 +64,11 @@ describe('traffic task details: loads', () => {
 
   it('sends the details, the recommended page, the agreement and the notice, in that order, and shows the task', async () => {
     script(details(201, 0));
-    const page = openAsPage('/bringTrafficDetails', { taskId: 201 }, () => new BringTrafficDetailsLogic(fakeUi()));
+    const page = openAsPage(
+      '/bringTrafficDetails',
+      { taskId: 201 },
+      () => new BringTrafficDetailsLogic(fakeUi()),
+    );
     expect(page.logic.state.isLoading).toBe(true);
     await settle();
     expect(service.sent).toEqual([
@@ -71,11 +84,20 @@ describe('traffic task details: loads', () => {
     expect(state.announcement?.id).toBeDefined();
   });
 
-  it.each([
-    ['a refused details answer keeps the progress indicator', { details: refused('无此任务') }, true, 1],
-    ['a notice answer with an empty list leaves no notice', { notice: ok({ current_page: 1, data: [] }) }, false, 0],
-    ['an empty recommended page leaves no cards', { list: ok({ current_page: 1, data: [] }) }, false, 0],
-  ])('%s', async (_name, replies, loading, _n) => {
+  type Replies = {
+    details?: Record<string, unknown>;
+    notice?: Record<string, unknown>;
+    list?: Record<string, unknown>;
+  };
+  it.each<[string, Replies, boolean]>([
+    ['a refused details answer keeps the progress indicator', { details: refused('无此任务') }, true],
+    [
+      'a notice answer with an empty list leaves no notice',
+      { notice: ok({ current_page: 1, data: [] }) },
+      false,
+    ],
+    ['an empty recommended page leaves no cards', { list: ok({ current_page: 1, data: [] }) }, false],
+  ])('%s', async (_name, replies, loading) => {
     script(replies.details ?? details(201, 0));
     service.on('drainage', replies.list ?? drainageJson());
     service.on('agreement', video(), replies.notice ?? video());
@@ -95,7 +117,11 @@ describe('traffic task details: loads', () => {
       await gate;
       return details(201, 0);
     });
-    const page = openAsPage('/bringTrafficDetails', { taskId: 201 }, () => new BringTrafficDetailsLogic(fakeUi()));
+    const page = openAsPage(
+      '/bringTrafficDetails',
+      { taskId: 201 },
+      () => new BringTrafficDetailsLogic(fakeUi()),
+    );
     page.close();
     release();
     await settle();
