@@ -97,6 +97,8 @@ export const routeTable: ReadonlyArray<readonly [name: string, page: string, gua
 const loaders: Record<string, Loader> = {
   '/': () => import('./placeholder_page'),
   '/splash': () => import('./placeholder_page'),
+  '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
+  '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

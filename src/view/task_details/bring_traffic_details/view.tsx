@@ -1,0 +1,160 @@
+import { observer } from 'mobx-react-lite';
+import { AddTiktok } from '../../../component/add_tiktok';
+import { BringTrafficItem } from '../../../component/task_cards/bring_traffic_item';
+import { drainageApplyStatusText } from '../../../enums/task_status';
+import { nav } from '../../../kit/navigator';
+import { showDialog } from '../../../kit/overlays';
+import { page } from '../../../kit/page';
+import { w } from '../../../kit/scale';
+import type { DrainageDetailsData } from '../../../models/traffic_task';
+import { CountdownWidget } from '../../../widgets/countdown_widget';
+import { HeadImage } from '../../../widgets/head_image';
+import { hintStr, toast } from '../../../widgets/helper';
+import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { paidOut } from '../figures';
+import {
+  AccentButton,
+  accent,
+  BottomBar,
+  bodyStyle,
+  buttonRow,
+  Card,
+  DetailProgressBar,
+  Heading,
+  InfoLine,
+  LightButton,
+  labelStyle,
+  NoticeBar,
+  PlatformTag,
+  pageStyle,
+  rowStyle,
+  ShareButton,
+  SideTab,
+  scrollStyle,
+  TitleRow,
+} from '../parts';
+import { BringTrafficDetailsLogic, type BringTrafficUi } from './logic';
+import { getSecond } from './progress';
+
+/** The real dialogs of the screen. */
+export const bringTrafficUi: BringTrafficUi = {
+  toast,
+  bindingPrompt: (heading, message) =>
+    showDialog<'next'>(
+      (close) => (
+        <AddTiktok
+          heading={heading}
+          message={message}
+          onTakeNew={() => close('next')}
+          close={() => close()}
+        />
+      ),
+      { backKey: 'close', outsideTap: 'close' },
+    ),
+};
+BringTrafficDetailsLogic.ui = bringTrafficUi;
+
+const REMINDER = [
+  '1.点击“去赚钱”跳转指定页面并停留5秒后可领取赏金；',
+  '2.已领取的赏金经过3天验证期后可提现；',
+  '3.验证期内请保证账号正常，否则将退回赏金。',
+];
+
+/** "我的进度": the own application, its state and the verification countdown. */
+const MyProgress = observer(function MyProgress({
+  logic,
+  task,
+}: {
+  logic: BringTrafficDetailsLogic;
+  task: DrainageDetailsData;
+}) {
+  const own = task.oneself ?? undefined;
+  const setting = logic.appState.setting;
+  const seconds = getSecond(task, setting);
+  return (
+    <Card title="我的进度">
+      <div className="my-progress" style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
+        <HeadImage url={own?.user.headimg} size={25} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(6), fontSize: w(13) }}>
+          <span>{hintStr(own?.user.name ?? '')}</span>
+          <span>状态：{own ? drainageApplyStatusText(own.status) : ''}</span>
+          <span style={labelStyle}>
+            做完任务{setting?.service.drainage_day ?? ''}天内无异常，赏金自动发放至账户
+          </span>
+          {seconds === undefined ? null : <CountdownWidget seconds={seconds} onZero={() => {}} />}
+        </div>
+      </div>
+    </Card>
+  );
+});
+
+/** The traffic task details: reward, progress, dates, the own progress and other tasks. */
+export const BringTrafficDetailsView = observer(function BringTrafficDetailsView({
+  logic,
+}: {
+  logic: BringTrafficDetailsLogic;
+}) {
+  const { state } = logic;
+  void logic.revision;
+  const task = state.drainageDetailsData;
+  const body =
+    state.isLoading || !task ? (
+      customProgress()
+    ) : (
+      <>
+        <div ref={state.scrollController.attach} className="detail-scroll" style={scrollStyle}>
+          <TitleRow title={task.title} applied={task.is_apply === 1} />
+          <PlatformTag />
+          <div style={rowStyle}>
+            <span>总赏金：{accent(`${task.total_money}元`, 16)}</span>
+            <span>赏金：{accent(`${task.money}/人`, 16)}</span>
+          </div>
+          <Card>
+            <DetailProgressBar places={task.number} left={task.surplus_num} />
+            <div style={{ ...rowStyle, fontSize: w(12) }}>
+              <span>已发放{paidOut(task.total_money, task.surplus_money)}元</span>
+              <span style={{ whiteSpace: 'pre' }}>
+                {task.number - task.surplus_num}人已赚，剩余 {accent(task.surplus_num)} 人
+              </span>
+            </div>
+          </Card>
+          <InfoLine label="开始日期：" value={task.start_time} />
+          <InfoLine label="报名截止：" value={task.deadline} />
+          <InfoLine label="任务编号：" value={task.order_no} />
+          <div style={{ ...rowStyle, fontWeight: 'bold' }}>重要提醒</div>
+          <div style={{ ...labelStyle, fontSize: w(12), lineHeight: 1.7 }}>
+            {REMINDER.map((line) => (
+              <div key={line}>{line}</div>
+            ))}
+          </div>
+          {task.is_apply === 1 ? <MyProgress logic={logic} task={task} /> : null}
+          <Heading text="更多任务  " />
+          {state.recommendList.map((item) => (
+            <div key={item.id} style={{ marginTop: w(10) }}>
+              <BringTrafficItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
+            </div>
+          ))}
+          <div style={{ height: w(106.5) }} />
+        </div>
+        <NoticeBar html={state.announcement?.content} />
+        <SideTab label={task.is_apply === 1 ? '接新单' : '下一单'} onTap={() => void logic.nextOrder()} />
+        <ShareButton onTap={() => void nav.toNamed('/invite')} />
+        <BottomBar>
+          <div style={buttonRow}>
+            <LightButton label="我要引流" onTap={() => void nav.toNamed('/raisingDrainagePage')} />
+            <AccentButton label={task.is_apply === 1 ? '接新单' : '去赚钱'} onTap={() => void logic.earn()} />
+          </div>
+        </BottomBar>
+      </>
+    );
+  return (
+    <div className="bring-traffic-details" style={pageStyle}>
+      {simpleAppbar('引流任务详情')}
+      <div style={bodyStyle}>{body}</div>
+    </div>
+  );
+});
+
+/** Route "/bringTrafficDetails", argument {"taskId": id}. */
+export const BringTrafficDetailsPage = page(BringTrafficDetailsLogic, BringTrafficDetailsView);
+export default BringTrafficDetailsPage;

@@ -1,0 +1,311 @@
+import { observer } from 'mobx-react-lite';
+import validationImage from '../../../assets/images/_validation.png';
+import noselectedImage from '../../../assets/images/noselected.png';
+import remindImage from '../../../assets/images/remind.png';
+import selectedImage from '../../../assets/images/selected.png';
+import { showCheckRequirements } from '../../../component/check_requirements';
+import { GetTask } from '../../../component/get_task';
+import { showPrivacyAgreement } from '../../../component/privacy_agreement';
+import { FansItem } from '../../../component/task_cards/fans_item';
+import { showTiktokSelect } from '../../../component/tiktok_select';
+import { ColorConstants } from '../../../config/colors';
+import { FansApplyStatus, TaskStatus } from '../../../enums/task_status';
+import { nav } from '../../../kit/navigator';
+import { showDialog } from '../../../kit/overlays';
+import { page } from '../../../kit/page';
+import { w } from '../../../kit/scale';
+import { appLogic } from '../../../logic';
+import type { FollowersDetailData, Oneself } from '../../../models/follower_task';
+import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { CountdownWidget } from '../../../widgets/countdown_widget';
+import { HeadImage } from '../../../widgets/head_image';
+import { toast } from '../../../widgets/helper';
+import { ImageStack } from '../../../widgets/image_stack';
+import { SimpleWidget } from '../../../widgets/simple_widget';
+import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { parseDateTime, wholeDays } from '../figures';
+import {
+  AccentButton,
+  accent,
+  BottomBar,
+  bodyStyle,
+  buttonRow,
+  Card,
+  DetailProgressBar,
+  Heading,
+  InfoLine,
+  LightButton,
+  labelStyle,
+  NoticeBar,
+  PlatformTag,
+  pageStyle,
+  rowStyle,
+  ShareButton,
+  SideTab,
+  scrollStyle,
+  TitleRow,
+} from '../parts';
+import { AGREEMENT_TITLE, RoseFansDetailsLogic, type RoseFansUi } from './logic';
+import { getSecond, statusText } from './status';
+
+/** The real dialogs and sheets of the screen. */
+export const roseFansUi: RoseFansUi = {
+  toast,
+  agreementSheet: (html, title) => showPrivacyAgreement({ html, title }),
+  pickAccount: (current) =>
+    new Promise<TikTokAccItem | undefined>((resolve) => {
+      void showTiktokSelect({ current, onSelect: resolve }).then(() => resolve(undefined));
+    }),
+  requirementsSheet: (figures) => void showCheckRequirements(figures),
+  reminder: async (heading, message) =>
+    (await showDialog<boolean>(
+      (close) => (
+        <GetTask
+          heading={heading}
+          message={message}
+          onProfile={() => close(true)}
+          onVideo={() => close(true)}
+          close={() => close()}
+        />
+      ),
+      { backKey: 'refuse', outsideTap: 'ignore' },
+    )) === true,
+  share: () => SimpleWidget.share(),
+};
+RoseFansDetailsLogic.ui = roseFansUi;
+
+/**
+ * The time the reward is released: the end of the verification period that the status-2
+ * countdown runs to (the task's deadline plus the verification days).
+ */
+function unfreezeTime(task: FollowersDetailData, followersDay: string | undefined): string {
+  const deadline = parseDateTime(task.deadline);
+  const days = wholeDays(followersDay);
+  if (!deadline || days === undefined) return '';
+  return deadline.add(days, 'day').format('YYYY-MM-DD HH:mm:ss');
+}
+
+const darkBox = {
+  width: w(281),
+  maxWidth: '100%',
+  marginTop: w(8),
+  padding: `${w(8)} ${w(10)}`,
+  borderRadius: w(6),
+  background: ColorConstants.appbarColor,
+  display: 'flex',
+  alignItems: 'center',
+  gap: w(6),
+  fontSize: w(12),
+} as const;
+
+/** The status block of the own application, by its state. */
+const Status = observer(function Status({
+  logic,
+  task,
+  own,
+}: {
+  logic: RoseFansDetailsLogic;
+  task: FollowersDetailData;
+  own: Oneself;
+}) {
+  const setting = appLogic().state.setting;
+  const status = own.status;
+  if (
+    status !== FansApplyStatus.awaitingFollow &&
+    status !== FansApplyStatus.followed &&
+    status !== FansApplyStatus.done
+  ) {
+    return null;
+  }
+  const seconds = getSecond(task, setting);
+  const countdown =
+    seconds === undefined ? null : (
+      <CountdownWidget seconds={seconds} onZero={() => void logic.getTaskDetails()} />
+    );
+  return (
+    <div
+      className="fans-status"
+      style={{ display: 'flex', flexDirection: 'column', gap: w(6), fontSize: w(13) }}
+    >
+      <span>{own.user.name}</span>
+      <span>状态：{statusText(own)}</span>
+      {status === FansApplyStatus.awaitingFollow ? (
+        <>
+          <span style={labelStyle}>待验证完成，报名成功，赏金即可领取</span>
+          <div style={darkBox}>
+            <img src={validationImage} alt="" style={{ width: w(14), height: w(14) }} />
+            <span>报名验证中，倒计时</span>
+            {countdown}
+          </div>
+        </>
+      ) : null}
+      {status === FansApplyStatus.followed ? (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+            <span>验证倒计时:</span>
+            {countdown}
+          </div>
+          <div style={darkBox}>{task.money}金币已领取，待验证后解冻</div>
+        </>
+      ) : null}
+      {status === FansApplyStatus.done ? (
+        <>
+          <span>赏金领取时间：{own.apply_time}</span>
+          <span>赏金解冻时间：{unfreezeTime(task, setting?.service.followers_day)}</span>
+        </>
+      ) : null}
+    </div>
+  );
+});
+
+/** The tick box; it follows the tick by itself. */
+const Tick = observer(function Tick({ logic }: { logic: RoseFansDetailsLogic }) {
+  return (
+    <button
+      type="button"
+      aria-label="我已阅读并同意"
+      aria-pressed={logic.state.check}
+      onClick={logic.toggleCheck}
+      style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
+    >
+      <img
+        src={logic.state.check ? selectedImage : noselectedImage}
+        alt=""
+        style={{ width: '100%', height: '100%' }}
+      />
+    </button>
+  );
+});
+
+/** The follower task details: figures, requirements, progress, the own application and other tasks. */
+export const RoseFansDetailsView = observer(function RoseFansDetailsView({
+  logic,
+}: {
+  logic: RoseFansDetailsLogic;
+}) {
+  const { state } = logic;
+  void logic.revision;
+  const task = state.followersDetailData;
+  const own = task?.oneself ?? undefined;
+  const body =
+    state.loading || !task ? (
+      customProgress()
+    ) : (
+      <>
+        <div ref={state.scrollController.attach} className="detail-scroll" style={scrollStyle}>
+          <TitleRow title={task.title} applied={task.is_apply === 1} />
+          <PlatformTag />
+          <div style={rowStyle}>
+            <span>总赏金：{accent(`${task.total_money}元`, 16)}</span>
+            <span>赏金：{accent(`${task.money}元/人`, 16)}</span>
+          </div>
+          <InfoLine label="发布日期：" value={task.start_time} />
+          <InfoLine label="报名截止：" value={task.deadline} />
+          <InfoLine label="报名要求：" value={`粉丝数≥${task.fans}；作品数≥${task.production}`} />
+          <div style={{ height: 1, background: ColorConstants.cardColor, marginTop: w(12) }} />
+          <div style={{ ...rowStyle, justifyContent: 'flex-start', gap: 0 }}>
+            <span style={labelStyle}>待涨粉账号：</span>
+            <HeadImage url={task.user?.headimg} size={25} />
+            <span style={{ whiteSpace: 'pre' }}>{`  ${task.user?.name ?? ''}`}</span>
+          </div>
+          <div style={{ ...rowStyle, justifyContent: 'flex-start', fontSize: w(12) }}>
+            <span>
+              <span style={labelStyle}>重要提醒：</span>
+              关注后30天内取关或账号异常，发放的赏金将返还；接单人收入将扣除10%的平台服务费
+            </span>
+            <img src={remindImage} alt="" style={{ width: w(14), height: w(14) }} />
+          </div>
+          <Card title="报名进度">
+            <DetailProgressBar places={task.number} left={task.surplus_num} />
+            <div style={{ ...rowStyle, fontSize: w(12) }}>
+              <ImageStack urls={task.log.map((entry) => entry.user?.headimg)} />
+              <span>
+                已报名{task.number - task.surplus_num}/{task.number}人
+              </span>
+            </div>
+          </Card>
+          {task.is_apply === 1 && own ? (
+            <Card title="我的报名">
+              <div
+                className="my-application"
+                style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}
+              >
+                <HeadImage url={own.user.headimg} size={25} />
+                <Status logic={logic} task={task} own={own} />
+              </div>
+            </Card>
+          ) : null}
+          <Heading text="任务推荐 " />
+          {state.recommendList.map((item) => (
+            <div key={item.id} style={{ marginTop: w(10) }}>
+              <FansItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
+            </div>
+          ))}
+          <div style={{ height: w(106.5) }} />
+        </div>
+        <NoticeBar html={state.announcement?.content} />
+        <SideTab label={task.is_apply === 1 ? '接新单' : '下一单'} onTap={() => void logic.nextOrder()} />
+        <ShareButton onTap={logic.share} />
+        <BottomBar>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w(4),
+              padding: `${w(6)} 0`,
+              fontSize: w(12),
+            }}
+          >
+            <Tick logic={logic} />
+            <span>我已阅读并同意</span>
+            <button
+              type="button"
+              onClick={() => void logic.openAgreement()}
+              style={{
+                padding: 0,
+                border: 'none',
+                background: 'transparent',
+                color: ColorConstants.redColor,
+              }}
+            >
+              《{AGREEMENT_TITLE}》
+            </button>
+          </div>
+          {task.status <= TaskStatus.running ? (
+            <div style={{ ...buttonRow, paddingBottom: w(8) }}>
+              <LightButton label="我要涨粉" onTap={() => void nav.toNamed('/raisingFansPage')} />
+              <AccentButton
+                label={task.is_apply === 1 ? '换号赚钱' : '报名赚钱'}
+                onTap={() => void logic.apply()}
+              />
+            </div>
+          ) : (
+            <div
+              style={{
+                margin: `0 ${w(15)} ${w(8)}`,
+                height: w(40),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: '#FFFFFF',
+                color: ColorConstants.redColor,
+              }}
+            >
+              报名已截止
+            </div>
+          )}
+        </BottomBar>
+      </>
+    );
+  return (
+    <div className="rose-fans-details" style={pageStyle}>
+      {simpleAppbar('涨粉任务详情')}
+      <div style={bodyStyle}>{body}</div>
+    </div>
+  );
+});
+
+/** Route "/roseFansDetails", argument {"taskId": id}. */
+export const RoseFansDetailsPage = page(RoseFansDetailsLogic, RoseFansDetailsView);
+export default RoseFansDetailsPage;
