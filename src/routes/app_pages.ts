@@ -95,8 +95,8 @@ export const routeTable: ReadonlyArray<readonly [name: string, page: string, gua
 
 /** The pages that are built, by route name; each is its own chunk. */
 const loaders: Record<string, Loader> = {
-  '/': () => import('./placeholder_page'),
-  '/splash': () => import('./placeholder_page'),
+  '/': () => import('../view/main/view'),
+  '/splash': () => import('../view/splash/view'),
   '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
   '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
 };

@@ -1,0 +1,49 @@
+import { runInAction } from 'mobx';
+import { Controller } from '../../kit/controller';
+import { nav } from '../../kit/navigator';
+import { appLogic } from '../../logic';
+import { Setting } from '../../models/user_account_settings';
+import { System } from '../../services/system';
+import { MainState, PageController } from './state';
+
+/** Slots that need a signed-in user: "分佣" and "消息". */
+const SIGNED_IN_SLOTS: ReadonlySet<number> = new Set([1, 3]);
+/** The centre slot under the round button: a tap on it does nothing. */
+const CENTRE_SLOT = 2;
+
+export class MainLogic extends Controller {
+  /** Built first: its tab pages start their controllers before this one's start. */
+  readonly state = new MainState();
+  readonly appLogic = appLogic();
+
+  override onInit(): void {
+    super.onInit();
+    this._getSetting();
+    runInAction(() => {
+      this.state.pageController = new PageController(0);
+    });
+  }
+
+  /** A tap on a bar slot (0 to 4). */
+  changePage = (index: number): void => {
+    if (index === CENTRE_SLOT) return;
+    if (SIGNED_IN_SLOTS.has(index) && this.appLogic.state.user === undefined) {
+      void nav.toNamed('/wxLogin');
+      return;
+    }
+    runInAction(() => {
+      this.state.selectedIndex = index;
+    });
+    this.state.pageController?.jumpToPage(index);
+  };
+
+  /** Loads the service's settings; any answer but 1001, or a failed request, keeps what is held. */
+  _getSetting = (): void => {
+    System.setting()
+      .then((answer) => {
+        if (answer.code !== 1001) return;
+        void this.appLogic.updateSystemSetting(Setting.fromJson(answer));
+      })
+      .catch((error: unknown) => console.log(`api/setting: ${String(error)}`));
+  };
+}

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import centImage from '../../assets/images/cent.png';
+import centSelImage from '../../assets/images/cent_sel.png';
+import homeImage from '../../assets/images/home.png';
+import homeSelImage from '../../assets/images/home_sel.png';
+import messageImage from '../../assets/images/message.png';
+import messageSelImage from '../../assets/images/message_sel.png';
+import myImage from '../../assets/images/my.png';
+import mySelImage from '../../assets/images/my_sel.png';
+import releaseImage from '../../assets/images/release.png';
+import { ColorConstants } from '../../config/colors';
+import { showSheet } from '../../kit/overlays';
+import { page } from '../../kit/page';
+import { w } from '../../kit/scale';
+import { MainLogic } from './logic';
+import { RelaseTaskPage } from './tabs/relase_task';
+
+const BAR_HEIGHT = 56;
+
+interface Slot {
+  label: string;
+  image?: string;
+  selectedImage?: string;
+}
+
+const SLOTS: readonly Slot[] = [
+  { label: '首页', image: homeImage, selectedImage: homeSelImage },
+  { label: '分佣', image: centImage, selectedImage: centSelImage },
+  { label: '' },
+  { label: '消息', image: messageImage, selectedImage: messageSelImage },
+  { label: '我的', image: myImage, selectedImage: mySelImage },
+];
+
+/** One bar icon, 21 x 21, cover-fitted; the centre slot keeps an empty box of that size. */
+function imageItem(src: string | undefined) {
+  const size = { width: w(21), height: w(21) };
+  if (!src) return <span style={{ ...size, display: 'block' }} />;
+  return <img src={src} alt="" style={{ ...size, objectFit: 'cover', display: 'block' }} />;
+}
+
+/** The publish tab in a white sheet that neither a tap outside nor a drag closes. */
+function openPublishSheet(): void {
+  const { View } = RelaseTaskPage();
+  void showSheet(
+    () => (
+      <div
+        className="release-sheet"
+        style={{
+          background: ColorConstants.white,
+          borderTopLeftRadius: w(30),
+          borderTopRightRadius: w(30),
+          overflow: 'hidden',
+          maxHeight: '90vh',
+          overflowY: 'auto',
+          minHeight: w(120),
+        }}
+      >
+        <View />
+      </div>
+    ),
+    { outsideTap: 'ignore', backKey: 'close' },
+  );
+}
+
+/** The round "发任务" button docked over the centre slot, 14.5 units lower than centred. */
+function initFloatingActionButton() {
+  return (
+    <button
+      type="button"
+      className="main-release"
+      onClick={openPublishSheet}
+      style={{
+        position: 'absolute',
+        left: `calc(50% - ${w(30)})`,
+        bottom: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom) - ${w(44.5)})`,
+        width: w(60),
+        height: w(60),
+        borderRadius: '50%',
+        background: ColorConstants.black,
+        border: 0,
+        padding: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        zIndex: 2,
+      }}
+    >
+      <img src={releaseImage} alt="" style={{ width: w(35), height: w(35), display: 'block' }} />
+      <span style={{ fontSize: w(11), color: ColorConstants.grayColor, lineHeight: 1.2 }}>发任务</span>
+    </button>
+  );
+}
+
+const MainView = observer(function MainView({ logic }: { logic: MainLogic }) {
+  const { state } = logic;
+  const shown = state.pageController?.page ?? 0;
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="main-pages" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {state.pages.map(({ View }, index) =>
+          index === 2 ? null : (
+            <div
+              // biome-ignore lint/suspicious/noArrayIndexKey: the five slots never move
+              key={index}
+              className="main-tab"
+              data-index={index}
+              hidden={index !== shown}
+              style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
+            >
+              <View />
+            </div>
+          ),
+        )}
+      </div>
+      <nav
+        className="main-bar"
+        style={{
+          display: 'flex',
+          height: BAR_HEIGHT,
+          paddingBottom: 'env(safe-area-inset-bottom)',
+          background: ColorConstants.black,
+          flexShrink: 0,
+        }}
+      >
+        {SLOTS.map((slot, index) => {
+          const selected = index === state.selectedIndex;
+          return (
+            <button
+              // biome-ignore lint/suspicious/noArrayIndexKey: the five slots never move
+              key={index}
+              type="button"
+              className="main-slot"
+              data-index={index}
+              data-selected={selected ? '' : undefined}
+              aria-label={slot.label || undefined}
+              onClick={() => logic.changePage(index)}
+              style={{
+                flex: 1,
+                border: 0,
+                padding: 0,
+                background: 'transparent',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 3,
+                fontSize: w(11),
+                color: selected ? ColorConstants.whiteColor : ColorConstants.grayColor,
+              }}
+            >
+              {imageItem(selected ? slot.selectedImage : slot.image)}
+              <span style={{ minHeight: '1.2em' }}>{slot.label}</span>
+            </button>
+          );
+        })}
+      </nav>
+      {initFloatingActionButton()}
+    </div>
+  );
+});
+
+export const MainPage = page(MainLogic, MainView);
+export default MainPage;

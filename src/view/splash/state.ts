@@ -1,0 +1,2 @@
+/** The consent screen keeps nothing. */
+export class SplashState {}
