@@ -99,6 +99,7 @@ const loaders: Record<string, Loader> = {
   '/splash': () => import('../view/splash/view'),
   '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
   '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
+  '/wxLogin': () => import('../view/w_x_login/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
