@@ -44,6 +44,10 @@ export const settings = {
   get privacyPolicyUrl(): string {
     return read('VITE_PRIVACY_POLICY_URL', `${here()}pages/privacy.html`);
   },
+  /** What the in-app web page shows when it is opened without an address. */
+  get webFallbackUrl(): string {
+    return read('VITE_WEB_FALLBACK_URL', `${here()}pages/agreement.html`);
+  },
   get invitePageUrl(): string {
     return read('VITE_INVITE_PAGE_URL', `${here()}pages/invite.html`);
   },

@@ -100,6 +100,11 @@ const loaders: Record<string, Loader> = {
   '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
   '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
   '/wxLogin': () => import('../view/w_x_login/view'),
+  '/web': () => import('../view/web/view'),
+  '/about': () => import('../view/about/view'),
+  '/setting': () => import('../view/setting/view'),
+  '/authoritySetting': () => import('../view/setting/authority_setting/view'),
+  '/pushSetting': () => import('../view/setting/push_setting/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

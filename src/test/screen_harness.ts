@@ -126,8 +126,12 @@ export async function startScreens(
 }
 
 /** Opens `name` and builds `make()` as that route's controller (closed when the route goes). */
-export async function openScreen<L extends Controller>(name: string, make: () => L): Promise<L> {
-  void nav.toNamed(name);
+export async function openScreen<L extends Controller>(
+  name: string,
+  make: () => L,
+  args?: Record<string, unknown>,
+): Promise<L> {
+  void nav.toNamed(name, args);
   await vi.waitFor(() => {
     if (nav.currentPage?.name !== name) throw new Error(`${name} is not open`);
   });

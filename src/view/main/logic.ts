@@ -44,6 +44,6 @@ export class MainLogic extends Controller {
         if (answer.code !== 1001) return;
         void this.appLogic.updateSystemSetting(Setting.fromJson(answer));
       })
-      .catch((error: unknown) => console.log(`api/setting: ${String(error)}`));
+      .catch(() => console.log('api/setting failed'));
   };
 }

@@ -1,0 +1,2 @@
+/** The permission settings screen keeps nothing. */
+export class AuthoritySettingState {}
