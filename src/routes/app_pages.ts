@@ -99,6 +99,7 @@ const loaders: Record<string, Loader> = {
   '/splash': () => import('./placeholder_page'),
   '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
   '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
+  '/taskHallPage': () => import('../view/task_hall/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

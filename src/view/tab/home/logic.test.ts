@@ -94,7 +94,7 @@ describe('scrollToWidget', () => {
     ({
       scrollTop: 0,
       getBoundingClientRect: () => ({ width: 375, height, bottom }),
-    }) as unknown as HTMLElement;
+    }) as unknown as HTMLDivElement;
 
   it('does nothing before the first frame, then eases the outer scroll to the header height in 500 ms', () => {
     const home = start();

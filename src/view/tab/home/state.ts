@@ -1,3 +1,4 @@
+import type { SwiperRef } from 'antd-mobile/es/components/swiper';
 import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { Subscription } from '../../../event/eventbusutil';
 import type { BannerItem, BulletinItem, VideoItem } from '../../../models/home_message';
@@ -8,10 +9,7 @@ export interface Handle<T> {
 }
 
 /** What a carousel exposes to its controller. */
-export interface CarouselHandle {
-  swipeNext(): void;
-  swipeTo(index: number): void;
-}
+export type CarouselHandle = SwiperRef;
 
 /** The state of the home tab. */
 export class HomeState {
@@ -27,13 +25,13 @@ export class HomeState {
   bulletins: BulletinItem[] = [];
   loginSubscription: Subscription | undefined = undefined;
   /** The header block (banners, task menu, video carousel). */
-  readonly headerKey: Handle<HTMLElement> = { current: null };
+  readonly headerKey: Handle<HTMLDivElement> = { current: null };
   /** The home tab's app bar. */
   readonly appBarKey: Handle<HTMLElement> = { current: null };
   /** How far down the follower list's filter panel opens: the app bar's drawn height. */
   filterPanelOffset: number | undefined = undefined;
   /** The outer scroll of the home tab. */
-  readonly scrollController: Handle<HTMLElement> = { current: null };
+  readonly scrollController: Handle<HTMLDivElement> = { current: null };
   /** The header block's drawn size; its height is the scroll distance of the pinned task tabs. */
   headerSize: { width: number; height: number } | undefined = undefined;
 
