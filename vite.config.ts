@@ -18,6 +18,7 @@ export default defineConfig({
             main: resolve(__dirname, 'index.html'),
             kit: resolve(__dirname, 'e2e/fixture/kit.html'),
             posters: resolve(__dirname, 'e2e/fixture/posters.html'),
+            hall: resolve(__dirname, 'e2e/fixture/hall.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
     },

@@ -176,21 +176,23 @@ export const HomePage = observer(function HomePage() {
             alignItems: 'center',
           }}
         >
-          <Tabs
-            activeKey={String(state.tabIndex)}
-            onChange={(key) => logic.selectTab(Number(key))}
-            style={
-              {
-                ...taskTabsStyle('#E7EBEE', '#888A96'),
-                flex: 1,
-                '--fixed-active-line-width': 'auto',
-              } as React.CSSProperties
-            }
-          >
-            {state.titles.map((title, i) => (
-              <Tabs.Tab key={String(i)} title={title} />
-            ))}
-          </Tabs>
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Tabs
+              activeKey={String(state.tabIndex)}
+              onChange={(key) => logic.selectTab(Number(key))}
+              style={
+                {
+                  ...taskTabsStyle('#E7EBEE', '#888A96'),
+                  flex: 1,
+                  '--fixed-active-line-width': 'auto',
+                } as React.CSSProperties
+              }
+            >
+              {state.titles.map((title, i) => (
+                <Tabs.Tab key={String(i)} title={title} />
+              ))}
+            </Tabs>
+          </div>
           <button
             type="button"
             onClick={openHall}

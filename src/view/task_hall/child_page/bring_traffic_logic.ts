@@ -16,6 +16,7 @@ import {
  * ascending → descending, or none/descending → ascending; the other button keeps its arrow.
  */
 export class BringTrafficLogic extends HallListLogic<DrainageItem> {
+  readonly listName = 'BringTraffic';
   sortKey: HallSortKey = HallSortKey.bounty;
   bountyDirection: SortDirection = SortDirection.ascending;
   publishTimeDirection: SortDirection = SortDirection.none;

@@ -17,6 +17,7 @@ import {
  * "截止时间". Switching to a button starts it descending and clears the other two arrows.
  */
 export class HallContributeTypeLogic extends HallListLogic<ContributeItem> {
+  readonly listName = 'HallContributeType';
   sortKey: HallSortKey = HallSortKey.bounty;
   directions: Record<HallSortKey, SortDirection> = {
     0: SortDirection.descending,

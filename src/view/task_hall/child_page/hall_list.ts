@@ -111,6 +111,8 @@ export abstract class HallListLogic<T> extends Controller {
     });
   }
 
+  /** The component's name, for the page and the debug log. */
+  abstract readonly listName: string;
   /** Sends one page; resolves with the answer map, rejects when the request fails. */
   protected abstract send(params: Params): Promise<AnswerMap>;
   /** The page's items of a successful answer (throws when the answer does not decode). */
@@ -125,7 +127,7 @@ export abstract class HallListLogic<T> extends Controller {
     if (this.options.reloadOnResume) {
       const sub = platform.lifecycle.listen((state) => {
         if (state !== 'resumed') return;
-        console.log(`${this.constructor.name}: back in the foreground`);
+        console.log(`${this.listName}: back in the foreground`);
         void this.refreshAllData();
       });
       this.addDisposer(() => sub.cancel());
@@ -133,7 +135,7 @@ export abstract class HallListLogic<T> extends Controller {
     void this.refresh();
     if (this.mode === HallListMode.home) {
       const sub = EventBusUtil.listen(LoginEvent, () => {
-        console.log(`${this.constructor.name}: sign-in changed`);
+        console.log(`${this.listName}: sign-in changed`);
         void this.refresh();
       });
       this.addDisposer(() => sub.cancel());
@@ -221,6 +223,6 @@ export abstract class HallListLogic<T> extends Controller {
   }
 
   private report(what: string, error: unknown): void {
-    console.log(`${this.constructor.name}: ${what} failed: ${(error as Error)?.message ?? error}`);
+    console.log(`${this.listName}: ${what} failed: ${(error as Error)?.message ?? error}`);
   }
 }

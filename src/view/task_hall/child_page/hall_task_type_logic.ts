@@ -29,6 +29,7 @@ export type OpenFilterPanel = (
  * ends paging without moving the page counter.
  */
 export class HallTaskTypeLogic extends HallListLogic<FollowersItem> {
+  readonly listName = 'HallTaskType';
   /** The home tab's controller, used in home mode to scroll to the task tabs. */
   readonly homeLogic: HomeLogic | undefined = registry.find(HomeLogic);
   sortKey: HallSortKey = HallSortKey.bounty;

@@ -139,7 +139,7 @@ function ListFrameView<T>({ logic, header, top, keyOf, card }: ListFrameProps<T>
   return (
     <div
       className="hall-list"
-      data-list={logic.constructor.name}
+      data-list={logic.listName}
       style={{
         position: 'relative',
         height: home ? undefined : '100%',

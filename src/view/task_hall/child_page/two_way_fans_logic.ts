@@ -8,6 +8,7 @@ import { HallListLogic, type HallListMode, openIfBuilt } from './hall_list';
  * from a group's details and when the app comes back to the foreground.
  */
 export class TwoWayFansLogic extends HallListLogic<MutualFansItem> {
+  readonly listName = 'TwoWayFans';
   opener: (name: string, args: Record<string, unknown>) => Promise<boolean> = openIfBuilt;
 
   constructor(mode: HallListMode) {
