@@ -8,7 +8,7 @@ import { emptyFilter, noRequirementsFilter } from '../../tab/home/widget/screeni
 import { listService, pageOf, settle } from '../../test/list_service';
 import { BringTrafficLogic } from './bring_traffic_logic';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
-import { HallListMode } from './hall_list';
+import { HallListMode, openIfBuilt } from './hall_list';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
 import { TwoWayFansLogic } from './two_way_fans_logic';
 
@@ -134,9 +134,11 @@ describe('the traffic list and the frame of the four lists', () => {
   });
 
   it('does not reload for a detail route whose page is not built yet', async () => {
+    await expect(openIfBuilt('/close', {})).resolves.toBe(false);
     service.answer('drainage', () => pageOf(traffic(1)));
     const list = started(new BringTrafficLogic(HallListMode.hall));
     await vi.waitFor(() => expect(list.items).toHaveLength(1));
+    list.opener = async () => false;
     list.openTask(list.items[0]!);
     await settle();
     expect(service.to('drainage')).toHaveLength(1);
