@@ -19,6 +19,7 @@ export default defineConfig({
             kit: resolve(__dirname, 'e2e/fixture/kit.html'),
             posters: resolve(__dirname, 'e2e/fixture/posters.html'),
             shell: resolve(__dirname, 'e2e/fixture/shell.html'),
+            hall: resolve(__dirname, 'e2e/fixture/hall.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
     },

@@ -105,6 +105,7 @@ const loaders: Record<string, Loader> = {
   '/setting': () => import('../view/setting/view'),
   '/authoritySetting': () => import('../view/setting/authority_setting/view'),
   '/pushSetting': () => import('../view/setting/push_setting/view'),
+  '/taskHallPage': () => import('../view/task_hall/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -1,8 +1,10 @@
-import { PlaceholderTab, type TabPageFactory } from '../tab_page';
+import { registry } from '../../../kit/registry';
+import { HomeLogic } from '../../tab/home/logic';
+import { HomePage as HomeTab } from '../../tab/home/view';
+import type { TabPageFactory } from '../tab_page';
 
-/** Slot 0, "首页". Not built yet: an empty page with the slot's label. */
-function HomeTab() {
-  return <PlaceholderTab label="首页" />;
-}
-
-export const HomePage: TabPageFactory = () => ({ View: HomeTab });
+/** Slot 0, "首页": building it registers the home tab's controller, whose start loads run at once. */
+export const HomePage: TabPageFactory = () => {
+  registry.put(new HomeLogic());
+  return { View: HomeTab };
+};

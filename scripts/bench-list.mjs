@@ -1,0 +1,140 @@
+// Loads 2,000 traffic cards into the task hall through pull-up paging in Debian's chromium and
+// prints the list area's DOM nodes, the JS heap and the time of the last append. Fails when the
+// list area holds 1,500 nodes or more. Run: npm run bench:list
+import { execFileSync } from 'node:child_process';
+import { existsSync, rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const CARDS = 2000;
+const PAGE_SIZE = 20;
+const NODE_LIMIT = 1500;
+const root = resolve(import.meta.dirname, '..');
+const outDir = resolve(root, 'dist-bench');
+
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+const task = (id) => ({
+  id,
+  order_no: `D${100000 + id}`,
+  user_id: 2,
+  money: '0.30',
+  number: 10,
+  title: `直播间引流任务${id}号`,
+  start_time: '2026-03-01 10:00:00',
+  deadline: '2026-12-31 23:59:59',
+  content: 'https://v.douyin.example/x',
+  status: 3,
+  total_money: '3.00',
+  surplus_num: id % 10,
+  surplus_money: '0.90',
+  service: '0.10',
+  user: { id: 2, name: '青柠汽水', headimg: null },
+  log: [],
+});
+const envelope = (data) => ({ code: 1001, message: '成功', data });
+
+process.env.E2E_FIXTURES = '1';
+await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+const server = await preview({
+  root,
+  logLevel: 'warn',
+  build: { outDir },
+  preview: { port: 0, host: '127.0.0.1' },
+});
+const base = server.resolvedUrls?.local[0];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-quic', '--disable-gpu'],
+});
+let failed = false;
+try {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+  });
+  const page = await context.newPage();
+  let served = 0;
+  let lastServedAt = 0;
+  await page.route('**/api/**', async (route) => {
+    const url = new URL(route.request().url());
+    const path = url.pathname.replace(/^\/api\//, '');
+    if (path === 'drainage') {
+      const number = Number(url.searchParams.get('page') ?? '1');
+      const from = (number - 1) * PAGE_SIZE;
+      const items = from >= CARDS ? [] : Array.from({ length: PAGE_SIZE }, (_, i) => task(from + i + 1));
+      if (items.length > 0 && number > 1) {
+        served = Math.max(served, number);
+        lastServedAt = Date.now();
+      }
+      return route.fulfill({ json: envelope({ current_page: number, data: items }) });
+    }
+    if (path === 'bulletin') return route.fulfill({ json: envelope([]) });
+    return route.fulfill({ json: envelope({ current_page: 1, total: 0, data: [] }) });
+  });
+  await page.goto(`${base}e2e/fixture/hall.html?bench`);
+  await page.getByRole('button', { name: /引流任务/ }).click();
+  const scroller = page.locator('.task-hall [data-list="BringTraffic"] .hall-list-scroll');
+  await scroller.waitFor();
+  const lastPage = CARDS / PAGE_SIZE;
+  const height = () =>
+    page.evaluate(() => document.querySelector('.task-hall .windowed-list')?.clientHeight ?? 0);
+  const started = Date.now();
+  let appendMs = 0;
+  while (served < lastPage) {
+    if (Date.now() - started > 240_000) throw new Error(`only ${served} pages loaded`);
+    const before = served;
+    const drawnBefore = await height();
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(30);
+    if (served > before && served === lastPage) {
+      const t0 = lastServedAt;
+      await page.waitForFunction(
+        (h) => (document.querySelector('.task-hall .windowed-list')?.clientHeight ?? 0) > h,
+        drawnBefore,
+      );
+      appendMs = Date.now() - t0;
+    }
+  }
+  await page.waitForTimeout(500);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+  const counts = await page.evaluate(() => ({
+    list: document.querySelectorAll('.task-hall [data-list="BringTraffic"] *').length,
+    rows: document.querySelectorAll('.task-hall [data-list="BringTraffic"] [data-row]').length,
+    document: document.getElementsByTagName('*').length,
+  }));
+  console.log(`cards loaded: ${served * PAGE_SIZE}`);
+  console.log(
+    `list area DOM nodes: ${counts.list} (rows drawn: ${counts.rows}; whole page: ${counts.document})`,
+  );
+  console.log(`JS heap used: ${(heap / 1024 / 1024).toFixed(1)} MiB`);
+  console.log(`last append (page ${lastPage} answered to drawn): ${appendMs} ms`);
+  if (counts.list >= NODE_LIMIT) {
+    console.error(`the list area holds ${counts.list} nodes, the limit is ${NODE_LIMIT}`);
+    failed = true;
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(outDir, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);

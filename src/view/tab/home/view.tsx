@@ -1,0 +1,249 @@
+import Swiper from 'antd-mobile/es/components/swiper';
+import Tabs from 'antd-mobile/es/components/tabs';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import customerImage from '../../../assets/images/customer.png';
+import dyLogoImage from '../../../assets/images/dy_logo.png';
+import taskImage from '../../../assets/images/task.png';
+import { VideoCarousel } from '../../../component/video_carousel';
+import { ColorConstants } from '../../../config/colors';
+import { nav } from '../../../kit/navigator';
+import { registry } from '../../../kit/registry';
+import { w } from '../../../kit/scale';
+import { type AppLogic, StoreKeys } from '../../../logic';
+import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { platform } from '../../../platform';
+import { HeadImage } from '../../../widgets/head_image';
+import { KeepAliveWidget } from '../../../widgets/keep_alive';
+import { HallListMode } from '../../task_hall/child_page/hall_list';
+import { hallLists, taskTabsStyle } from '../../task_hall/view';
+import { HomeLogic } from './logic';
+import { TaskMenu } from './widget/task_menu';
+
+/** The default account: the first whose "is_default" is 1; with none marked, the first one. */
+export function isDefaultAccount(accounts: readonly TikTokAccItem[]): TikTokAccItem | undefined {
+  if (accounts.length === 0) return undefined;
+  return accounts.find((a) => a.is_default === 1) ?? accounts[0];
+}
+
+const lists = hallLists(HallListMode.home);
+
+const AccInfo = observer(function AccInfo({ app }: { app: AppLogic }) {
+  const account = isDefaultAccount(app.state.accounts);
+  return (
+    <button
+      type="button"
+      className="account-chip"
+      onClick={() => void nav.toNamed('/trillNumber')}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+      }}
+    >
+      {account ? (
+        <>
+          <span style={{ color: '#FFFFFF', fontWeight: 'bold', fontSize: w(16) }}>{account.name}</span>
+          <HeadImage url={account.headimg} size={30} />
+        </>
+      ) : (
+        <>
+          <span style={{ color: '#FFFFFF', fontSize: w(14) }}>查看账号权重和数据</span>
+          <span
+            style={{
+              width: w(30),
+              height: w(30),
+              borderRadius: '50%',
+              background: '#FFFFFF',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <img src={dyLogoImage} alt="" style={{ width: w(18), height: w(20) }} />
+          </span>
+        </>
+      )}
+    </button>
+  );
+});
+
+const BannerCarousel = observer(function BannerCarousel({ logic }: { logic: HomeLogic }) {
+  const banners = logic.state.banners;
+  return (
+    <div className="banner-area" style={{ height: w(120), margin: `${w(7)} ${w(15)} 0` }}>
+      {banners.length > 0 && (
+        <Swiper
+          ref={logic.state.bannerCarouselController}
+          autoplay
+          autoplayInterval={3000}
+          loop
+          indicator={() => null}
+          style={{ '--height': w(120), '--border-radius': w(5) } as React.CSSProperties}
+        >
+          {banners.map((banner, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id
+            <Swiper.Item key={i}>
+              <img
+                src={banner.thumb}
+                alt=""
+                onClick={() => void nav.toNamed('/web', { url: banner.url })}
+                style={{
+                  width: '100%',
+                  height: w(120),
+                  objectFit: 'cover',
+                  borderRadius: w(5),
+                  display: 'block',
+                }}
+              />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      )}
+    </div>
+  );
+});
+
+/** `HomePage`: the home tab of the main page. */
+export const HomePage = observer(function HomePage() {
+  const [logic] = useState(() => registry.put(new HomeLogic()));
+  const app = logic.appLogic;
+  const { state } = logic;
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => logic.markReady());
+    return () => cancelAnimationFrame(frame);
+  }, [logic]);
+  const openHall = () => void nav.toNamed('/taskHallPage', { index: state.tabIndex });
+  void logic.revision;
+  return (
+    <div
+      className="home-tab"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <header
+        ref={state.appBarKey}
+        style={{
+          background: ColorConstants.appColor,
+          height: w(50),
+          padding: `0 ${w(15)}`,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          flexShrink: 0,
+        }}
+      >
+        <button
+          type="button"
+          className="home-title"
+          onClick={() => void platform.store.remove(StoreKeys.privacy)}
+          style={{
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: '#FFFFFF',
+            fontWeight: 'bold',
+            fontSize: w(19),
+          }}
+        >
+          首页
+        </button>
+        <AccInfo app={app} />
+      </header>
+      <div
+        className="home-scroll"
+        ref={state.scrollController}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: ColorConstants.appColor }}
+      >
+        <div className="home-header" ref={state.headerKey}>
+          <BannerCarousel logic={logic} />
+          <TaskMenu state={state} />
+          <div style={{ margin: `${w(15)} ${w(15)} 0` }}>
+            <VideoCarousel controller={state.videoCarouselController} videos={state.videos} />
+          </div>
+        </div>
+        <div
+          className="home-task-tabs"
+          style={{
+            position: 'sticky',
+            top: 0,
+            zIndex: 5,
+            height: w(56),
+            background: ColorConstants.appColor,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ flex: 1, minWidth: 0 }}>
+            <Tabs
+              activeKey={String(state.tabIndex)}
+              onChange={(key) => logic.selectTab(Number(key))}
+              style={
+                {
+                  ...taskTabsStyle('#E7EBEE', '#888A96'),
+                  flex: 1,
+                  '--fixed-active-line-width': 'auto',
+                } as React.CSSProperties
+              }
+            >
+              {state.titles.map((title, i) => (
+                <Tabs.Tab key={String(i)} title={title} />
+              ))}
+            </Tabs>
+          </div>
+          <button
+            type="button"
+            onClick={openHall}
+            style={{
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              marginRight: w(20),
+              fontSize: w(16),
+              fontWeight: 'bold',
+              color: '#888A96',
+            }}
+          >
+            全部
+          </button>
+        </div>
+        <div className="home-task-lists">
+          {lists.map((list, i) => (
+            <KeepAliveWidget key={state.titles[i]} active={state.tabIndex === i}>
+              <div data-tab={i}>{list()}</div>
+            </KeepAliveWidget>
+          ))}
+        </div>
+      </div>
+      <div
+        style={{
+          position: 'absolute',
+          right: w(6),
+          bottom: w(71),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(7),
+          zIndex: 6,
+        }}
+      >
+        <button type="button" aria-label="任务大厅" onClick={openHall} style={floating}>
+          <img src={taskImage} alt="" style={{ width: w(58), height: w(58), display: 'block' }} />
+        </button>
+        <button
+          type="button"
+          aria-label="客服"
+          onClick={() => void nav.toNamed('/complaint')}
+          style={floating}
+        >
+          <img src={customerImage} alt="" style={{ width: w(58), height: w(58), display: 'block' }} />
+        </button>
+      </div>
+    </div>
+  );
+});
+
+const floating = { border: 'none', background: 'none', padding: 0 } as const;
+
+export default HomePage;

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { BringTrafficItem } from '../../../component/task_cards/bring_traffic_item';
+import type { DrainageItem } from '../../../models/traffic_task';
+import { BringTrafficLogic } from './bring_traffic_logic';
+import { type HallListMode, HallSortKey } from './hall_list';
+import { HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+
+/** `BringTraffic`: the traffic-task list of the hall and of the home tab. */
+export const BringTraffic = observer(function BringTraffic({ mode }: { mode: HallListMode }) {
+  const logic = useHallList(() => new BringTrafficLogic(mode));
+  const header = (
+    <HeaderBar>
+      <SortButton
+        label="赏金"
+        active={logic.sortKey === HallSortKey.bounty}
+        direction={logic.bountyDirection}
+        onTap={logic.tapBounty}
+      />
+      <SortButton
+        label="发布时间"
+        active={logic.sortKey === HallSortKey.publishTime}
+        direction={logic.publishTimeDirection}
+        onTap={logic.tapPublishTime}
+      />
+      <SortButton label="未报名" active={logic.notApplied} onTap={logic.tapNotApplied} />
+    </HeaderBar>
+  );
+  return (
+    <ListFrame<DrainageItem>
+      logic={logic}
+      header={header}
+      top={40}
+      keyOf={(item) => item.id}
+      card={(item) => <BringTrafficItem item={item} onTap={() => logic.openTask(item)} />}
+    />
+  );
+});

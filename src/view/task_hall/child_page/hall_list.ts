@@ -1,0 +1,228 @@
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
+import { Controller } from '../../../kit/controller';
+import { nav, type RouteArguments } from '../../../kit/navigator';
+import { platform } from '../../../platform';
+import { AppPages } from '../../../routes/app_pages';
+import type { AnswerMap, Params } from '../../../services/system';
+
+/** Where a hall list is shown: a tab of the task hall, or a task tab of the home tab. */
+export const HallListMode = { hall: 0, home: 1 } as const;
+export type HallListMode = (typeof HallListMode)[keyof typeof HallListMode];
+
+/** Which sort button is active. */
+export const HallSortKey = { bounty: 0, publishTime: 1, deadline: 2 } as const;
+export type HallSortKey = (typeof HallSortKey)[keyof typeof HallSortKey];
+
+/** The direction state of one sort button. */
+export const SortDirection = { none: 0, ascending: 1, descending: 2 } as const;
+export type SortDirection = (typeof SortDirection)[keyof typeof SortDirection];
+
+/** The "order" field each sort key asks for. */
+export const orderOf: Record<HallSortKey, string> = {
+  0: 'total_money',
+  1: 'created_at',
+  2: 'deadline',
+};
+
+/** "desc" for a descending button, else "asc" (a button without a direction sorts ascending). */
+export function sortOf(direction: SortDirection): 'asc' | 'desc' {
+  return direction === SortDirection.descending ? 'desc' : 'asc';
+}
+
+/** A tap on an already active button of the follower and contribution lists: descending ⇄ ascending. */
+export function flipped(direction: SortDirection): SortDirection {
+  return direction === SortDirection.ascending ? SortDirection.descending : SortDirection.ascending;
+}
+
+/** The arrow picture of a direction, under "assets/images/". */
+export function arrowOf(direction: SortDirection): 'sorting.png' | 'sortingup.png' | 'sortingdown.png' {
+  if (direction === SortDirection.ascending) return 'sortingup.png';
+  if (direction === SortDirection.descending) return 'sortingdown.png';
+  return 'sorting.png';
+}
+
+/** How a list's pull-up footer stands. */
+export type FooterState = 'more' | 'end' | 'failed';
+
+/** The answer code of success. */
+export const SUCCESS = 1001;
+
+/** Whether an answer's "code" is the number 1001. */
+export function succeeded(answer: AnswerMap): boolean {
+  return answer.code === SUCCESS;
+}
+
+/**
+ * Opens a task's detail route when its page is built; a listed route without a page opens
+ * nothing and answers false, so the list does not reload for a screen that never showed.
+ */
+export async function openIfBuilt(name: string, args: RouteArguments): Promise<boolean> {
+  const def = AppPages.pages.find((p) => p.name === name);
+  if (!def?.load) {
+    console.log(`route ${name} cannot be opened yet`);
+    return false;
+  }
+  await nav.toNamed(name, args);
+  return true;
+}
+
+/** The options that tell the four lists apart. */
+export interface HallListOptions {
+  /** Pulling up on an empty page still advances the page counter (all but the follower list). */
+  advanceOnEmptyPage: boolean;
+  /** Reload all when the app returns to the foreground (the traffic and mutual-follow lists). */
+  reloadOnResume: boolean;
+}
+
+/**
+ * The frame that the four lists of the task hall share: a page counter from 1, the spinner
+ * until the first answer, pull-down refresh, pull-up paging that ends on an empty page, reload
+ * of every held card with "limit", the `LoginEvent` reload in home mode and the app-lifecycle
+ * reload. Each list gives its request, the decoding of its page and its parameters.
+ *
+ * A failed request reaches no answer, but still ends the spinner, the refresh indicator and
+ * the pending pull-up (which then offers a retry), so nothing stays stuck.
+ */
+export abstract class HallListLogic<T> extends Controller {
+  /** Pull-down and pull-up are on (hall mode). */
+  readonly refreshEnabled: boolean;
+  /** The page that the next pull-up asks for. */
+  page = 1;
+  /** True until the first answer (and again after a search): the spinner stands in for the list. */
+  loading = true;
+  items: T[] = [];
+  footer: FooterState = 'more';
+  private started = false;
+
+  constructor(
+    readonly mode: HallListMode,
+    private readonly options: HallListOptions,
+  ) {
+    super();
+    this.refreshEnabled = mode === HallListMode.hall;
+    makeObservable(this, {
+      page: observable,
+      loading: observable,
+      items: observableShallow,
+      footer: observable,
+      applyRefresh: action,
+      applyMore: action,
+    });
+  }
+
+  /** The component's name, for the page and the debug log. */
+  abstract readonly listName: string;
+  /** Sends one page; resolves with the answer map, rejects when the request fails. */
+  protected abstract send(params: Params): Promise<AnswerMap>;
+  /** The page's items of a successful answer (throws when the answer does not decode). */
+  protected abstract itemsOf(answer: AnswerMap): T[];
+  /** The parameters of a load of `page`, from the list's sort and filters. */
+  protected abstract params(page: number, limit?: number): Params;
+
+  /** The init step of the component: the first load and the subscriptions. */
+  start(): void {
+    if (this.started || this.isClosed) return;
+    this.started = true;
+    if (this.options.reloadOnResume) {
+      const sub = platform.lifecycle.listen((state) => {
+        if (state !== 'resumed') return;
+        console.log(`${this.listName}: back in the foreground`);
+        void this.refreshAllData();
+      });
+      this.addDisposer(() => sub.cancel());
+    }
+    void this.refresh();
+    if (this.mode === HallListMode.home) {
+      const sub = EventBusUtil.listen(LoginEvent, () => {
+        console.log(`${this.listName}: sign-in changed`);
+        void this.refresh();
+      });
+      this.addDisposer(() => sub.cancel());
+    }
+  }
+
+  /** Page 1, replacing the items; the footer is offered again. Resolves when the indicator may end. */
+  refresh = async (): Promise<void> => {
+    try {
+      const answer = await this.send(this.params(1));
+      if (this.isClosed) return;
+      this.applyRefresh(answer);
+    } catch (error) {
+      this.report('refresh', error);
+    } finally {
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.loading = false;
+          if (this.footer === 'failed') this.footer = 'more';
+        });
+      }
+    }
+  };
+
+  /** Pull-up: the next page, appended. Rejects when nothing came, so the footer offers a retry. */
+  loadMoreData = async (): Promise<void> => {
+    let answer: AnswerMap;
+    try {
+      answer = await this.send(this.params(this.page));
+    } catch (error) {
+      if (!this.isClosed) runInAction(() => (this.footer = 'failed'));
+      this.report('load more', error);
+      throw error;
+    }
+    if (this.isClosed) return;
+    try {
+      this.applyMore(answer);
+    } catch (error) {
+      runInAction(() => (this.footer = 'failed'));
+      this.report('load more', error);
+      throw error;
+    }
+    if (this.footer === 'failed') throw new Error('the page was not served');
+  };
+
+  /** Brings every held card up to date: page 1 with "limit" = the items held; page and footer stay. */
+  refreshAllData = async (): Promise<void> => {
+    try {
+      const answer = await this.send(this.params(1, this.items.length));
+      if (this.isClosed || !succeeded(answer)) return;
+      const items = this.itemsOf(answer);
+      runInAction(() => {
+        this.items = items;
+      });
+    } catch (error) {
+      this.report('reload all', error);
+    }
+  };
+
+  applyRefresh(answer: AnswerMap): void {
+    this.loading = false;
+    if (!succeeded(answer)) return;
+    const items = this.itemsOf(answer);
+    // Page 1 came: the next pull-up asks for page 2. A refresh that brought nothing leaves the
+    // counter where it was, so paging never repeats a page already held.
+    this.page = 2;
+    this.items = items;
+    this.footer = 'more';
+  }
+
+  applyMore(answer: AnswerMap): void {
+    this.loading = false;
+    if (!succeeded(answer)) {
+      this.footer = 'failed';
+      return;
+    }
+    const items = this.itemsOf(answer);
+    if (items.length > 0 || this.options.advanceOnEmptyPage) this.page += 1;
+    if (items.length > 0) {
+      this.items = [...this.items, ...items];
+      this.footer = 'more';
+    } else {
+      this.footer = 'end';
+    }
+  }
+
+  private report(what: string, error: unknown): void {
+    console.log(`${this.listName}: ${what} failed: ${(error as Error)?.message ?? error}`);
+  }
+}

@@ -1,0 +1,61 @@
+import { observer } from 'mobx-react-lite';
+import screenImage from '../../../assets/images/screen.png';
+import { FansItem } from '../../../component/task_cards/fans_item';
+import { ColorConstants } from '../../../config/colors';
+import { w } from '../../../kit/scale';
+import type { FollowersItem } from '../../../models/follower_task';
+import { showScreening } from '../../tab/home/widget/screening';
+import { type HallListMode, HallSortKey } from './hall_list';
+import { HallTaskTypeLogic } from './hall_task_type_logic';
+import { HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+
+/** `HallTaskType`: the follower-task list, with the requirement filter "筛选". */
+export const HallTaskType = observer(function HallTaskType({ mode }: { mode: HallListMode }) {
+  const logic = useHallList(() => {
+    const created = new HallTaskTypeLogic(mode);
+    created.openPanel = showScreening;
+    return created;
+  });
+  const header = (
+    <div
+      style={{
+        height: w(50),
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        background: ColorConstants.appColor,
+      }}
+    >
+      <HeaderBar spread>
+        <SortButton
+          label="赏金"
+          active={logic.sortKey === HallSortKey.bounty}
+          direction={logic.bountyDirection}
+          onTap={logic.tapBounty}
+        />
+        <SortButton
+          label="发布时间"
+          active={logic.sortKey === HallSortKey.publishTime}
+          direction={logic.publishTimeDirection}
+          onTap={logic.tapPublishTime}
+        />
+        <SortButton label="未报名" active={logic.notApplied} onTap={logic.tapNotApplied} />
+        <SortButton
+          label="筛选"
+          active={logic.filtered}
+          icon={screenImage}
+          onTap={() => void logic.tapFilter()}
+        />
+      </HeaderBar>
+    </div>
+  );
+  return (
+    <ListFrame<FollowersItem>
+      logic={logic}
+      header={header}
+      top={50}
+      keyOf={(item) => item.id}
+      card={(item) => <FansItem item={item} onTap={() => logic.openTask(item)} />}
+    />
+  );
+});

@@ -1,0 +1,152 @@
+import { action, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
+import { registry } from '../../../kit/registry';
+import { Followers, type FollowersItem } from '../../../models/follower_task';
+import { type AnswerMap, type Params, System } from '../../../services/system';
+import { HomeLogic } from '../../tab/home/logic';
+import { emptyFilter, type FilterMap } from '../../tab/home/widget/screening_state';
+import { TaskHallLogic } from '../logic';
+import {
+  flipped,
+  HallListLogic,
+  HallListMode,
+  HallSortKey,
+  openIfBuilt,
+  orderOf,
+  SortDirection,
+  sortOf,
+} from './hall_list';
+
+/** Shows the filter panel at `offset` px below the top; settles with its result. */
+export type OpenFilterPanel = (
+  offset: number,
+  filter: FilterMap,
+  filtered: boolean,
+) => Promise<FilterMap | undefined>;
+
+/**
+ * The follower-task list (涨粉), with the requirement filter. Switching to a sort button starts
+ * it descending and clears the other's arrow; a tap on the active one flips it. An empty page
+ * ends paging without moving the page counter.
+ */
+export class HallTaskTypeLogic extends HallListLogic<FollowersItem> {
+  readonly listName = 'HallTaskType';
+  /** The home tab's controller, used in home mode to scroll to the task tabs. */
+  readonly homeLogic: HomeLogic | undefined = registry.find(HomeLogic);
+  sortKey: HallSortKey = HallSortKey.bounty;
+  bountyDirection: SortDirection = SortDirection.descending;
+  publishTimeDirection: SortDirection = SortDirection.descending;
+  notApplied = false;
+  /** A filter from the panel is in force ("筛选" drawn light). */
+  filtered = false;
+  filter: FilterMap = emptyFilter();
+  opener: (name: string, args: Record<string, unknown>) => Promise<boolean> = openIfBuilt;
+  /** How the panel is shown; the view sets it. */
+  openPanel: OpenFilterPanel = async () => undefined;
+
+  constructor(mode: HallListMode) {
+    super(mode, { advanceOnEmptyPage: false, reloadOnResume: false });
+    makeObservable(this, {
+      sortKey: observable,
+      bountyDirection: observable,
+      publishTimeDirection: observable,
+      notApplied: observable,
+      filtered: observable,
+      filter: observableRef,
+      tapBounty: action,
+      tapPublishTime: action,
+      tapNotApplied: action,
+    });
+  }
+
+  protected send(params: Params): Promise<AnswerMap> {
+    return System.followers({ data: params });
+  }
+
+  protected itemsOf(answer: AnswerMap): FollowersItem[] {
+    return Followers.fromJson(answer).data.data;
+  }
+
+  get activeDirection(): SortDirection {
+    return this.sortKey === HallSortKey.bounty ? this.bountyDirection : this.publishTimeDirection;
+  }
+
+  protected params(page: number): Params {
+    const data = this.filter.data;
+    return {
+      page,
+      sort: sortOf(this.activeDirection),
+      order: orderOf[this.sortKey === HallSortKey.bounty ? HallSortKey.bounty : HallSortKey.publishTime],
+      is_apply: this.notApplied ? '1' : '',
+      fans_floor: data.fans_floor,
+      fans_top: data.fans_top,
+      production_floor: data.production_floor,
+      production_top: data.production_top,
+    };
+  }
+
+  tapBounty = (): void => {
+    if (this.sortKey !== HallSortKey.bounty) {
+      this.sortKey = HallSortKey.bounty;
+      this.bountyDirection = SortDirection.descending;
+      this.publishTimeDirection = SortDirection.none;
+    } else {
+      this.bountyDirection = flipped(this.bountyDirection);
+    }
+    void this.refresh();
+  };
+
+  tapPublishTime = (): void => {
+    if (this.sortKey !== HallSortKey.publishTime) {
+      this.sortKey = HallSortKey.publishTime;
+      this.publishTimeDirection = SortDirection.descending;
+      this.bountyDirection = SortDirection.none;
+    } else {
+      this.publishTimeDirection = flipped(this.publishTimeDirection);
+    }
+    void this.refresh();
+  };
+
+  tapNotApplied = (): void => {
+    this.notApplied = !this.notApplied;
+    void this.refresh();
+  };
+
+  /** How far below the top the panel opens: under the hall's tab bar, or under the home tab's bar. */
+  panelOffset(): number {
+    if (this.mode === HallListMode.home) {
+      this.homeLogic?.scrollToWidget();
+      return this.homeLogic?.state.filterPanelOffset ?? 0;
+    }
+    return registry.find(TaskHallLogic)?.state.headerHeight ?? 0;
+  }
+
+  /** "筛选": the panel; a result filters page 1, a dismissal clears a filter that was in force. */
+  tapFilter = async (): Promise<void> => {
+    const offset = this.panelOffset();
+    const result = await this.openPanel(offset, toJS(this.filter), this.filtered);
+    if (this.isClosed) return;
+    console.log(`filter in force: ${this.filtered}`);
+    console.log(`filter panel result: ${result ? JSON.stringify(result) : 'none'}`);
+    if (result) {
+      this.setFilter(true, result);
+      void this.refresh();
+      return;
+    }
+    const wasFiltered = this.filtered;
+    if (wasFiltered) this.setFilter(false, emptyFilter());
+    else this.setFilter(false, this.filter);
+    if (wasFiltered) void this.refresh();
+  };
+
+  private setFilter(filtered: boolean, filter: FilterMap): void {
+    runInAction(() => {
+      this.filtered = filtered;
+      this.filter = filter;
+    });
+  }
+
+  /** A card's tap: its details. Nothing runs when they close. */
+  openTask = (item: FollowersItem): void => {
+    void this.opener('/roseFansDetails', { taskId: item.id });
+  };
+}

@@ -1,0 +1,167 @@
+import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useState } from 'react';
+import sortingImage from '../../../assets/images/sorting.png';
+import sortingDownImage from '../../../assets/images/sortingdown.png';
+import sortingUpImage from '../../../assets/images/sortingup.png';
+import { ColorConstants } from '../../../config/colors';
+import { sw, w } from '../../../kit/scale';
+import { customProgress, noData } from '../../../widgets/widgets';
+import { arrowOf, type HallListLogic, HallListMode, type SortDirection } from './hall_list';
+import { WindowedList } from './windowed_list';
+
+const arrows = {
+  'sorting.png': sortingImage,
+  'sortingup.png': sortingUpImage,
+  'sortingdown.png': sortingDownImage,
+};
+
+/**
+ * A list component's controller for as long as it is mounted: created once, started after
+ * the first draw, closed when the component goes.
+ */
+export function useHallList<L extends HallListLogic<unknown>>(create: () => L): L {
+  const [logic] = useState(create);
+  useEffect(() => {
+    logic.start();
+    return () => logic.close();
+  }, [logic]);
+  return logic;
+}
+
+/** A 75 x 30 button of a list's header bar: light while active, dark otherwise. */
+export function SortButton({
+  label,
+  active,
+  direction,
+  icon,
+  onTap,
+}: {
+  label: string;
+  active: boolean;
+  /** The arrow to show; none for a toggle. */
+  direction?: SortDirection;
+  /** Another picture in place of the arrow. */
+  icon?: string;
+  onTap: () => void;
+}) {
+  const picture = icon ?? (direction === undefined ? undefined : arrows[arrowOf(direction)]);
+  return (
+    <button
+      type="button"
+      className="sort-button"
+      data-active={active ? '' : undefined}
+      data-direction={direction}
+      onClick={onTap}
+      style={{
+        width: w(75),
+        height: w(30),
+        borderRadius: w(4),
+        border: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(3),
+        flexShrink: 0,
+        background: active ? ColorConstants.whiteColor : '#3D3B46',
+        color: active ? ColorConstants.appbarColor : ColorConstants.grayColor,
+        fontSize: w(14),
+      }}
+    >
+      {label}
+      {picture && <img src={picture} alt="" style={{ width: w(9), height: w(9) }} />}
+    </button>
+  );
+}
+
+/** The header bar laid over a list's top edge. */
+export function HeaderBar({ children, spread }: { children: ReactNode; spread?: boolean }) {
+  return (
+    <div
+      className="hall-list-header"
+      style={{
+        background: ColorConstants.appColor,
+        padding: `${w(5)} ${w(15)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: spread ? 'space-between' : 'flex-start',
+        gap: spread ? 0 : w(15),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export interface ListFrameProps<T> {
+  logic: HallListLogic<T>;
+  /** The header over the list (absent for the mutual-follow list). */
+  header?: ReactNode;
+  /** Where the list starts below the top, in design units. */
+  top: number;
+  keyOf: (item: T) => string | number;
+  card: (item: T) => ReactNode;
+}
+
+/**
+ * The frame of the hall lists: the spinner until the first answer, then the cards (or the
+ * empty view); in hall mode with pull-down refresh and pull-up paging, in home mode the first
+ * page only, inside the home tab's own scroll.
+ */
+function ListFrameView<T>({ logic, header, top, keyOf, card }: ListFrameProps<T>) {
+  const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={sw(10)} />;
+  const home = logic.mode === HallListMode.home;
+  let body: ReactNode;
+  if (logic.loading) body = customProgress();
+  else if (home) body = logic.items.length === 0 ? noData() : cards;
+  else
+    body = (
+      <div
+        className="hall-list-scroll"
+        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <PullToRefresh onRefresh={logic.refresh}>
+          <div style={{ padding: `0 ${w(15)}`, minHeight: '100%' }}>
+            {logic.items.length === 0 ? noData() : cards}
+            {logic.items.length > 0 && (
+              <InfiniteScroll
+                loadMore={logic.loadMoreData}
+                hasMore={logic.footer !== 'end'}
+                threshold={300}
+              />
+            )}
+          </div>
+        </PullToRefresh>
+      </div>
+    );
+  return (
+    <div
+      className="hall-list"
+      data-list={logic.listName}
+      style={{
+        position: 'relative',
+        height: home ? undefined : '100%',
+        minHeight: home ? w(300) : undefined,
+      }}
+    >
+      <div
+        className="hall-list-area"
+        style={{
+          position: home ? 'relative' : 'absolute',
+          inset: home ? undefined : `${w(top)} 0 0 0`,
+          paddingTop: home ? w(top) : undefined,
+          paddingLeft: home ? w(15) : undefined,
+          paddingRight: home ? w(15) : undefined,
+          minHeight: home ? w(300) : undefined,
+        }}
+      >
+        {body}
+      </div>
+      {header && <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{header}</div>}
+    </div>
+  );
+}
+
+export const ListFrame = observer(ListFrameView) as <T>(props: ListFrameProps<T>) => ReactNode;
