@@ -31,6 +31,11 @@ if (entrySize > ENTRY_LIMIT) failed = true;
 let largest = { key: '', size: 0 };
 for (const [key, chunk] of Object.entries(manifest)) {
   if (!chunk.isDynamicEntry) continue;
+  // The built-in fake service serves the demo only; a build for a real service leaves it out.
+  if (key.startsWith('fake-service/')) {
+    console.log(`demo fake service ${key}: not part of a real build`);
+    continue;
+  }
   const own = [...staticClosure(key)].filter((k) => !entryKeys.has(k));
   const size = own.reduce((sum, k) => sum + gz(manifest[k].file), 0);
   if (size > largest.size) largest = { key, size };

@@ -54,8 +54,11 @@ export const settings = {
   get defaultAvatarUrl(): string {
     return read('VITE_DEFAULT_AVATAR_URL', `${here()}assets/avatar.png`);
   },
-  /** "off" in a build for a real service: then no fake service is started in the page. */
-  fakeService: read('VITE_FAKE_SERVICE', 'on') !== 'off',
+  /**
+   * "off" in a build for a real service: then no fake service is started in the page. Read
+   * literally so that such a build leaves the fake service out altogether.
+   */
+  fakeService: import.meta.env?.VITE_FAKE_SERVICE !== 'off',
   /** Request logging: development builds only. */
   get logRequests(): boolean {
     return env.DEV === 'true' || (env as Record<string, unknown>).DEV === true;
