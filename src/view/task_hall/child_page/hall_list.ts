@@ -197,13 +197,14 @@ export abstract class HallListLogic<T> extends Controller {
 
   applyRefresh(answer: AnswerMap): void {
     this.loading = false;
+    // Any answer ends the refresh and offers pull-up again, also after the end was reached.
+    this.footer = 'more';
     if (!succeeded(answer)) return;
     const items = this.itemsOf(answer);
     // Page 1 came: the next pull-up asks for page 2. A refresh that brought nothing leaves the
     // counter where it was, so paging never repeats a page already held.
     this.page = 2;
     this.items = items;
-    this.footer = 'more';
   }
 
   applyMore(answer: AnswerMap): void {

@@ -86,7 +86,7 @@ describe('the traffic list and the frame of the four lists', () => {
     expect([list.sortKey, list.bountyDirection, list.publishTimeDirection]).toEqual([1, 1, 1]);
   });
 
-  it('pages on from 2, and an empty page advances the counter and ends paging', async () => {
+  it('pages on from 2, an empty page advances the counter and ends paging, any refresh answer offers paging again', async () => {
     service.answer('drainage', (s) =>
       pageOf(s.query.page === '2' ? traffic(2, 11) : s.query.page === '1' ? traffic(2) : []),
     );
@@ -96,6 +96,10 @@ describe('the traffic list and the frame of the four lists', () => {
     expect([list.page, list.items.length, list.footer]).toEqual([3, 4, 'more']);
     await list.loadMoreData();
     expect([list.page, list.items.length, list.footer]).toEqual([4, 4, 'end']);
+    service.answer('drainage', () => pageOf([], 2001));
+    await list.refresh();
+    expect([list.page, list.items.length, list.footer]).toEqual([4, 4, 'more']);
+    service.answer('drainage', () => pageOf(traffic(2)));
     await list.refresh();
     expect([list.page, list.items.length, list.footer]).toEqual([2, 2, 'more']);
   });
