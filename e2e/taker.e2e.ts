@@ -300,4 +300,27 @@ describe('a follower task', () => {
     expect(await page.getByRole('dialog', { name: '重要提醒' }).count()).toBe(0);
     await context.close();
   });
+
+  it('a works page that adds nothing while "has_more" holds ends the paging in the failure sheet', async () => {
+    const { page, context } = await openFollowerTask({ fans: 100, works: 30 });
+    // The first twenty works of "星河漫游记" are hidden: its first page lists none of them.
+    await page.evaluate(() => {
+      const fake = window.__fake as unknown as {
+        world: {
+          trills: Array<{ id: number; open_id: string }>;
+          douyin: { users: Array<{ open_id: string; videos: Array<{ video_status: number }> }> };
+        };
+      };
+      const trill = fake.world.trills.find((t) => t.id === 1);
+      const account = fake.world.douyin.users.find((u) => u.open_id === trill?.open_id);
+      for (const v of account?.videos.slice(0, 20) ?? []) v.video_status = 2;
+    });
+    await pickAccount(page, '星河漫游记');
+    const sheet = page.getByRole('dialog', { name: '抖音账号不满足任务要求' });
+    await sheet.waitFor();
+    expect(await sheet.innerText()).toMatch(/作品数\s+0\s+30/);
+    expect((await douyin(page, 'video/list/')).map((q) => q.cursor)).toEqual(['0']);
+    expect(await to(page, '/api/gettask')).toEqual([]);
+    await context.close();
+  });
 });
