@@ -418,3 +418,24 @@ describe('the world', () => {
     expect(all.length).toBeGreaterThan(10);
   });
 });
+
+describe("the open platform's works list", () => {
+  it('pages over hidden works without listing them, so a page can be empty while "has_more" holds', async () => {
+    const trill = fake.world.trills.find((t) => t.user_id === 1 && t.is_default === 1)!;
+    const account = fake.world.douyin.users.find((u) => u.open_id === trill.open_id)!;
+    expect(account.videos).toHaveLength(36);
+    for (const v of account.videos.slice(0, 20)) v.video_status = 2;
+    const page = async (cursor: number) =>
+      (
+        await (
+          await fetch(
+            `${BASE}douyin-open/video/list/?open_id=${trill.open_id}&access_token=${trill.access_token}&cursor=${cursor}&count=20`,
+          )
+        ).json()
+      ).data;
+    expect(await page(0)).toMatchObject({ list: [], has_more: true, cursor: 20 });
+    const second = await page(20);
+    expect(second).toMatchObject({ has_more: false, cursor: 36 });
+    expect(second.list).toHaveLength(16);
+  });
+});

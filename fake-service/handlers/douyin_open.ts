@@ -107,22 +107,27 @@ export function douyinOpenHandlers(getWorld: () => World, base = '*/douyin-open/
       if (!account) return json(failure(2190008, 'access_token 已过期，请重新授权'));
       const cursor = count(url, 'cursor', 0, 1_000_000);
       const size = count(url, 'count', 10, 20) || 10;
-      const list = account.videos.slice(cursor, cursor + size).map((v) => ({
-        item_id: v.item_id,
-        title: v.title,
-        cover: v.cover,
-        is_top: v.is_top === '1',
-        create_time: Math.floor(v.created_at / 1000),
-        is_reviewed: v.is_reviewed === '1',
-        video_status: v.video_status,
-        share_url: v.share_url,
-        statistics: { ...v.statistics },
-      }));
+      // The platform pages over every work but lists only the visible ones ("video_status" 1):
+      // a page of hidden works is empty while "has_more" is still true.
+      const page = account.videos.slice(cursor, cursor + size);
+      const list = page
+        .filter((v) => v.video_status === 1)
+        .map((v) => ({
+          item_id: v.item_id,
+          title: v.title,
+          cover: v.cover,
+          is_top: v.is_top === '1',
+          create_time: Math.floor(v.created_at / 1000),
+          is_reviewed: v.is_reviewed === '1',
+          video_status: v.video_status,
+          share_url: v.share_url,
+          statistics: { ...v.statistics },
+        }));
       return json({
         data: {
           list,
           has_more: cursor + size < account.videos.length,
-          cursor: cursor + list.length,
+          cursor: cursor + page.length,
           error_code: 0,
           description: '',
         },

@@ -1,0 +1,108 @@
+import type { Page } from 'playwright-core';
+import { openPhone, type PhonePage } from './browser';
+
+/** One request the fake service has seen. */
+export interface Seen {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+/** The requests the fake service has seen in this page, in order. */
+export const requests = (page: Page): Promise<Seen[]> =>
+  page.evaluate(() =>
+    (window.__fake?.requests ?? []).map((r) => ({
+      method: r.method,
+      path: r.path,
+      query: { ...(r.query as Record<string, string>) },
+      body: r.body,
+    })),
+  );
+
+export const to = async (page: Page, path: string) => (await requests(page)).filter((r) => r.path === path);
+
+/** Waits until the fake service has seen `count` requests to `path` (at least). */
+export const seen = (page: Page, path: string, count = 1) =>
+  page.waitForFunction(
+    ([p, n]) => (window.__fake?.requests ?? []).filter((r) => r.path === p).length >= (n as number),
+    [path, count] as const,
+  );
+
+/** The page of `route` on top, not covered by another. */
+export const shown = (page: Page, route: string) =>
+  page.locator(`.kit-page:not([data-covered])[data-route="${route}"]`).waitFor();
+
+export const top = (page: Page, route: string) =>
+  page.locator(`.kit-page:not([data-covered])[data-route="${route}"]`);
+
+export const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text }).waitFor();
+
+export const slot = (page: Page, label: string) => page.locator('.main-slot', { hasText: label });
+
+/** What the page's storage holds before the app starts (keys without the "zelo." prefix). */
+export type Seed = Record<string, unknown>;
+
+/**
+ * A phone on the real app ("/"), with `seed` written to the store before the first load only
+ * (a reload keeps what the app stored since).
+ */
+export async function startApp(seed: Seed = { privacy: '1' }): Promise<PhonePage> {
+  const phone = await openPhone();
+  // A wait that fails names its locator well before the test's own timeout.
+  phone.page.setDefaultTimeout(8000);
+  await phone.context.addInitScript((values: Seed) => {
+    try {
+      if (window.top !== window || sessionStorage.getItem('seeded')) return;
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(`zelo.${key}`, JSON.stringify(value));
+      sessionStorage.setItem('seeded', '1');
+    } catch {
+      // a sandboxed frame has no storage
+    }
+  }, seed);
+  await phone.page.goto(phone.url('/'));
+  await shown(phone.page, '/');
+  return phone;
+}
+
+/**
+ * A phone on the real app already signed in with a ready token of the fake service: its user
+ * record comes from the service itself, read before the app starts.
+ */
+export async function startSignedIn(token: string): Promise<PhonePage> {
+  const phone = await openPhone();
+  const { page, url } = phone;
+  page.setDefaultTimeout(8000);
+  // A first load only to have the fake service answer "api/user" in this origin.
+  await page.goto(url('/'));
+  await page.waitForFunction(() => window.__fake !== undefined);
+  const user = await page.evaluate(async (t) => {
+    const answer = await fetch('/api/user', {
+      headers: { Authorization: `Bearer ${t}`, Accept: 'application/json' },
+    });
+    return ((await answer.json()) as { data: unknown }).data;
+  }, token);
+  await page.evaluate(
+    ([t, u]) => {
+      localStorage.clear();
+      localStorage.setItem('zelo.privacy', JSON.stringify('1'));
+      localStorage.setItem('zelo.token', JSON.stringify(t));
+      localStorage.setItem('zelo.user-cache', JSON.stringify(JSON.stringify(u)));
+    },
+    [token, user] as const,
+  );
+  await page.goto(url('/'));
+  await shown(page, '/');
+  return phone;
+}
+
+/** WeChat sign-in through the sign-in page, from a signed-out slot; back on the main page after. */
+export async function signInThroughUi(page: Page): Promise<void> {
+  await slot(page, '分佣').click();
+  await shown(page, '/wxLogin');
+  await page.locator('.wx-login-check').click();
+  await page.locator('.wx-login-button').click();
+  await shown(page, '/');
+  await page.waitForFunction(() => localStorage.getItem('zelo.account') !== null);
+}
