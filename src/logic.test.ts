@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from './kit/registry';
 import { AppLogic, StoreKeys } from './logic';
+import { settingJson, tikTokAccountJson } from './models/sample_answers';
 import { Level, TikTokAccount, UserInfo } from './models/user_account_settings';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from './platform';
 import { PushPlatformError } from './platform/push/port';
@@ -110,6 +111,45 @@ describe('AppLogic restore and sign-out', () => {
     expect(again.state.user?.id).toBe(7);
   });
 
+  it.each([
+    [StoreKeys.setting, 'not JSON', '{oops'],
+    [StoreKeys.account, 'not an object', '"text"'],
+    [StoreKeys.level, 'another shape', JSON.stringify({ ...level, data: [] })],
+  ])('drops a cached "%s" that is %s and restores the rest', (key, _why, text) => {
+    const logic = start({ [StoreKeys.userCache]: JSON.stringify(user), [key]: text });
+    expect(ports.store.containsKey(key)).toBe(false);
+    expect(logic.state.setting).toBeUndefined();
+    expect(logic.state.accounts).toEqual([]);
+    expect(logic.state.levels).toEqual([]);
+    expect(logic.state.user?.id).toBe(7);
+  });
+
+  it('after a sign-out only "setting" and "level" are restored, and a later logout keeps them', async () => {
+    const logic = start({
+      [StoreKeys.setting]: JSON.stringify(settingJson()),
+      [StoreKeys.level]: JSON.stringify(level),
+    });
+    const setting = logic.state.setting;
+    expect(setting).toBeDefined();
+    expect(logic.state.user).toBeUndefined();
+    expect(logic.state.accounts).toEqual([]);
+    const before = logic.revision;
+    await logic.logout();
+    expect(logic.revision).toBeGreaterThan(before);
+    expect(logic.state.setting).toBe(setting);
+    expect(logic.state.levels).toHaveLength(1);
+    expect(ports.store.keys().sort()).toEqual([StoreKeys.level, StoreKeys.setting]);
+  });
+
+  it('updateBindTikTok with an empty list leaves no accounts and stores that answer', async () => {
+    const logic = start({});
+    await logic.updateBindTikTok(TikTokAccount.fromJson(tikTokAccountJson()));
+    expect(logic.state.accounts.length).toBeGreaterThan(0);
+    await logic.updateBindTikTok(TikTokAccount.fromJson(accounts));
+    expect(logic.state.accounts).toEqual([]);
+    expect(JSON.parse(ports.store.getString(StoreKeys.account)!)).toEqual(accounts);
+  });
+
   it('updateLevel keeps the payload list and stores the whole answer', async () => {
     const logic = start({});
     await logic.updateLevel(Level.fromJson(level));
@@ -125,6 +165,25 @@ describe('AppLogic.initJPush', () => {
     expect(log).toHaveBeenCalledWith('---->极光初始化状态');
     expect(ports.push.setups).toEqual([]);
     expect(ports.push.handlerRegistrations).toBe(0);
+  });
+
+  it('registers four handlers that each only write their console line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const logic = start({ [StoreKeys.privacy]: '1' });
+    await logic.initJPush();
+    const message = { alert: '你有一条新消息' };
+    await ports.push.deliver('onReceiveNotification', message);
+    await ports.push.deliver('onOpenNotification', message);
+    await ports.push.deliver('onReceiveMessage', message);
+    await ports.push.deliver('onReceiveNotificationAuthorization', message);
+    const text = JSON.stringify(message);
+    expect(log.mock.calls.slice(-4).map((c) => c[0])).toEqual([
+      `收到通知: ${text}`,
+      `打开通知: ${text}`,
+      `收到消息: ${text}`,
+      `onReceiveNotificationAuthorization${text}`,
+    ]);
+    expect(logic.state.user).toBeUndefined();
   });
 
   it('sets up the SDK and logs a platform error while registering handlers', async () => {

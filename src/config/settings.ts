@@ -55,10 +55,11 @@ export const settings = {
     return read('VITE_DEFAULT_AVATAR_URL', `${here()}assets/avatar.png`);
   },
   /**
-   * "off" in a build for a real service: then no fake service is started in the page. Read
-   * literally so that such a build leaves the fake service out altogether.
+   * Whether the built-in fake service answers in the page: unless the service's base address
+   * is set or VITE_FAKE_SERVICE is "off". Read literally so that a build for a real service
+   * leaves the fake service out altogether.
    */
-  fakeService: import.meta.env?.VITE_FAKE_SERVICE !== 'off',
+  fakeService: import.meta.env?.VITE_FAKE_SERVICE !== 'off' && !import.meta.env?.VITE_API_BASE_URL,
   /** Request logging: development builds only. */
   get logRequests(): boolean {
     return env.DEV === 'true' || (env as Record<string, unknown>).DEV === true;

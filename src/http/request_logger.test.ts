@@ -3,6 +3,7 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
+import { Douyin } from '../douyin/douyin';
 import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { FakeStore } from '../platform/store/fake';
@@ -35,24 +36,25 @@ beforeEach(() => {
       logged.push(args.map((a) => (typeof a === 'string' ? a : inspect(a, { depth: 10 }))).join(' '));
     });
   }
-  // Every answer repeats the secrets, at the top and nested, and in free text.
-  const echo = {
-    code: 1001,
-    message: `sent to ${PHONE}`,
-    access_token: TOKEN,
-    data: {
-      refresh_token: DOUYIN_TOKEN,
-      client_secret: SECRET,
-      auth_code: AUTH_CODE,
-      alipay: PAYOUT,
-      mobile: PHONE,
-    },
-  };
   server.use(
     http.all(`${settings.apiBaseUrl}api/fail`, () => HttpResponse.json(echo, { status: 500 })),
     http.all('*', () => HttpResponse.json(echo)),
   );
 });
+
+// Every answer repeats the secrets, at the top and nested, and in free text.
+const echo = {
+  code: 1001,
+  message: `sent to ${PHONE}`,
+  access_token: TOKEN,
+  data: {
+    refresh_token: DOUYIN_TOKEN,
+    client_secret: SECRET,
+    auth_code: AUTH_CODE,
+    alipay: PAYOUT,
+    mobile: PHONE,
+  },
+};
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
@@ -88,6 +90,19 @@ async function everyPath(): Promise<void> {
     .catch((error: unknown) => console.error(error));
   // the upload client
   await Http.instance.post(form);
+  // failures without an answer: the service client, the upload client and the open platform
+  server.use(
+    http.all(`${settings.apiBaseUrl}api/down`, () => HttpResponse.error()),
+    http.post(`${settings.apiBaseUrl}api/upload`, () => HttpResponse.error()),
+    http.get(`${settings.douyinOpenBaseUrl}oauth/access_token`, () => HttpResponse.error()),
+    http.get(`${settings.douyinOpenBaseUrl}oauth/userinfo`, () => HttpResponse.json(echo, { status: 500 })),
+  );
+  await service()
+    .get(`${settings.apiBaseUrl}api/down`, { code: AUTH_CODE, access_token: DOUYIN_TOKEN, alipay: PAYOUT })
+    .catch((error: unknown) => console.error(error));
+  await Http.instance.post(form);
+  await Douyin.instance.getAccessToken(AUTH_CODE).catch((error: unknown) => console.error(error));
+  await Douyin.instance.getUserInfo(DOUYIN_TOKEN, 'o1').catch((error: unknown) => console.error(error));
 }
 
 describe('request log', () => {
@@ -99,6 +114,9 @@ describe('request log', () => {
     expect(text).toContain('"code":1001');
     expect(text).toContain('Status: 500');
     expect(text).toContain('请求response------>');
+    expect(text).toContain('api/down');
+    expect(text).toContain('HttpResponse statusCode: 500');
+    expect(text.split('\n').filter((line) => line.startsWith('--->'))).toHaveLength(1);
     for (const [name, value] of Object.entries(ALL)) {
       expect(text.includes(value), `${name} in the log`).toBe(false);
     }

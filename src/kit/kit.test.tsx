@@ -1,14 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ColorConstants } from '../config/colors';
 import { Controller } from './controller';
-import { dismissLoading, LoadingHost, loading, showLoading } from './loading';
+import { configLoading, dismissLoading, LoadingHost, loading, showLoading } from './loading';
 import { nav, type PageDef } from './navigator';
 import { NavigatorHost } from './navigator_view';
 import { showDialog, showSheet } from './overlays';
 import { page } from './page';
 import { registry } from './registry';
+import { ScaleHost } from './scale';
 import { showToast, ToastHost, toasts } from './toast';
+import { UnfocusArea } from './unfocus';
 
 class CounterLogic extends Controller {
   count = 0;
@@ -158,5 +161,81 @@ describe('loading indicator', () => {
     act(() => dismissLoading());
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(loading.visible).toBe(false);
+  });
+});
+
+describe('configLoading', () => {
+  it('shows three dots in the accent colour on a light-grey box with radius 10', async () => {
+    configLoading({ radius: 3, indicatorColor: 'blue' });
+    configLoading();
+    render(<LoadingHost />);
+    act(() => showLoading());
+    const box = document.querySelector<HTMLElement>('.kit-loading-box')!;
+    const dots = [...box.querySelectorAll<HTMLElement>('.kit-loading-dot')];
+    expect(dots).toHaveLength(3);
+    const colour = (css: string) => {
+      const probe = document.createElement('i');
+      probe.style.color = css;
+      return probe.style.color;
+    };
+    expect(dots.map((d) => colour(d.style.background))).toEqual(
+      Array(3).fill(colour(ColorConstants.redColor)),
+    );
+    expect(colour(box.style.background)).toBe(colour(ColorConstants.lightGray));
+    expect(box.style.borderRadius).toBe('10px');
+    act(() => dismissLoading());
+    await waitFor(() => expect(loading.visible).toBe(false));
+  });
+});
+
+describe('tap to unfocus', () => {
+  const view = () =>
+    render(
+      <UnfocusArea>
+        <input aria-label="field" />
+        <button type="button">send</button>
+        <div data-testid="empty">empty space</div>
+      </UnfocusArea>,
+    );
+
+  it('a tap on empty space releases the focused field; a tap on a control keeps it', () => {
+    view();
+    const field = screen.getByLabelText('field');
+    field.focus();
+    fireEvent.click(screen.getByText('send'));
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByTestId('empty'));
+    expect(document.activeElement).not.toBe(field);
+  });
+
+  it('with nothing focused the same tap changes nothing', () => {
+    view();
+    const before = document.activeElement;
+    fireEvent.click(screen.getByTestId('empty'));
+    expect(document.activeElement).toBe(before);
+  });
+});
+
+describe('scaling layer', () => {
+  it('draws nothing while the width is 0, and the app once there is a width', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(0);
+    const { rerender } = render(
+      <ScaleHost>
+        <span>app</span>
+      </ScaleHost>,
+    );
+    expect(screen.queryByText('app')).toBeNull();
+    width.mockReturnValue(360);
+    act(() => {
+      window.dispatchEvent(new Event('resize'));
+    });
+    rerender(
+      <ScaleHost>
+        <span>app</span>
+      </ScaleHost>,
+    );
+    expect(screen.getByText('app')).toBeTruthy();
+    expect(document.documentElement.style.getPropertyValue('--w')).toBe('0.96px');
+    width.mockRestore();
   });
 });

@@ -44,6 +44,7 @@ async function start(initial = '/') {
       def('/login'),
       { name: '/wallet', load: loadWallet, middlewares: [guard] },
       { name: '/later' },
+      { name: '/laterGuarded', middlewares: [guard] },
     ],
     initialRoute: initial,
     observers: [observer],
@@ -163,6 +164,19 @@ describe('middleware', () => {
     void nav[op]('/wallet');
     await flush();
     expect(nav.currentPage?.name).toBe('/login');
+  });
+
+  it('guards a page not built yet: signed out to the sign-in page, signed in nothing opens', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    signedIn = false;
+    void nav.toNamed('/laterGuarded');
+    await flush();
+    expect(nav.currentPage?.name).toBe('/login');
+    signedIn = true;
+    await nav.toNamed('/laterGuarded');
+    expect(nav.currentPage?.name).toBe('/login');
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('/laterGuarded'));
+    log.mockRestore();
   });
 
   it('lets a signed-in user through', async () => {

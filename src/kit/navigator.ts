@@ -297,10 +297,8 @@ export class Navigator {
     args: RouteArguments | undefined,
     hops: number,
   ): { def: PageDef; args: RouteArguments | undefined } | null {
-    if (!def.load) {
-      console.log(`route ${def.name} cannot be opened yet`);
-      return null;
-    }
+    // The guard comes first: a signed-out user asking for a page not built yet still goes to
+    // sign-in, as for any guarded page.
     const middlewares = [...(def.middlewares ?? [])].sort((a, b) => (a.priority ?? 0) - (b.priority ?? 0));
     for (const middleware of middlewares) {
       const redirect = middleware.redirect(def.name);
@@ -311,6 +309,10 @@ export class Navigator {
         }
         return this.resolve(redirect, undefined, hops + 1);
       }
+    }
+    if (!def.load) {
+      console.log(`route ${def.name} cannot be opened yet`);
+      return null;
     }
     return { def, args };
   }

@@ -20,7 +20,20 @@ const guarded = `/invite /raisingFansPage /raisingDetailPage /raisingDrainagePag
 /myWork /dataList /classRoom /questionAndAnswer /answerDetails /question /tikTokAnalysis
 /accountDiagnosisDetails /takingPicturePage /confirmImagePage /close`.split(/\s+/);
 
+const unguarded = `/ /message_list /task /taskHallPage /splash /rareBookPage /raisingVideoPage
+/drainageCoursePage /taskLinkPage /gameRules /contributionDemand /secret /wxLogin /web /myContribution
+/collectionAccount /goldDetail /goldExchange /integral /recharge /about /helpCenter /complaint /recommend
+/partner /setting /authoritySetting /pushSetting`.split(/\s+/);
+
 describe('the route table', () => {
+  it('has exactly the route names of the app, guarded and unguarded', () => {
+    expect(unguarded).toHaveLength(28);
+    const names = AppPages.pages.map((p) => p.name);
+    expect([...names].sort()).toEqual([...guarded, ...unguarded].sort());
+    const open = AppPages.pages.filter((p) => !p.middlewares?.length).map((p) => p.name);
+    expect(open).toEqual(unguarded);
+  });
+
   it('lists 82 unique routes, 54 of them guarded, each guard one AuthMiddleware', () => {
     const pages = AppPages.pages;
     expect(pages).toHaveLength(82);
@@ -66,6 +79,23 @@ describe('the sign-in guard', () => {
     await vi.waitFor(() => expect(nav.currentPage?.name).toBe('/wxLogin'));
     expect(loads).not.toContain('/wallet');
     expect(nav.currentPage?.arguments).toBeUndefined();
+  });
+
+  it('on the app\'s own table, sends a signed-out user from "/wallet" to "/wxLogin" though the wallet is not built', async () => {
+    nav.reset();
+    const real = AppPages.pages.map((p) => ({
+      ...p,
+      load:
+        p.load &&
+        (async () => {
+          loads.push(p.name);
+          return () => null;
+        }),
+    }));
+    await nav.start({ pages: real, initialRoute: '/', history: new MemoryHistory() });
+    void nav.toNamed('/wallet');
+    await vi.waitFor(() => expect(nav.currentPage?.name).toBe('/wxLogin'));
+    expect(loads).not.toContain('/wallet');
   });
 
   it('opens a guarded route for a signed-in user', async () => {
