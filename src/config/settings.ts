@@ -37,7 +37,6 @@ export const settings = {
   /** The sign-in state's prefix; each attempt appends a fresh random part. */
   wechatLoginState: read('VITE_WECHAT_LOGIN_STATE', 'zelo_login'),
   pushAppKey: read('VITE_PUSH_APP_KEY', 'demo-push-key'),
-  pushChannel: read('VITE_PUSH_CHANNEL', 'developer-default'),
   get userAgreementUrl(): string {
     return read('VITE_USER_AGREEMENT_URL', `${here()}pages/agreement.html`);
   },
