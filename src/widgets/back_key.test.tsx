@@ -9,6 +9,7 @@ import { showCheckPhone } from './bind_phone';
 import { showInviter } from './inviter';
 import { showPay } from './pay';
 import { showSharePosters } from './share_posters';
+import { showSignInSuccess } from './sign_in_success';
 import { setUp } from './test_support';
 
 const pages: PageDef[] = [{ name: '/', load: async () => () => <div>home</div> }];
@@ -31,6 +32,7 @@ describe('back key', () => {
     ['the payment sheet', () => showPay(30), '取消', '微信'],
     ['the invitation dialog', () => showInviter(), '关闭', '填写邀请码'],
     ['the task poster', () => showSharePosters(3), '取消', '分享链接'],
+    ['the sign-in reward dialog', () => showSignInSuccess(), '关闭', '恭喜获得签到奖励'],
   ])('%s refuses it and closes through its own control', async (_name, open, control, shown) => {
     setUp();
     vi.spyOn(System, 'taskShare').mockResolvedValue({
