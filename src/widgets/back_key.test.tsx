@@ -10,6 +10,7 @@ import { showInviter } from './inviter';
 import { showPay } from './pay';
 import { showSharePosters } from './share_posters';
 import { showSignInSuccess } from './sign_in_success';
+import { SimpleWidget } from './simple_widget';
 import { setUp } from './test_support';
 
 const pages: PageDef[] = [{ name: '/', load: async () => () => <div>home</div> }];
@@ -59,5 +60,14 @@ describe('back key', () => {
     await screen.findByText('验证码');
     act(() => history.userBack());
     await expect(result).resolves.toBeUndefined();
+  });
+  it('closes the invitation poster sheet', async () => {
+    setUp();
+    vi.spyOn(System, 'share').mockResolvedValue({ code: 1002, message: '' });
+    const history = await host();
+    act(() => SimpleWidget.share());
+    await screen.findByText('保存海报');
+    act(() => history.userBack());
+    await waitFor(() => expect(nav.layers.filter((layer) => layer.kind !== 'page')).toHaveLength(0));
   });
 });
