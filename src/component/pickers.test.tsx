@@ -201,4 +201,19 @@ describe('WorkSheet', () => {
     expect(choice?.item.item_id).toBe(itemId);
     expect(choice?.default).toBe(isDefault);
   });
+  it.each([
+    ['the back key', (history: Parameters<typeof backKey>[0]) => backKey(history)],
+    [
+      'a tap outside',
+      async () => {
+        fireEvent.click(document.querySelector('.adm-mask')!);
+      },
+    ],
+  ])('dismissed by %s it answers nothing', async (_how, dismiss) => {
+    const { history } = await renderHost();
+    await holdAccounts(A);
+    const { result } = await open(() => showWorkSheet({ accountId: 1, isDefault: true }), '请选择作品');
+    await dismiss(history);
+    await expect(result).resolves.toBeUndefined();
+  });
 });

@@ -94,6 +94,50 @@ describe('SignInSuccess', () => {
   });
 });
 
+describe('a refused or failed request frees the button', () => {
+  const refused = () => Promise.resolve({ code: 1002, message: '请稍后再试' });
+  const failed = () => Promise.reject(new Error('offline'));
+  it.each([
+    ['refused', refused, ['请稍后再试']],
+    ['failed', failed, []],
+  ])('Inviter, %s: the dialog stays with its code and "提交" sends again', async (_case, answer, shown) => {
+    setUp();
+    const bind = vi.spyOn(System, 'bindInviter').mockImplementation(answer);
+    const close = vi.fn();
+    render(<Inviter close={close} />);
+    fireEvent.change(screen.getByPlaceholderText('输入好友邀请码'), { target: { value: 'AB12' } });
+    fireEvent.click(screen.getByText('提交'));
+    await act(() => flush());
+    expect(toastTexts()).toEqual(shown);
+    expect((screen.getByPlaceholderText('输入好友邀请码') as HTMLInputElement).value).toBe('AB12');
+    fireEvent.click(screen.getByText('提交'));
+    await act(() => flush());
+    expect(bind).toHaveBeenCalledTimes(2);
+    expect(close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused', refused, ['请稍后再试']],
+    ['failed', failed, []],
+  ])(
+    'SignInSuccess, %s: the reminder stays off and "开启签到提醒" sends again',
+    async (_case, answer, shown) => {
+      const { logic } = setUp({ user: { is_signlog: 2 } });
+      const edit = vi.spyOn(System, 'editUserinfo').mockImplementation(answer);
+      const close = vi.fn();
+      render(<SignInSuccess close={close} />);
+      fireEvent.click(screen.getByText('开启签到提醒'));
+      await act(() => flush());
+      expect(toastTexts()).toEqual(shown);
+      expect(logic.state.user?.is_signlog).toBe(2);
+      fireEvent.click(screen.getByText('开启签到提醒'));
+      await act(() => flush());
+      expect(edit).toHaveBeenCalledTimes(2);
+      expect(close).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('BindingBOSwitch', () => {
   it('shows the permission, opens the settings on a change, and reads again on return', async () => {
     const { ports } = setUp();

@@ -238,8 +238,10 @@ export const PlayerControlPanel = observer(function PlayerControlPanel({ player 
                 onAfterChange={(v) => state.onSeekEnd(v as number)}
                 style={
                   {
+                    // Played part, base line (the track) and cursor (the thumb).
                     '--fill-color': 'rgba(255, 0, 0, 0.6)',
-                    '--adm-color-border': 'rgba(200, 200, 200, 0.5)',
+                    '--adm-color-fill-content': 'rgba(200, 200, 200, 0.5)',
+                    '--adm-color-text-light-solid': 'rgba(255, 0, 0, 0.8)',
                   } as React.CSSProperties
                 }
               />

@@ -123,4 +123,19 @@ describe('PanelVideoItem', () => {
       vi.useRealTimers();
     }
   });
+  it('a known duration shows the seek slider in its colours: played, base line, cursor', () => {
+    const { container } = render(onPage(<PanelVideoItem url="https://cdn.example/course.mp4" />));
+    expect(container.querySelector('.adm-slider')).toBeNull();
+    const video = container.querySelector('video')!;
+    Object.defineProperty(video, 'duration', { get: () => 61, configurable: true });
+    act(() => {
+      fireEvent(video, new Event('durationchange'));
+    });
+    const slider = container.querySelector<HTMLElement>('.adm-slider')!;
+    expect(slider).not.toBeNull();
+    expect(screen.getByText('01:01')).toBeTruthy();
+    expect(slider.style.getPropertyValue('--fill-color')).toBe('rgba(255, 0, 0, 0.6)');
+    expect(slider.style.getPropertyValue('--adm-color-fill-content')).toBe('rgba(200, 200, 200, 0.5)');
+    expect(slider.style.getPropertyValue('--adm-color-text-light-solid')).toBe('rgba(255, 0, 0, 0.8)');
+  });
 });
