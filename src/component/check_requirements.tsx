@@ -127,5 +127,6 @@ export function showCheckRequirements(props: Omit<CheckRequirementsProps, 'close
   return showSheet<void>((close) => <CheckRequirements {...props} close={close} />, {
     backKey: 'close',
     outsideTap: 'close',
+    dragToClose: true,
   }).then(() => undefined);
 }

@@ -118,6 +118,35 @@ describe('dialogs and sheets', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(nav.top?.kind).toBe('dialog');
   });
+
+  it('closes a draggable sheet on a long downward drag, not on a short one or one begun in a field', async () => {
+    render(<NavigatorHost pages={pages} initialRoute="/" history="memory" />);
+    await screen.findByText('bump /');
+    let closed: Promise<unknown> | undefined;
+    act(() => {
+      closed = showSheet(
+        () => (
+          <div>
+            <p>drag me</p>
+            <input aria-label="field" />
+          </div>
+        ),
+        { dragToClose: true },
+      );
+    });
+    const body = await screen.findByText('drag me');
+    const drag = (target: Element, from: number, to: number) => {
+      fireEvent.touchStart(target, { touches: [{ clientY: from }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: to }] });
+      fireEvent.touchEnd(target, { touches: [] });
+    };
+    drag(body, 100, 150);
+    drag(screen.getByLabelText('field'), 100, 400);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.top?.kind).toBe('sheet');
+    drag(body, 100, 200);
+    await expect(closed).resolves.toBeUndefined();
+  });
 });
 
 describe('toasts', () => {

@@ -51,6 +51,8 @@ export interface OverlayLayer {
   readonly id: string;
   readonly backKey: BackKeyPolicy;
   readonly outsideTap: OutsideTapPolicy;
+  /** A sheet that a downward drag closes. */
+  readonly dragToClose?: boolean;
   readonly content: (close: (result?: unknown) => void) => ReactNode;
   /** False once closed: the view plays its leaving animation, then `gone()`. */
   open: boolean;
@@ -208,7 +210,7 @@ export class Navigator {
   openOverlay<T>(
     kind: 'dialog' | 'sheet',
     content: (close: (result?: T) => void) => ReactNode,
-    options: { backKey?: BackKeyPolicy; outsideTap?: OutsideTapPolicy } = {},
+    options: { backKey?: BackKeyPolicy; outsideTap?: OutsideTapPolicy; dragToClose?: boolean } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       void this.enqueue(() => {
@@ -222,6 +224,7 @@ export class Navigator {
           id: nextId(kind[0] ?? 'o'),
           backKey: options.backKey ?? 'close',
           outsideTap: options.outsideTap ?? 'close',
+          dragToClose: options.dragToClose ?? false,
           content: content as OverlayLayer['content'],
           open: true,
           finish: (result) => {

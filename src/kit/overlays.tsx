@@ -9,7 +9,12 @@ export interface OverlayOptions {
   backKey?: BackKeyPolicy;
   /** 'ignore': a tap outside the content does nothing. */
   outsideTap?: OutsideTapPolicy;
+  /** Sheets only: a downward drag of the sheet closes it without a result. */
+  dragToClose?: boolean;
 }
+
+/** How far a sheet must be dragged down before it closes, in px. */
+export const DRAG_CLOSE_DISTANCE = 80;
 
 /** The close function handed to a dialog's or sheet's content. */
 export type CloseOverlay<T> = (result?: T) => void;
@@ -67,11 +72,45 @@ export function OverlayView({
     >
       {layer.kind === 'sheet' ? (
         <Popup {...common} position="bottom">
-          {layer.content(close)}
+          {layer.dragToClose ? (
+            <DragToClose onClose={() => close(undefined)}>{layer.content(close)}</DragToClose>
+          ) : (
+            layer.content(close)
+          )}
         </Popup>
       ) : (
         <CenterPopup {...common}>{layer.content(close)}</CenterPopup>
       )}
+    </div>
+  );
+}
+
+/** Follows a downward drag of the sheet and closes it once dragged far enough. */
+function DragToClose({ onClose, children }: { onClose: () => void; children: ReactNode }) {
+  const [start, setStart] = useState<number | undefined>(undefined);
+  const [offset, setOffset] = useState(0);
+  const end = () => {
+    if (offset >= DRAG_CLOSE_DISTANCE) onClose();
+    setStart(undefined);
+    setOffset(0);
+  };
+  return (
+    <div
+      className="kit-sheet-drag"
+      style={{ transform: offset > 0 ? `translateY(${offset}px)` : undefined }}
+      onTouchStart={(e) => {
+        // A drag that begins in a field or a wheel belongs to it, not to the sheet.
+        const inner = (e.target as Element).closest?.('input, textarea, .adm-picker-view');
+        setStart(inner ? undefined : e.touches[0]?.clientY);
+      }}
+      onTouchMove={(e) => {
+        const y = e.touches[0]?.clientY;
+        if (start !== undefined && y !== undefined) setOffset(Math.max(0, y - start));
+      }}
+      onTouchEnd={end}
+      onTouchCancel={end}
+    >
+      {children}
     </div>
   );
 }
