@@ -106,6 +106,9 @@ const loaders: Record<string, Loader> = {
   '/authoritySetting': () => import('../view/setting/authority_setting/view'),
   '/pushSetting': () => import('../view/setting/push_setting/view'),
   '/taskHallPage': () => import('../view/task_hall/view'),
+  '/eachOtherFans': () => import('../view/task_details/each_other_fans/view'),
+  '/gameRules': () => import('../view/game_rules/view'),
+  '/secret': () => import('../view/secret/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

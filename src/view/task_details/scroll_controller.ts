@@ -15,4 +15,11 @@ export class ScrollController {
   get offset(): number {
     return this.element?.scrollTop ?? 0;
   }
+
+  /** How far the view can scroll: its content's height beyond its own (0 without a view). */
+  get maxScrollExtent(): number {
+    const element = this.element;
+    if (!element) return 0;
+    return Math.max(0, element.scrollHeight - element.clientHeight);
+  }
 }

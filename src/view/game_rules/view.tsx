@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { sanitizeAgreement } from '../../component/agreement_html';
+import { ColorConstants } from '../../config/colors';
+import { page } from '../../kit/page';
+import { w } from '../../kit/scale';
+import { simpleAppbar } from '../../widgets/widgets';
+import { GameRulesLogic } from './logic';
+
+/** The rules article, sanitised; an empty text while there is none. */
+const GameRulesView = observer(function GameRulesView({ logic }: { logic: GameRulesLogic }) {
+  void logic.revision;
+  const html = sanitizeAgreement(logic.state.announcement?.content);
+  return (
+    <div
+      className="game-rules"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.appbarColor,
+        color: ColorConstants.whiteColor,
+      }}
+    >
+      {simpleAppbar(<b style={{ color: ColorConstants.white }}>玩法规则</b>)}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div
+          className="game-rules-content"
+          style={{
+            margin: `${w(10)} ${w(15)} 0`,
+            fontSize: w(14),
+            lineHeight: 1.6,
+            overflowWrap: 'anywhere',
+          }}
+          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeAgreement
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </div>
+    </div>
+  );
+});
+
+/** Route "/gameRules". */
+export const GameRulesPage = page(GameRulesLogic, GameRulesView);
+export default GameRulesPage;

@@ -1,0 +1,280 @@
+import { runInAction } from 'mobx';
+import { CarMemberStatus } from '../../../enums/mutual_follow';
+import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { appLogic } from '../../../logic';
+import { Video } from '../../../models/home_message';
+import { MutualFansDetails } from '../../../models/mutual_follow';
+import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { platform } from '../../../platform';
+import { System } from '../../../services/system';
+import { whenOpen } from '../answers';
+import { agreementSearch, messageOf, succeeded, wholeNumber } from '../figures';
+import { EachOtherFansState } from './state';
+import { departureToast, profileDeepLink } from './status';
+
+export const AGREEMENT_TITLE = 'Zelo互粉任务协议';
+export const TIP_HEADING = '重要提醒';
+export const TIP_TEXT = [
+  '请不要频繁关注',
+  '以免触发平台规则导致关注失败',
+  '',
+  '您当前可用金币10个',
+  '5金币上车冻结',
+  '若无违规4金币下车退还',
+].join('\n');
+export const BAD_LINK = '链接不合法';
+
+/** What the controller opens on screen; the page hands in the real dialogs, tests their fakes. */
+export interface EachOtherFansUi {
+  toast(text: string): void;
+  /** The agreement sheet: true when the user agreed. */
+  agreementSheet(html: string, title: string): Promise<boolean | undefined>;
+  /** The tip dialog: true for "确定报名". */
+  tip(heading: string, text: string): Promise<boolean>;
+  /** The account picker: the chosen account, or nothing. */
+  pickAccount(current: TikTokAccItem | undefined): Promise<TikTokAccItem | undefined>;
+  /** The poster sheet of a car. */
+  share(taskId: number): void;
+}
+
+const noUi: EachOtherFansUi = {
+  toast: (text) => console.debug(text),
+  agreementSheet: async () => undefined,
+  tip: async () => false,
+  pickAccount: async () => undefined,
+  share: () => {},
+};
+
+/**
+ * The details of one mutual-follow car: three loads, boarding (agreement, tip, account, then
+ * "api/gettask"), following the other members through the Douyin app, catching the next car
+ * in place, the poster, and the jumps of the member's bottom bar.
+ */
+export class EachOtherFansLogic extends Controller {
+  /** The dialogs the page uses; the page module sets them. */
+  static ui: EachOtherFansUi = noUi;
+
+  readonly state = new EachOtherFansState();
+  private readonly ui: EachOtherFansUi;
+
+  constructor(ui: EachOtherFansUi = EachOtherFansLogic.ui) {
+    super();
+    this.ui = ui;
+  }
+
+  override onInit(): void {
+    const taskId = nav.arguments?.taskId;
+    runInAction(() => {
+      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+    });
+    void this.getTaskDetails();
+    void this.getAnnouncement();
+    void this.getAgreement();
+    super.onInit();
+  }
+
+  /** Loads the car on screen; also the pull-down refresh, which ends when this settles. */
+  getTaskDetails = (): Promise<void> =>
+    whenOpen(this, System.mutualFansDetail({ task_id: this.state.taskId }), (answer) => {
+      if (!succeeded(answer)) return;
+      const details = MutualFansDetails.fromJson(answer);
+      runInAction(() => {
+        this.state.mutualFansDetailsData = details.data;
+        this.state.loading = false;
+      });
+      this.update();
+    });
+
+  getAgreement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.mutualFollow),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const first = Video.fromJson(answer).data.data[0];
+        if (!first) return;
+        runInAction(() => {
+          this.state.agreement = first;
+        });
+        this.update();
+      },
+    );
+
+  getAnnouncement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.mutualFollow),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const first = Video.fromJson(answer).data.data[0];
+        runInAction(() => {
+          this.state.announcement = first;
+        });
+        this.update();
+      },
+    );
+
+  /** The tick box. */
+  toggleCheck = (): void => {
+    runInAction(() => {
+      this.state.check = !this.state.check;
+    });
+  };
+
+  /** "立刻上车互粉": the tip once the agreement is ticked, else the agreement sheet. */
+  board = async (): Promise<void> => {
+    if (this.state.check) await this.tip();
+    else await this.showPrivacyAgreement();
+  };
+
+  /** The agreement sheet; its answer sets the tick and nothing goes on from it. */
+  showPrivacyAgreement = async (): Promise<void> => {
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.state.check = agreed === true;
+    });
+  };
+
+  /** The tip dialog; "确定报名" goes on to the account picker. */
+  tip = async (): Promise<void> => {
+    const go = await this.ui.tip(TIP_HEADING, TIP_TEXT);
+    if (!go || this.isClosed) return;
+    await this.selectTikTok();
+  };
+
+  /** The account picker; a chosen account boards the car. */
+  selectTikTok = async (): Promise<void> => {
+    const account = await this.ui.pickAccount(this.state.selectedAccount);
+    if (!account || this.isClosed) return;
+    runInAction(() => {
+      this.state.selectedAccount = account;
+    });
+    await this.getTask();
+  };
+
+  /**
+   * Boards the car on screen with the selected account; on success the car is reloaded. Boarding
+   * freezes coins, so a second request waits until the first has its answer or has failed.
+   */
+  getTask = async (): Promise<void> => {
+    const account = this.state.selectedAccount;
+    if (!account || this.state.boarding) return;
+    runInAction(() => {
+      this.state.boarding = true;
+    });
+    try {
+      await whenOpen(
+        this,
+        System.getTask({ type: String(TaskKind.mutualFollow), id: this.state.taskId, trill_id: account.id }),
+        (answer) => {
+          if (!succeeded(answer)) {
+            this.ui.toast(messageOf(answer));
+            return;
+          }
+          void this.getTaskDetails();
+        },
+      );
+    } finally {
+      runInAction(() => {
+        this.state.boarding = false;
+      });
+    }
+  };
+
+  /** "马上发车": the car departs by itself once full. */
+  depart = (): void => {
+    this.ui.toast(departureToast(appLogic().state.setting?.service.mutualfans_person));
+  };
+
+  /**
+   * "去关注" on a follow entry: the fixed Douyin profile in the Douyin app, then the follow is
+   * reported; once accepted the entry reads "verifying" without a reload.
+   */
+  focus = async (id: number, index: number): Promise<void> => {
+    const link = profileDeepLink();
+    if (link === undefined || !(await platform.links.canLaunch(link))) {
+      if (!this.isClosed) this.ui.toast(BAD_LINK);
+      return;
+    }
+    try {
+      await platform.links.launch(link);
+    } catch (error) {
+      console.debug('the Douyin app did not report the link', error);
+    }
+    if (this.isClosed) return;
+    await whenOpen(this, System.editLog({ id }), (answer) => {
+      if (!succeeded(answer)) {
+        this.ui.toast(messageOf(answer));
+        return;
+      }
+      // The entry that was tapped, also when a reload has come in meanwhile.
+      const entries = this.state.mutualFansDetailsData?.user_log ?? [];
+      const entry = entries[index]?.id === id ? entries[index] : entries.find((e) => e.id === id);
+      if (!entry) return;
+      entry.status = CarMemberStatus.verifying;
+      this.update();
+    });
+  };
+
+  /** "赶下趟车 >": the car the service offers next, shown in place. */
+  next = (): Promise<void> =>
+    whenOpen(this, System.newMutualFans({ type: '1' }), (answer) => {
+      if (!succeeded(answer)) {
+        this.ui.toast(messageOf(answer));
+        return;
+      }
+      const data = answer.data as Record<string, unknown> | null | undefined;
+      const id = wholeNumber(data?.id);
+      if (id === undefined) return;
+      runInAction(() => {
+        this.state.taskId = id;
+      });
+      void this.getTaskDetails();
+    });
+
+  /** The floating share button: the car's poster. */
+  share = (): void => {
+    const car = this.state.mutualFansDetailsData;
+    if (car) this.ui.share(car.id);
+  };
+
+  /** The body's scroll listener. */
+  onScroll = (offset: number): void => {
+    if (offset > 0 && !this.state.scrolled) {
+      runInAction(() => {
+        this.state.scrolled = true;
+      });
+      this.update();
+    } else if (offset <= 0 && this.state.scrolled) {
+      runInAction(() => {
+        this.state.scrolled = false;
+      });
+      this.update();
+    }
+  };
+
+  /** The member's bottom bar: back to the top once scrolled, else half-way down. */
+  jump = (): void => {
+    const scroll = this.state.scrollController;
+    scroll.jumpTo(this.state.scrolled ? 0 : scroll.maxScrollExtent / 2);
+  };
+
+  /** "玩法规则". */
+  openRules = (): void => {
+    void nav.toNamed('/gameRules');
+  };
+
+  /** "视频教程". */
+  openTutorial = (): void => {
+    void nav.toNamed('/secret', { title: '', content: '', video: '' });
+  };
+}
