@@ -7,7 +7,7 @@ import { simpleAppbar } from '../../widgets/widgets';
 import { GameRulesLogic } from './logic';
 
 /** The rules article, sanitised; an empty text while there is none. */
-const GameRulesView = observer(function GameRulesView({ logic }: { logic: GameRulesLogic }) {
+export const GameRulesView = observer(function GameRulesView({ logic }: { logic: GameRulesLogic }) {
   void logic.revision;
   const html = sanitizeAgreement(logic.state.announcement?.content);
   return (

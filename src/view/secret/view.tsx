@@ -59,7 +59,7 @@ const barButton: CSSProperties = {
 };
 
 /** The tutorial of mutual-follow cars: the video, two selling points, the questions, two buttons. */
-const SecretView = observer(function SecretView({ logic }: { logic: SecretLogic }) {
+export const SecretView = observer(function SecretView({ logic }: { logic: SecretLogic }) {
   const { content, video } = logic.state;
   const html = sanitizeAgreement(content);
   return (

@@ -1,0 +1,253 @@
+// The car screen's controller against the built-in fake service, signed in as user 1 of the
+// seeded world: car 3 waits without user 1, car 2 waits with user 1 aboard, car 10 has
+// departed with user 1's follows to do (entry 31 at state 1, entry 32 at state 2), car 12 is done.
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer } from '../../../../fake-service/node';
+import { settings } from '../../../config/settings';
+import { tikTokAccItemJson } from '../../../models/sample_answers';
+import { TikTokAccItem } from '../../../models/user_account_settings';
+import { System } from '../../../services/system';
+import { freshApp, openAsPage, refused, settle } from '../test_support';
+import { EachOtherFansLogic, type EachOtherFansUi, TIP_TEXT } from './logic';
+import { profileDeepLink } from './status';
+
+const fake = startFakeServer();
+afterAll(() => fake.close());
+
+let platform: ReturnType<typeof freshApp>['platform'];
+
+beforeEach(async () => {
+  fake.reset(1);
+  platform = freshApp().platform;
+  vi.spyOn(settings, 'logRequests', 'get').mockReturnValue(false);
+  await platform.store.setString('token', 'fake-token-user-1');
+});
+
+const account = TikTokAccItem.fromJson(tikTokAccItemJson(1, 1));
+
+function fakeUi(options: { agree?: boolean; go?: boolean; account?: TikTokAccItem } = {}) {
+  return {
+    toast: vi.fn<(text: string) => void>(),
+    agreementSheet: vi.fn(async () => options.agree),
+    tip: vi.fn(async () => options.go ?? false),
+    pickAccount: vi.fn(async () => options.account),
+    share: vi.fn<(taskId: number) => void>(),
+  } satisfies EachOtherFansUi;
+}
+
+const sent = () =>
+  fake.requests.map((r) => [`${r.method} ${r.path}`, r.method === 'GET' ? { ...r.query } : r.body]);
+
+async function open(taskId: number, ui: EachOtherFansUi, keepRequests = false) {
+  const page = openAsPage('/eachOtherFans', { taskId }, () => new EachOtherFansLogic(ui));
+  await settle();
+  if (!keepRequests) fake.requests.splice(0);
+  return page;
+}
+
+describe('mutual-follow car: loads', () => {
+  it('opening {"taskId": 3} sends the details, then the notice, then the agreement; each lands in its field', async () => {
+    const { logic } = await open(3, fakeUi(), true);
+    expect(sent()).toEqual([
+      ['GET /api/mutualfans/detail', { task_id: '3' }],
+      ['GET /api/agreement', { searchJoin: 'and', search: 'is_agreement:4;type:3' }],
+      ['GET /api/agreement', { searchJoin: 'and', search: 'is_agreement:1;type:3' }],
+    ]);
+    expect(logic.state.loading).toBe(false);
+    expect(logic.state.mutualFansDetailsData).toMatchObject({ id: 3, status: 3, is_apply: 0 });
+    expect(logic.state.announcement?.content).toContain('互粉车报名后');
+    expect(logic.state.agreement?.content).toContain('互粉车发布协议');
+  });
+
+  it('a car the service does not know keeps the progress view; an answer after the screen closed changes nothing', async () => {
+    const unknown = await open(999, fakeUi());
+    expect(unknown.logic.state.loading).toBe(true);
+    unknown.close();
+
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    vi.spyOn(System, 'mutualFansDetail').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const late = openAsPage('/eachOtherFans', { taskId: 3 }, () => new EachOtherFansLogic(fakeUi()));
+    late.close();
+    answer({ code: 1001, message: '', data: {} });
+    await settle();
+    expect(late.logic.state.loading).toBe(true);
+    expect(late.logic.revision).toBe(0);
+  });
+});
+
+describe('mutual-follow car: boarding', () => {
+  it('ticked: 重要提醒, the picker, then "api/gettask" type 4 with the car and the account, and the car reloaded on board', async () => {
+    const ui = fakeUi({ go: true, account });
+    const { logic } = await open(3, ui);
+    logic.toggleCheck();
+    await logic.board();
+    await settle();
+    expect(ui.agreementSheet).not.toHaveBeenCalled();
+    expect(ui.tip).toHaveBeenCalledWith('重要提醒', TIP_TEXT);
+    expect(ui.pickAccount).toHaveBeenCalledWith(undefined);
+    expect(sent()).toEqual([
+      ['POST /api/gettask', { type: '4', id: 3, trill_id: 1 }],
+      ['GET /api/mutualfans/detail', { task_id: '3' }],
+    ]);
+    expect(logic.state.selectedAccount).toBe(account);
+    expect(logic.state.mutualFansDetailsData?.is_apply).toBe(1);
+    expect(ui.toast).not.toHaveBeenCalled();
+    // The next picker starts on the account chosen last.
+    await logic.selectTikTok();
+    expect(ui.pickAccount).toHaveBeenLastCalledWith(account);
+  });
+
+  it.each([
+    ['not ticked, agreeing only ticks the box', { agree: true }, true],
+    ['not ticked, declining leaves it unticked', { agree: undefined }, false],
+  ])('%s; the sheet never goes on to the tip', async (_name, options, ticked) => {
+    const ui = fakeUi({ ...options, go: true, account });
+    const { logic } = await open(3, ui);
+    await logic.board();
+    expect(ui.agreementSheet).toHaveBeenCalledWith(
+      expect.stringContaining('互粉车发布协议'),
+      'Zelo互粉任务协议',
+    );
+    expect(logic.state.check).toBe(ticked);
+    expect(ui.tip).not.toHaveBeenCalled();
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['我再想想 opens no picker', { go: false, account }, 0],
+    ['a picker closed without a choice sends nothing', { go: true, account: undefined }, 1],
+  ])('%s', async (_name, options, pickers) => {
+    const ui = fakeUi(options);
+    const { logic } = await open(3, ui);
+    logic.toggleCheck();
+    await logic.board();
+    await settle();
+    expect(ui.pickAccount).toHaveBeenCalledTimes(pickers);
+    expect(sent()).toEqual([]);
+  });
+
+  it('a car the user is already on: the refusal is toasted, nothing is reloaded', async () => {
+    const ui = fakeUi({ go: true, account });
+    const { logic } = await open(2, ui);
+    logic.toggleCheck();
+    await logic.board();
+    await settle();
+    expect(ui.toast).toHaveBeenCalledWith('您已在车上');
+    expect(sent()).toEqual([['POST /api/gettask', { type: '4', id: 2, trill_id: 1 }]]);
+  });
+
+  it('boarding freezes coins: a second tap while the first is under way sends nothing; a failed request frees it', async () => {
+    const ui = fakeUi({ go: true, account });
+    const { logic } = await open(3, ui);
+    logic.toggleCheck();
+    await Promise.all([logic.board(), logic.board()]);
+    await settle();
+    expect(sent().filter(([path]) => path === 'POST /api/gettask')).toHaveLength(1);
+
+    vi.spyOn(System, 'getTask').mockRejectedValueOnce(new Error('offline'));
+    await logic.getTask();
+    expect(logic.state.boarding).toBe(false);
+    vi.spyOn(System, 'getTask').mockResolvedValueOnce(refused('金币不足，请先充值'));
+    await logic.getTask();
+    expect(logic.state.boarding).toBe(false);
+    expect(ui.toast).toHaveBeenLastCalledWith('金币不足，请先充值');
+  });
+});
+
+describe('mutual-follow car: following members', () => {
+  const link = `${settings.douyinProfileLink}${settings.douyinFixedProfileId}`;
+
+  it('去关注 opens the one fixed profile, then reports the follow; the entry reads 验证中 without a reload', async () => {
+    const ui = fakeUi();
+    const { logic } = await open(10, ui);
+    const before = logic.revision;
+    await logic.focus(31, 0);
+    await logic.focus(35, 4);
+    expect(platform.links.launched).toEqual([link, link]);
+    expect(sent()).toEqual([
+      ['POST /api/mutualfans/editlog', { id: 31 }],
+      ['POST /api/mutualfans/editlog', { id: 35 }],
+    ]);
+    const log = logic.state.mutualFansDetailsData?.user_log ?? [];
+    expect(log.map((entry) => [entry.id, entry.status])).toEqual([
+      [31, 6],
+      [32, 2],
+      [33, 4],
+      [34, 6],
+      [35, 6],
+    ]);
+    expect(logic.revision).toBeGreaterThan(before);
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it('a refused report is toasted and the entry stays', async () => {
+    const ui = fakeUi();
+    const { logic } = await open(10, ui);
+    vi.spyOn(System, 'editLog').mockResolvedValueOnce(refused('请勿重复操作'));
+    await logic.focus(31, 0);
+    expect(ui.toast).toHaveBeenCalledWith('请勿重复操作');
+    expect(logic.state.mutualFansDetailsData?.user_log?.[0]?.status).toBe(1);
+  });
+
+  it('a profile link the phone cannot open: 链接不合法 and no report', async () => {
+    platform.links.openable = [];
+    const ui = fakeUi();
+    const { logic } = await open(10, ui);
+    await logic.focus(31, 0);
+    expect(platform.links.asked).toEqual([link]);
+    expect(ui.toast).toHaveBeenCalledWith('链接不合法');
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([
+    ['10000001', 'snssdk1128://user/profile/10000001'],
+    ['', undefined],
+    ['123&x=1', undefined],
+    ['12/../34', undefined],
+  ])('the fixed profile id %j gives the link %j', (id, expected) => {
+    expect(profileDeepLink('snssdk1128://user/profile/', id)).toBe(expected);
+  });
+});
+
+describe('mutual-follow car: the next car', () => {
+  it('赶下趟车 takes the id the service offers and shows that car in place', async () => {
+    const ui = fakeUi();
+    const { logic } = await open(12, ui);
+    await logic.next();
+    await settle();
+    const [first, second] = sent();
+    expect(first).toEqual(['GET /api/publish/mutualfans', { type: '1' }]);
+    const id = logic.state.taskId;
+    expect(id).not.toBe(12);
+    expect(second).toEqual(['GET /api/mutualfans/detail', { task_id: String(id) }]);
+    expect(logic.state.mutualFansDetailsData?.id).toBe(id);
+    expect(logic.state.mutualFansDetailsData?.status).toBe(3);
+  });
+
+  it('a refusal is toasted and the car stays', async () => {
+    const ui = fakeUi();
+    const { logic } = await open(12, ui);
+    vi.spyOn(System, 'newMutualFans').mockResolvedValueOnce(refused('暂无可上的车'));
+    await logic.next();
+    await settle();
+    expect(ui.toast).toHaveBeenCalledWith('暂无可上的车');
+    expect(logic.state.taskId).toBe(12);
+    expect(sent()).toEqual([]);
+  });
+});
+
+describe('mutual-follow car: share, rules and tutorial', () => {
+  it('the share button hands the car id to the poster sheet', async () => {
+    const ui = fakeUi();
+    const { logic } = await open(10, ui);
+    logic.share();
+    expect(ui.share).toHaveBeenCalledWith(10);
+  });
+
+  it('the depart toast names the car size of the settings', async () => {
+    const ui = fakeUi();
+    const { logic } = await open(2, ui);
+    logic.depart();
+    expect(ui.toast).toHaveBeenCalledWith('车满--人自动发车，请稍后');
+  });
+});
