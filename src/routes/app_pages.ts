@@ -106,6 +106,16 @@ const loaders: Record<string, Loader> = {
   '/authoritySetting': () => import('../view/setting/authority_setting/view'),
   '/pushSetting': () => import('../view/setting/push_setting/view'),
   '/taskHallPage': () => import('../view/task_hall/view'),
+  '/rareBookPage': () => import('../view/rare_book/view'),
+  '/complaint': () => import('../view/complaint/view'),
+  '/classRoom': () => import('../view/class_room/view'),
+  '/questionAndAnswer': () => import('../view/question_and_answer/view'),
+  '/question': () => import('../view/question_and_answer/question/view'),
+  '/answerDetails': () => import('../view/question_and_answer/answer_details/view'),
+  '/helpCenter': () => import('../view/help_center/view'),
+  '/officialAccount': () => import('../view/official_account/view'),
+  '/recommend': () => import('../view/recommend/view'),
+  '/partner': () => import('../view/partner/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
