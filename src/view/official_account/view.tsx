@@ -10,6 +10,9 @@ import { OfficialAccountLogic } from './logic';
 /** The name every sample row shows. */
 export const SAMPLE_ACCOUNT_NAME = 'Zelo官方';
 
+/** Followers and likes of the sample account: two spaces before "赞". */
+const FIGURES = '粉 1416.1w  赞 108.5w';
+
 const rows = Array.from({ length: 10 }, (_, i) => i);
 const grey = { color: ColorConstants.grayColor, fontSize: w(12) } as const;
 
@@ -36,7 +39,7 @@ function AccountRow({ avatar, onTap }: { avatar: string | undefined; onTap: () =
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
         <div style={{ fontWeight: 'bold', fontSize: w(16), color: '#333333' }}>{SAMPLE_ACCOUNT_NAME}</div>
         <div style={grey}>抖音号：douyin</div>
-        <div style={{ ...grey, whiteSpace: 'pre' }}>粉 1416.1w 赞 108.5w</div>
+        <div style={{ ...grey, whiteSpace: 'pre' }}>{FIGURES}</div>
         <div style={{ marginTop: w(4), color: ColorConstants.redColor, fontSize: w(13) }}>
           做官方任务，赢得官方流量、现金奖励
         </div>
