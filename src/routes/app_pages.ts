@@ -109,6 +109,16 @@ const loaders: Record<string, Loader> = {
   '/eachOtherFans': () => import('../view/task_details/each_other_fans/view'),
   '/gameRules': () => import('../view/game_rules/view'),
   '/secret': () => import('../view/secret/view'),
+  '/rareBookPage': () => import('../view/rare_book/view'),
+  '/complaint': () => import('../view/complaint/view'),
+  '/classRoom': () => import('../view/class_room/view'),
+  '/questionAndAnswer': () => import('../view/question_and_answer/view'),
+  '/question': () => import('../view/question_and_answer/question/view'),
+  '/answerDetails': () => import('../view/question_and_answer/answer_details/view'),
+  '/helpCenter': () => import('../view/help_center/view'),
+  '/officialAccount': () => import('../view/official_account/view'),
+  '/recommend': () => import('../view/recommend/view'),
+  '/partner': () => import('../view/partner/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

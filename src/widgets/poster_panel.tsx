@@ -7,21 +7,26 @@ export interface PosterAction {
   run: () => void | Promise<void>;
 }
 
-/** The white panel at the foot of a poster sheet: the actions, a grey band and "取消". */
+/**
+ * The white panel at the foot of a poster sheet: the actions and, with `onCancel`, a grey band
+ * and "取消" under them (without it, only the actions, labels in `labelColor`).
+ */
 export function ActionPanel({
   actions,
   spacing,
   onCancel,
+  labelColor = '#333333',
 }: {
   actions: PosterAction[];
   spacing: 'space-around' | 'space-evenly';
-  onCancel: () => void;
+  onCancel?: () => void;
+  labelColor?: string;
 }) {
   return (
     <div
       style={{
         width: w(375),
-        height: w(175),
+        height: onCancel ? w(175) : w(120),
         alignSelf: 'center',
         background: ColorConstants.white,
         borderTopLeftRadius: w(10),
@@ -45,7 +50,7 @@ export function ActionPanel({
               flexDirection: 'column',
               alignItems: 'center',
               gap: w(6),
-              color: '#333333',
+              color: labelColor,
               fontSize: w(13),
             }}
           >
@@ -54,20 +59,24 @@ export function ActionPanel({
           </button>
         ))}
       </div>
-      <div style={{ height: w(8), background: '#F5F5F5' }} />
-      <button
-        type="button"
-        onClick={onCancel}
-        style={{
-          height: w(50),
-          border: 'none',
-          background: 'transparent',
-          color: ColorConstants.grayColor,
-          fontSize: w(16),
-        }}
-      >
-        取消
-      </button>
+      {onCancel ? (
+        <>
+          <div style={{ height: w(8), background: '#F5F5F5' }} />
+          <button
+            type="button"
+            onClick={onCancel}
+            style={{
+              height: w(50),
+              border: 'none',
+              background: 'transparent',
+              color: ColorConstants.grayColor,
+              fontSize: w(16),
+            }}
+          >
+            取消
+          </button>
+        </>
+      ) : null}
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import QRCode from 'qrcode';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import fansShareBg from '../assets/images/fans_share_bg.png';
 import goodFriendImage from '../assets/images/good_friend.png';
@@ -14,6 +13,7 @@ import { isOk, messageOf } from './answer';
 import { toast } from './helper';
 import { capturePoster, wechatReady } from './poster_actions';
 import { ActionPanel } from './poster_panel';
+import { QrCode } from './qr_code';
 
 /** The task share poster's state: the task link from "api/share/task" and the two shares. */
 export class SharePostersState {
@@ -82,26 +82,6 @@ export class SharePostersState {
   close(): void {
     this.closed = true;
   }
-}
-
-/** The QR code of `text` as a picture (nothing while there is no text). */
-function QrCode({ text, size }: { text: string | undefined; size: number }) {
-  const [src, setSrc] = useState<string>();
-  useEffect(() => {
-    let live = true;
-    setSrc(undefined);
-    if (text) {
-      QRCode.toDataURL(text, { margin: 0, width: size * 3 }).then(
-        (url) => live && setSrc(url),
-        () => {},
-      );
-    }
-    return () => {
-      live = false;
-    };
-  }, [text, size]);
-  if (!src) return null;
-  return <img data-testid="qr-code" src={src} alt="" style={{ width: w(size), height: w(size) }} />;
 }
 
 /** `SharePosters`: a task's share poster with the QR code of its link, and the two WeChat shares. */

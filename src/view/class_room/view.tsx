@@ -1,0 +1,75 @@
+import Tabs from 'antd-mobile/es/components/tabs';
+import backImage from '../../assets/images/back.png';
+import customerImage from '../../assets/images/customer.png';
+import wendaImage from '../../assets/images/wenda.png';
+import { ColorConstants } from '../../config/colors';
+import { closeCurrentRoute } from '../../kit/navigator';
+import { page } from '../../kit/page';
+import { w } from '../../kit/scale';
+import { PictureButton } from '../question_and_answer/widgets/picture_button';
+import { darkTabsStyle, SearchBar, TabTitle } from '../question_and_answer/widgets/search_bar';
+import { ClassRoomLogic } from './logic';
+import { RoomPage } from './view_page/room_page';
+
+function ClassRoomView({ logic }: { logic: ClassRoomLogic }) {
+  const { state } = logic;
+  return (
+    <div
+      className="class-room"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.appbarColor,
+      }}
+    >
+      <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={closeCurrentRoute}
+            style={{ width: w(50), flexShrink: 0, border: 'none', background: 'none', padding: 0 }}
+          >
+            <img
+              src={backImage}
+              alt=""
+              style={{ width: w(22), height: w(22), display: 'block', margin: 'auto' }}
+            />
+          </button>
+          <SearchBar value={state.keyword} onChange={(text) => state.setKeyword(text)} />
+        </div>
+        <Tabs
+          activeKey={String(state.index)}
+          onChange={(key) => state.setIndex(Number(key))}
+          style={darkTabsStyle}
+        >
+          {state.titles.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={<TabTitle text={title} selected={state.index === i} />} />
+          ))}
+        </Tabs>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {/* Each tab page has a state of its own, built afresh when its tab is selected. */}
+        <RoomPage key={state.index} />
+        <div
+          style={{
+            position: 'absolute',
+            right: w(6),
+            bottom: w(71),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(7),
+          }}
+        >
+          <PictureButton src={wendaImage} label="问答" onTap={logic.openQuestions} />
+          <PictureButton src={customerImage} label="客服" onTap={logic.openCustomerService} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const ClassRoomPage = page(ClassRoomLogic, ClassRoomView);
+export default ClassRoomPage;

@@ -1,0 +1,2 @@
+/** The help centre holds nothing: its topics are fixed. */
+export class HelpCenterState {}

@@ -1,0 +1,2 @@
+/** The partner page holds nothing. */
+export class PartnerState {}

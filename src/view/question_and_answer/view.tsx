@@ -1,0 +1,121 @@
+import Tabs from 'antd-mobile/es/components/tabs';
+import articleImage from '../../assets/images/article.png';
+import askImage from '../../assets/images/ask_questions.png';
+import backImage from '../../assets/images/back.png';
+import customerImage from '../../assets/images/customer.png';
+import { ColorConstants } from '../../config/colors';
+import { closeCurrentRoute } from '../../kit/navigator';
+import { page } from '../../kit/page';
+import { w } from '../../kit/scale';
+import { QuestionAndAnswerLogic } from './logic';
+import { PictureButton } from './widgets/picture_button';
+import { darkTabsStyle, SearchBar, TabTitle } from './widgets/search_bar';
+
+const rows = Array.from({ length: 20 }, (_, i) => i);
+
+function QuestionRow({ onTap }: { onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="question-row"
+      onClick={onTap}
+      style={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        border: 'none',
+        borderRadius: w(8),
+        background: ColorConstants.cardColor,
+        padding: w(12),
+        marginBottom: w(10),
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <img src={articleImage} alt="" style={{ width: w(15), height: w(15), flexShrink: 0 }} />
+        <span
+          style={{
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            color: ColorConstants.whiteColor,
+            fontSize: w(15),
+          }}
+        >
+          怎么登录另一个抖音号，怎么切换?
+        </span>
+      </div>
+      <div style={{ marginTop: w(8), color: ColorConstants.grayColor, fontSize: w(12) }}>
+        成为首答者·1小时前
+      </div>
+    </button>
+  );
+}
+
+function QuestionAndAnswerView({ logic }: { logic: QuestionAndAnswerLogic }) {
+  const { state } = logic;
+  return (
+    <div
+      className="question-and-answer"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.appColor,
+      }}
+    >
+      <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={closeCurrentRoute}
+            style={{ width: w(50), flexShrink: 0, border: 'none', background: 'none', padding: 0 }}
+          >
+            <img
+              src={backImage}
+              alt=""
+              style={{ width: w(22), height: w(22), display: 'block', margin: 'auto' }}
+            />
+          </button>
+          <SearchBar disabled onTap={() => void logic.search()} />
+        </div>
+        <Tabs
+          activeKey={String(state.index)}
+          onChange={(key) => state.setIndex(Number(key))}
+          style={darkTabsStyle}
+        >
+          {state.titles.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={<TabTitle text={title} selected={state.index === i} />} />
+          ))}
+        </Tabs>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <div
+          data-tab={state.index}
+          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: w(15) }}
+        >
+          {rows.map((i) => (
+            <QuestionRow key={i} onTap={logic.openAnswerDetails} />
+          ))}
+        </div>
+        <div
+          style={{
+            position: 'absolute',
+            right: w(6),
+            bottom: w(71),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(7),
+          }}
+        >
+          <PictureButton src={askImage} label="提问" onTap={logic.openQuestion} />
+          <PictureButton src={customerImage} label="客服" onTap={logic.openCustomerService} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const QuestionAndAnswerPage = page(QuestionAndAnswerLogic, QuestionAndAnswerView);
+export default QuestionAndAnswerPage;

@@ -1,0 +1,2 @@
+/** The commission tips page holds nothing: its texts are fixed. */
+export class RareBookState {}

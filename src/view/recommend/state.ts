@@ -1,0 +1,2 @@
+/** The invitation poster page holds nothing: the poster is a fixed picture. */
+export class RecommendState {}
