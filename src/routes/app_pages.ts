@@ -106,6 +106,7 @@ const loaders: Record<string, Loader> = {
   '/authoritySetting': () => import('../view/setting/authority_setting/view'),
   '/pushSetting': () => import('../view/setting/push_setting/view'),
   '/taskHallPage': () => import('../view/task_hall/view'),
+  '/message_list': () => import('../view/message/message_list/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
