@@ -103,31 +103,33 @@ export class MessageListLogic extends Controller implements FramedList<Informati
     const page = this.state.page;
     const params: Params = { type: this.state.kind, page, limit: PAGE_SIZE };
     let served = false;
+    let stale = false;
     try {
       const answer = await System.information(params);
-      if (this.isClosed || round !== this.round) return;
-      if (!isOk(answer)) return;
-      const data = Information.fromJson(answer).data;
-      served = true;
-      runInAction(() => {
-        if (data.current_page === 1) {
-          this.state.items = data.data;
-          this.state.end = false;
-        } else {
-          this.state.items = [...this.state.items, ...data.data];
-        }
-        this.state.page = page + 1;
-        // At or past the last page, or an empty later page: nothing more to ask for.
-        if (page >= data.last_page || (page > 1 && data.data.length === 0)) this.state.end = true;
-      });
-      this.update();
+      stale = this.isClosed || round !== this.round;
+      if (!stale && isOk(answer)) {
+        const data = Information.fromJson(answer).data;
+        served = true;
+        runInAction(() => {
+          if (data.current_page === 1) {
+            this.state.items = data.data;
+            this.state.end = false;
+          } else {
+            this.state.items = [...this.state.items, ...data.data];
+          }
+          this.state.page = page + 1;
+          // At or past the last page, or an empty later page: nothing more to ask for.
+          if (page >= data.last_page || (page > 1 && data.data.length === 0)) this.state.end = true;
+        });
+        this.update();
+      }
     } catch (error) {
       console.log(`message list page ${page} not loaded: ${(error as Error)?.message ?? error}`);
       throw error;
     } finally {
       if (!this.isClosed && this.state.loading) runInAction(() => (this.state.loading = false));
     }
-    if (!served && !this.isClosed && round === this.round) throw new Error(`page ${page} was not served`);
+    if (!served && !stale) throw new Error(`page ${page} was not served`);
   };
 
   /**
