@@ -119,6 +119,7 @@ const loaders: Record<string, Loader> = {
   '/officialAccount': () => import('../view/official_account/view'),
   '/recommend': () => import('../view/recommend/view'),
   '/partner': () => import('../view/partner/view'),
+  '/message_list': () => import('../view/message/message_list/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

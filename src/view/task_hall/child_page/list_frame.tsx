@@ -8,7 +8,7 @@ import sortingUpImage from '../../../assets/images/sortingup.png';
 import { ColorConstants } from '../../../config/colors';
 import { sw, w } from '../../../kit/scale';
 import { customProgress, noData } from '../../../widgets/widgets';
-import { arrowOf, type HallListLogic, HallListMode, type SortDirection } from './hall_list';
+import { arrowOf, type FooterState, type HallListLogic, HallListMode, type SortDirection } from './hall_list';
 import { WindowedList } from './windowed_list';
 
 const arrows = {
@@ -95,14 +95,30 @@ export function HeaderBar({ children, spread }: { children: ReactNode; spread?: 
   );
 }
 
+/** What the frame reads of a list's controller (a hall list, the message list). */
+export interface FramedList<T> {
+  readonly listName: string;
+  readonly mode: HallListMode;
+  /** The spinner stands in for the list while set. */
+  readonly loading: boolean;
+  readonly items: readonly T[];
+  readonly footer: FooterState;
+  /** Pull-down: resolves when the indicator may end. */
+  refresh(): Promise<void>;
+  /** Pull-up: rejects when nothing came, so the footer offers a retry. */
+  loadMoreData(): Promise<void>;
+}
+
 export interface ListFrameProps<T> {
-  logic: HallListLogic<T>;
+  logic: FramedList<T>;
   /** The header over the list (absent for the mutual-follow list). */
   header?: ReactNode;
   /** Where the list starts below the top, in design units. */
   top: number;
   keyOf: (item: T) => string | number;
   card: (item: T) => ReactNode;
+  /** Space under each card, in px; 10 design units unless given. */
+  gap?: number;
 }
 
 /**
@@ -110,8 +126,8 @@ export interface ListFrameProps<T> {
  * empty view); in hall mode with pull-down refresh and pull-up paging, in home mode the first
  * page only, inside the home tab's own scroll.
  */
-function ListFrameView<T>({ logic, header, top, keyOf, card }: ListFrameProps<T>) {
-  const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={sw(10)} />;
+function ListFrameView<T>({ logic, header, top, keyOf, card, gap }: ListFrameProps<T>) {
+  const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={gap ?? sw(10)} />;
   const home = logic.mode === HallListMode.home;
   let body: ReactNode;
   if (logic.loading) body = customProgress();
