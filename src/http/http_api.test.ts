@@ -164,6 +164,7 @@ describe('answers', () => {
     ['1001', 0],
     [4003, 0],
   ])('"code" %j signs out %i times and the answer still arrives', async (code, times) => {
+    await store.setString('token', 'tok');
     const order: string[] = [];
     signOut.mockImplementation(() => {
       order.push('signed out');
@@ -185,7 +186,15 @@ describe('answers', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
+  it('a 4002 to a request that carried no token signs nobody out', async () => {
+    await store.remove('token');
+    recordAll(() => HttpResponse.json({ code: 4002 }));
+    await expect(System.refreshUser()).resolves.toEqual({ code: 4002 });
+    expect(signOut).not.toHaveBeenCalled();
+  });
+
   it('a failing sign-out still delivers the answer', async () => {
+    await store.setString('token', 'tok');
     vi.spyOn(console, 'error').mockImplementation(() => {});
     signOut.mockRejectedValue(new Error('boom'));
     recordAll(() => HttpResponse.json({ code: 4002 }));

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { HttpResponseEntity } from '../base/http_response_entity';
 import { settings } from '../config/settings';
 import { GlobalException } from '../exceptions/global_exception';
@@ -112,7 +112,14 @@ export class ApiService {
     switch (response.status) {
       case 200: {
         const body = parseAnswerText(response.data);
-        if (isAnswerMap(body) && textOf(body.code) === '4002' && isServiceAddress(address)) {
+        // A request that carried no token has no session to end: signing out then would only
+        // throw away the stored consent of a user who never signed in.
+        if (
+          isAnswerMap(body) &&
+          textOf(body.code) === '4002' &&
+          isServiceAddress(address) &&
+          carriedToken(response)
+        ) {
           await HttpApi.signOut();
         }
         if (!isAnswerMap(body)) throw new TypeError('The answer is not a JSON object');
@@ -139,4 +146,9 @@ export class ApiService {
   _httpError(message: string, errorType: ViewStateErrorType): GlobalException {
     return new GlobalException(errorType, message);
   }
+}
+
+/** Whether the request that got this answer carried the stored token. */
+function carriedToken(response: AxiosResponse<string>): boolean {
+  return AxiosHeaders.from(response.config?.headers ?? {}).has('Authorization');
 }
