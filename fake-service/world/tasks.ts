@@ -222,7 +222,7 @@ export function seedTasks(
       example: i % 2 === 0 ? 'https://v.douyin.com/fakeexample/' : '',
       is_open: i % 3 === 2 ? 2 : 1,
       demand: {
-        content: '<p>视频需原创，时长不少于10秒，画面清晰，口播介绍产品卖点。</p>',
+        content: '视频需原创，时长不少于10秒，画面清晰，口播介绍产品卖点。',
         images: i % 2 === 0 ? [`${origin}/fake-media/cover/${(i % 9) + 1}.svg`] : [],
         files: [],
       },

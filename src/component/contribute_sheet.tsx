@@ -99,8 +99,8 @@ export const ContributeSheet = observer(function ContributeSheet({
           <div
             role="tabpanel"
             aria-label="抖音号"
-            hidden={tab !== 0}
-            style={{ width: '50%', overflowY: 'auto' }}
+            aria-hidden={tab !== 0}
+            style={{ width: '50%', overflowY: 'auto', visibility: tab === 0 ? 'visible' : 'hidden' }}
           >
             {accounts.map((account) => (
               <ChoiceRow
@@ -120,8 +120,8 @@ export const ContributeSheet = observer(function ContributeSheet({
           <div
             role="tabpanel"
             aria-label="作品"
-            hidden={tab !== 1}
-            style={{ width: '50%', overflowY: 'auto' }}
+            aria-hidden={tab !== 1}
+            style={{ width: '50%', overflowY: 'auto', visibility: tab === 1 ? 'visible' : 'hidden' }}
           >
             {videos.map((video) => (
               <ChoiceRow

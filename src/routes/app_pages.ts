@@ -99,6 +99,7 @@ const loaders: Record<string, Loader> = {
   '/splash': () => import('../view/splash/view'),
   '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
   '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
+  '/contributeDetails': () => import('../view/task_details/contribute_details/view'),
   '/wxLogin': () => import('../view/w_x_login/view'),
   '/web': () => import('../view/web/view'),
   '/about': () => import('../view/about/view'),

@@ -195,8 +195,16 @@ export function NoticeBar({ html }: { html: string | null | undefined }) {
   );
 }
 
-/** The next-task tab at the right edge. */
-export function SideTab({ label, onTap }: { label: string; onTap: () => void }) {
+/** The next-task tab at the right edge (yellow unless the screen gives its own colour). */
+export function SideTab({
+  label,
+  onTap,
+  color = '#FFD300',
+}: {
+  label: string;
+  onTap: () => void;
+  color?: string;
+}) {
   return (
     <button
       type="button"
@@ -209,7 +217,7 @@ export function SideTab({ label, onTap }: { label: string; onTap: () => void }) 
         height: w(30),
         border: 'none',
         borderRadius: `${w(15)} 0 0 ${w(15)}`,
-        background: '#FFD300',
+        background: color,
         color: '#000000',
         fontSize: w(14),
       }}
@@ -276,8 +284,8 @@ export function AccentButton({ label, onTap }: { label: string; onTap: () => voi
   );
 }
 
-/** The bottom bar, on the card colour, inside the safe area. */
-export function BottomBar({ children }: { children: ReactNode }) {
+/** The bottom bar, on the card colour, inside the safe area (at least `height` units high). */
+export function BottomBar({ children, height = 65 }: { children: ReactNode; height?: number }) {
   return (
     <div
       className="bottom-bar"
@@ -286,7 +294,7 @@ export function BottomBar({ children }: { children: ReactNode }) {
         left: 0,
         right: 0,
         bottom: 0,
-        minHeight: w(65),
+        minHeight: w(height),
         paddingBottom: 'env(safe-area-inset-bottom)',
         display: 'flex',
         flexDirection: 'column',

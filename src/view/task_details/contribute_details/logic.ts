@@ -1,0 +1,271 @@
+import { runInAction } from 'mobx';
+import type { ContributeChoice } from '../../../component/contribute_sheet';
+import { Douyin } from '../../../douyin/douyin';
+import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { ContributeDetails, type ContributeDetailsData } from '../../../models/contribution_task';
+import { Video } from '../../../models/home_message';
+import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { platform } from '../../../platform';
+import { System } from '../../../services/system';
+import type { AppState } from '../../../state';
+import { app } from '../../../widgets/helper';
+import { whenOpen } from '../answers';
+import { agreementSearch, messageOf, succeeded } from '../figures';
+import {
+  type CheckFigures,
+  type CheckOutcome,
+  checkDouyinAccount,
+  getVideoCount as countWorks,
+  type RequirementCheckHost,
+  type Requirements,
+  checkRequirements as showFailure,
+} from '../requirement_check';
+import { ContributeDetailsState } from './state';
+import { workDeepLink } from './work_link';
+
+export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
+export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足投稿要求';
+export const NO_DOUYIN = '请先安装抖音';
+export const BAD_LINK = '链接不合法';
+
+/** What the controller opens on screen; the page hands in the real sheets, tests their fakes. */
+export interface ContributeUi {
+  toast(text: string): void;
+  /** The agreement sheet: true when the user agreed. */
+  agreementSheet(html: string, title: string): Promise<boolean | undefined>;
+  /** The work picker: an account's id and one of its videos, or nothing. */
+  pickWork(): Promise<ContributeChoice | undefined>;
+  /** The failure sheet of the requirement check. */
+  requirementsSheet(figures: CheckFigures): void;
+}
+
+const noUi: ContributeUi = {
+  toast: (text) => console.debug(text),
+  agreementSheet: async () => undefined,
+  pickWork: async () => undefined,
+  requirementsSheet: () => {},
+};
+
+/** The task and the work of one submission, fixed when the work was picked. */
+interface Submission {
+  task: ContributeDetailsData;
+  account: TikTokAccItem;
+  videoId: number;
+}
+
+/**
+ * The taker's details of one contribution task: three loads, the submit flow (agreement, work
+ * picker, requirement check, "api/gettask"), the next task in place, and a submitted work opened
+ * in the Douyin app. A submission goes to the task that was on screen when its work was picked,
+ * whatever loads meanwhile; answers after the screen closed change nothing.
+ */
+export class ContributeDetailsLogic extends Controller {
+  /** The sheets the page uses; the page module sets them. */
+  static ui: ContributeUi = noUi;
+
+  readonly state = new ContributeDetailsState();
+  /** The app-wide state: the bound Douyin accounts are read from it. */
+  readonly appState: AppState;
+  private readonly ui: ContributeUi;
+
+  constructor(ui: ContributeUi = ContributeDetailsLogic.ui) {
+    super();
+    this.ui = ui;
+    this.appState = app().state;
+  }
+
+  override onInit(): void {
+    const taskId = nav.arguments?.taskId;
+    runInAction(() => {
+      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+    });
+    console.debug(`-------->${this.state.taskId}`);
+    void this.getTaskDetails();
+    void this.getAgreement();
+    void this.getAnnouncement();
+    super.onInit();
+  }
+
+  getTaskDetails = (): Promise<void> =>
+    whenOpen(this, System.contributeDetail({ task_id: this.state.taskId }), (answer) => {
+      if (!succeeded(answer)) return;
+      const details = ContributeDetails.fromJson(answer);
+      runInAction(() => {
+        this.state.contributeData = details.data;
+        this.state.loading = false;
+      });
+      this.update();
+    });
+
+  getAgreement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.contribution),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const first = Video.fromJson(answer).data.data[0];
+        if (first) {
+          runInAction(() => {
+            this.state.agreement = first;
+          });
+        }
+        this.update();
+      },
+    );
+
+  getAnnouncement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.contribution),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const first = Video.fromJson(answer).data.data[0];
+        runInAction(() => {
+          this.state.announcement = first;
+        });
+        this.update();
+      },
+    );
+
+  /** The tick box. */
+  toggleCheck = (): void => {
+    runInAction(() => {
+      this.state.check = !this.state.check;
+    });
+  };
+
+  /** "我要投稿" / "继续投稿": the agreement first unless ticked, then the work picker. */
+  submit = async (): Promise<void> => {
+    if (!this.state.check && !(await this.showPrivacyAgreement())) return;
+    await this.selectWork();
+  };
+
+  /** The link "《Zelo投稿任务协议》": agreeing there goes on to the work picker too. */
+  openAgreement = async (): Promise<void> => {
+    if (!(await this.showPrivacyAgreement())) return;
+    await this.selectWork();
+  };
+
+  /** The agreement sheet; its answer sets the tick. True when the user agreed. */
+  showPrivacyAgreement = async (): Promise<boolean> => {
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    if (this.isClosed) return false;
+    runInAction(() => {
+      this.state.check = agreed === true;
+    });
+    return agreed === true;
+  };
+
+  /** The work picker; a picked work's account is checked against the task's minimums. */
+  selectWork = async (): Promise<CheckOutcome | undefined> => {
+    const choice = await this.ui.pickWork();
+    const task = this.state.contributeData;
+    if (!choice || this.isClosed || !task) return undefined;
+    const account = this.appState.accounts.find((item) => item.id === choice.id);
+    if (!account) return undefined;
+    return checkDouyinAccount(account, this.checkHost({ task, account, videoId: choice.item.id }));
+  };
+
+  /** One run of the requirement check for a submission, sending it when the account passes. */
+  private checkHost(submission: Submission): RequirementCheckHost {
+    const { task } = submission;
+    return {
+      alive: () => !this.isClosed,
+      requirements: (): Requirements => ({ fans: task.fans, works: task.production }),
+      failureTitle: REQUIREMENT_FAILURE_TITLE,
+      onFailure: (figures) => this.ui.requirementsSheet(figures),
+      onSuccess: () => void this.getTask(submission.account.id, submission.videoId, task.id),
+    };
+  }
+
+  /** A works page of the check, from `works` counted so far; the video rides along to the submission. */
+  getVideoCount = (
+    task: ContributeDetailsData,
+    account: TikTokAccItem,
+    videoId: number,
+    fans: number,
+    works: number,
+  ) => countWorks(account, fans, works, this.checkHost({ task, account, videoId }));
+
+  /** The check's failure sheet. */
+  checkRequirements = (
+    task: ContributeDetailsData,
+    account: TikTokAccItem,
+    videoId: number,
+    fans: number,
+    works: number,
+  ) =>
+    showFailure(
+      fans,
+      { fans: task.fans, works: task.production },
+      works,
+      this.checkHost({ task, account, videoId }),
+    );
+
+  /** Submits the video; on success toasts the message and reloads the details. */
+  getTask = (
+    trillId: number,
+    videoId: number,
+    taskId: number | undefined = this.state.taskId,
+  ): Promise<void> => {
+    console.debug('----->获取任务');
+    return whenOpen(
+      this,
+      System.getTask({
+        type: String(TaskKind.contribution),
+        id: taskId,
+        trill_id: trillId,
+        trill_video_id: videoId,
+      }),
+      (answer) => {
+        this.ui.toast(messageOf(answer));
+        if (succeeded(answer)) void this.getTaskDetails();
+      },
+    );
+  };
+
+  /** "接新单" / "下一单": the next task the service offers, in place. */
+  nextContribute = (): Promise<void> =>
+    whenOpen(this, System.nextContribute(), (answer) => {
+      if (!succeeded(answer)) {
+        this.ui.toast(messageOf(answer));
+        return;
+      }
+      const details = ContributeDetails.fromJson(answer);
+      runInAction(() => {
+        this.state.contributeData = details.data;
+        this.state.taskId = details.data.id;
+      });
+      this.update();
+    });
+
+  /**
+   * A work's tile: the Douyin app must be installed, and the app's video link of the work (its
+   * id taken from the share address, digits only) must open; then the share address opens.
+   */
+  openWork = async (shareUrl: string): Promise<void> => {
+    try {
+      if (!(await Douyin.instance.isInstalled())) {
+        if (!this.isClosed) this.ui.toast(NO_DOUYIN);
+        return;
+      }
+      const link = workDeepLink(shareUrl);
+      if (link === undefined || !(await platform.links.canLaunch(link))) {
+        if (!this.isClosed) this.ui.toast(BAD_LINK);
+        return;
+      }
+      if (this.isClosed) return;
+      await platform.links.launch(shareUrl);
+    } catch (error) {
+      console.debug('the work did not open', error);
+    }
+  };
+}
