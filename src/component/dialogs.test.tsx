@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../kit/navigator';
 import { registry } from '../kit/registry';
+import { tapOutside } from '../test/overlay';
 import { showFansRequirements } from '../widgets/fans_requirements';
 import { showSimpleSelect } from '../widgets/simple_select';
 import { showWorkRequirements } from '../widgets/work_requirements';
@@ -34,7 +35,7 @@ describe('dialogs that refuse the back key', () => {
     fireEvent.click(screen.getByText('视频关注'));
     expect([onProfile.mock.calls.length, onVideo.mock.calls.length]).toEqual([2, 1]);
     await backKey(history);
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    await tapOutside();
     await settle();
     expect(topKind()).toBe('dialog');
     fireEvent.click(screen.getByLabelText('关闭'));
@@ -139,7 +140,7 @@ describe('CheckRequirements', () => {
     await expect(first).resolves.toBeUndefined();
     await overlaysClosed();
     const { result: second } = await open(() => showCheckRequirements(props), '确定');
-    fireEvent.click(document.querySelector('.adm-mask')!);
+    await tapOutside();
     await expect(second).resolves.toBeUndefined();
     await overlaysClosed();
     const { result: third } = await open(() => showCheckRequirements(props), '确定');

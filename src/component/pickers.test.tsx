@@ -8,6 +8,7 @@ import type { TikTokAccItem } from '../models/user_account_settings';
 import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { AppState } from '../state';
+import { tapOutside } from '../test/overlay';
 import { showContributeSheet } from './contribute_sheet';
 import { douyinBinding } from './douyin_binding_instance';
 import { accountJson, accountsOf, videoJson } from './test_accounts';
@@ -206,7 +207,7 @@ describe('WorkSheet', () => {
     [
       'a tap outside',
       async () => {
-        fireEvent.click(document.querySelector('.adm-mask')!);
+        await tapOutside();
       },
     ],
   ])('dismissed by %s it answers nothing', async (_how, dismiss) => {
