@@ -43,10 +43,20 @@ function imageType(entry: string): ReactElement {
   );
 }
 
-function fileItem(entry: string, onRemove: () => void): ReactElement {
+/** Each entry with a key that stays unique when one text appears twice. */
+function keyed(list: readonly string[]): Array<[string, string]> {
+  const seen = new Map<string, number>();
+  return list.map((entry) => {
+    const n = seen.get(entry) ?? 0;
+    seen.set(entry, n + 1);
+    return [entry, `${entry}#${n}`];
+  });
+}
+
+function fileItem(entry: string, key: string, onRemove: () => void): ReactElement {
   return (
     <div
-      key={entry}
+      key={key}
       className="demand-file"
       style={{
         display: 'inline-flex',
@@ -106,9 +116,9 @@ const ContributionDemandView = observer(function ContributionDemandView({
             图片会紧跟投稿要求显示，最多添加4张图片
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
-            {state.images.map((entry, i) => (
+            {keyed(state.images).map(([entry, key]) => (
               <div
-                key={`${i}-${entry}`}
+                key={key}
                 className="demand-image"
                 style={{ position: 'relative', width: thumb, height: thumb }}
               >
@@ -146,7 +156,7 @@ const ContributionDemandView = observer(function ContributionDemandView({
             支持jpg、png、gif、mp3、txt，最多上传6个
           </div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginBottom: w(10) }}>
-            {state.files.map((entry) => fileItem(entry, () => logic.removeFile(entry)))}
+            {keyed(state.files).map(([entry, key]) => fileItem(entry, key, () => logic.removeFile(entry)))}
           </div>
           <button
             type="button"
