@@ -121,6 +121,7 @@ const loaders: Record<string, Loader> = {
   '/recommend': () => import('../view/recommend/view'),
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
+  '/contribution': () => import('../view/release/contribution/view'),
   '/contributionDemand': () => import('../view/task/contribution_demand/view'),
 };
 
