@@ -122,6 +122,8 @@ const loaders: Record<string, Loader> = {
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
   '/task': () => import('../view/task/view'),
+  '/contribution': () => import('../view/release/contribution/view'),
+  '/contributionDemand': () => import('../view/task/contribution_demand/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
