@@ -101,6 +101,7 @@ const loaders: Record<string, Loader> = {
   '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
   '/contributeDetails': () => import('../view/task_details/contribute_details/view'),
   '/wxLogin': () => import('../view/w_x_login/view'),
+  '/taskLinkPage': () => import('../view/task/task_link/view'),
   '/web': () => import('../view/web/view'),
   '/about': () => import('../view/about/view'),
   '/setting': () => import('../view/setting/view'),
