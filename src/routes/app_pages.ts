@@ -101,6 +101,7 @@ const loaders: Record<string, Loader> = {
   '/bringTrafficDetails': () => import('../view/task_details/bring_traffic_details/view'),
   '/contributeDetails': () => import('../view/task_details/contribute_details/view'),
   '/wxLogin': () => import('../view/w_x_login/view'),
+  '/raisingDrainagePage': () => import('../view/release/raising_drainage/view'),
   '/taskLinkPage': () => import('../view/task/task_link/view'),
   '/web': () => import('../view/web/view'),
   '/about': () => import('../view/about/view'),
