@@ -1,0 +1,179 @@
+import { describe, expect, it, vi } from 'vitest';
+import { settingJson, userInfoJson } from '../../../models/sample_answers';
+import { UserInfo } from '../../../models/user_account_settings';
+import { video } from '../../../test/record_samples';
+import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../../task_details/test_support';
+import { balanceAfter, type PublishUi, shortfallOf, verificationDate } from '../common/steps';
+import { drainageTotal, RaisingDrainageLogic } from './logic';
+
+function fakeUi() {
+  return {
+    toast: vi.fn<(text: string) => void>(),
+    agreementSheet: vi.fn(async () => true as boolean | undefined),
+    rechargeTip: vi.fn(async () => true),
+    pay: vi.fn(async () => {}),
+    reminder: vi.fn(async () => true),
+    releaseDone: vi.fn(async (_content: string) => 'view' as const),
+    replace: vi.fn(),
+  } satisfies PublishUi;
+}
+
+let service: ScriptedService;
+
+function open(
+  gold: string,
+  ui = fakeUi(),
+  publish: Record<string, unknown>[] = [ok({ id: 77, deadline: '2026-01-30 12:00:00' })],
+) {
+  const setting = settingJson() as { data: { service: Record<string, string> } };
+  Object.assign(setting.data.service, { drainage: '20', drainage_min: '0.1', drainage_day: '30' });
+  const { app } = freshApp(undefined, setting);
+  app.updateUser(UserInfo.fromJson({ ...userInfoJson(), gold }));
+  service = new ScriptedService(['agreement', 'releaseDrainage'])
+    .on('agreement', video())
+    .on('releaseDrainage', ...publish);
+  const { logic } = openAsPage('/raisingDrainagePage', {}, () => new RaisingDrainageLogic(ui));
+  return { logic, ui };
+}
+
+function fill(logic: RaisingDrainageLogic) {
+  logic.setTitle('来我直播间，捧个场赚赏钱');
+  logic.setStartTime('2026-01-20 10:00:00');
+  logic.setDeadline('2026-01-30 12:00:00');
+  logic.state.link = 'https://v.douyin.com/abc/';
+  logic.state.agreed = true;
+}
+
+describe('money figures', () => {
+  it.each([
+    ['0.1', '100', '20', '12.00'],
+    ['0.35', '30', '15', '12.07'],
+    ['', '100', '20', '0.00'],
+    ['1', '100', undefined, ''],
+  ])('price %s × count %s with fee %s is %s', (price, count, fee, total) => {
+    expect(drainageTotal(price, count, fee)).toBe(total);
+  });
+
+  it('passes a balance equal to the total and rounds a shortfall to cents', () => {
+    expect(balanceAfter('12.00', '12.00')).toBe(0);
+    expect(shortfallOf('10.00', '12.35')).toBe(2.35);
+    expect(shortfallOf('0.1', '0.3')).toBe(0.2);
+  });
+
+  it.each([
+    ['2026-01-30', '3', '2026-02-02'],
+    ['2026-01-30 12:00:00', '30', '2026-03-01'],
+    ['bad', '3', undefined],
+    ['2026-01-30', 'x', undefined],
+  ])('deadline %s plus %s days is %s', (deadline, days, date) => {
+    expect(verificationDate(deadline, days)).toBe(date);
+  });
+});
+
+describe('traffic form fields', () => {
+  it('steps and bounds the price and count', () => {
+    const { logic } = open('500.00');
+    logic.setPrice('9999');
+    expect(logic.state.price).toBe('1000');
+    logic.setCount('99999999');
+    expect(logic.state.count).toBe('40000000');
+    logic.state.price = '999.99';
+    logic.increaseUnitPrice();
+    expect(logic.state.price).toBe('1000.09');
+    logic.increaseUnitPrice();
+    expect(logic.state.price).toBe('1000.09');
+    logic.state.price = '0.02';
+    logic.minusPrice();
+    logic.minusPrice();
+    expect(logic.state.price).toBe('0.01');
+    logic.state.price = '';
+    logic.increaseUnitPrice();
+    expect(logic.state.price).toBe('0.11');
+    logic.state.count = '15';
+    logic.minusNum();
+    expect(logic.state.count).toBe('5');
+    logic.state.count = '';
+    logic.increaseNum();
+    expect(logic.state.count).toBe('20');
+  });
+
+  it('raises a price below the minimum when the field is left', () => {
+    const { logic, ui } = open('500.00');
+    logic.state.price = '0.05';
+    logic.priceLeft();
+    expect(logic.state.price).toBe('0.1');
+    expect(ui.toast).toHaveBeenCalledWith('最低出价0.1元/人');
+  });
+});
+
+describe('publishing a traffic task', () => {
+  it('opens the agreement instead of sending while unticked', async () => {
+    const { logic, ui } = open('500.00');
+    fill(logic);
+    logic.state.agreed = false;
+    await logic.release();
+    expect(ui.agreementSheet).toHaveBeenCalledOnce();
+    expect(logic.state.agreed).toBe(true);
+    expect(service.of('releaseDrainage')).toEqual([]);
+  });
+
+  it.each([
+    ['105', true, '引流数量必须为10的倍数'],
+    ['100', false, '请先输入必填的内容'],
+  ])('refuses count %s (filled %s) with %s and marks the form', async (count, filled, text) => {
+    const { logic, ui } = open('500.00');
+    if (filled) fill(logic);
+    logic.state.agreed = true;
+    logic.state.count = count;
+    await logic.release();
+    expect(ui.toast).toHaveBeenCalledWith(text);
+    expect(logic.state.showRequired).toBe(true);
+    expect(service.of('releaseDrainage')).toEqual([]);
+  });
+
+  it('offers a top-up of the shortfall and pays it in cents, sending nothing', async () => {
+    const { logic, ui } = open('10.00');
+    fill(logic);
+    logic.state.price = '0.1';
+    logic.state.count = '110'; // 0.1 × 110 × 1.2 = 13.20
+    await logic.release();
+    await settle();
+    expect(ui.rechargeTip).toHaveBeenCalledWith({ gold: '10.00', total: '13.20', shortfall: 3.2 });
+    expect(ui.pay).toHaveBeenCalledWith(3.2);
+    expect(service.of('releaseDrainage')).toEqual([]);
+  });
+
+  it('sends once for repeated taps, then shows the verification date and opens the task', async () => {
+    const { logic, ui } = open('500.00');
+    fill(logic);
+    await Promise.all([logic.release(), logic.release()]);
+    await settle();
+    expect(service.of('releaseDrainage')).toEqual([
+      {
+        money: '0.1',
+        number: '100',
+        title: '来我直播间，捧个场赚赏钱',
+        start_time: '2026-01-20 10:00:00',
+        deadline: '2026-01-30 12:00:00',
+        content: 'https://v.douyin.com/abc/',
+        total_money: '12.00',
+      },
+    ]);
+    expect(ui.reminder).not.toHaveBeenCalled();
+    expect(ui.releaseDone.mock.calls[0]?.[0]).toMatch(/^任务验证期最晚至2026-03-01，期间/);
+    expect(ui.replace).toHaveBeenCalledWith('/drainageDetailPage', { taskId: 77 });
+  });
+
+  it('shows a refusal and keeps the entries; a later tap sends again', async () => {
+    const { logic, ui } = open('500.00', fakeUi(), [
+      refused('金币不足'),
+      ok({ id: 1, deadline: '2026-01-30' }),
+    ]);
+    fill(logic);
+    await logic.release();
+    expect(ui.toast.mock.calls).toEqual([['金币不足']]);
+    expect(logic.state.title).toBe('来我直播间，捧个场赚赏钱');
+    await logic.release();
+    expect(service.of('releaseDrainage')).toHaveLength(2);
+  });
+});

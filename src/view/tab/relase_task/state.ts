@@ -1,0 +1,2 @@
+/** The publish tab holds nothing of its own. */
+export class RelaseTaskState {}
