@@ -121,6 +121,7 @@ const loaders: Record<string, Loader> = {
   '/recommend': () => import('../view/recommend/view'),
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
+  '/invite': () => import('../view/invite/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
