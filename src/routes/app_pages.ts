@@ -122,6 +122,7 @@ const loaders: Record<string, Loader> = {
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
   '/invite': () => import('../view/invite/view'),
+  '/team': () => import('../view/team/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
