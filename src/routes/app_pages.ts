@@ -126,6 +126,8 @@ const loaders: Record<string, Loader> = {
   '/task': () => import('../view/task/view'),
   '/contribution': () => import('../view/release/contribution/view'),
   '/contributionDemand': () => import('../view/task/contribution_demand/view'),
+  '/invite': () => import('../view/invite/view'),
+  '/team': () => import('../view/team/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -235,9 +235,9 @@ export class System {
   static commission(params: Params): Answer {
     return get('commission', params);
   }
-  /** GET "api/user/group". */
-  static group(): Answer {
-    return get('user/group');
+  /** GET "api/user/group": "page". */
+  static group(params?: Params): Answer {
+    return get('user/group', params);
   }
   /** GET "api/ranking": "type" (1 commission, 2 invitations). */
   static ranking(params: Params): Answer {
