@@ -121,6 +121,8 @@ const loaders: Record<string, Loader> = {
   '/recommend': () => import('../view/recommend/view'),
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
+  '/close': () => import('../view/my/close/view'),
+  '/trillNumber': () => import('../view/trill_number/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
