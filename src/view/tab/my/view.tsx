@@ -218,6 +218,7 @@ export const MyPage = observer(function MyPage() {
   return (
     <div
       className="my-tab"
+      data-tab="我的"
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: ColorConstants.appColor }}
     >
       <PullToRefresh onRefresh={logic.refreshUser}>
