@@ -50,6 +50,8 @@ export const settings = {
   get invitePageUrl(): string {
     return read('VITE_INVITE_PAGE_URL', `${here()}pages/invite.html`);
   },
+  /** The customer service's e-mail address, which the account-closing notice names. */
+  serviceEmail: read('VITE_SERVICE_EMAIL', 'service@zelo.example'),
   get defaultAvatarUrl(): string {
     return read('VITE_DEFAULT_AVATAR_URL', `${here()}assets/avatar.png`);
   },

@@ -128,6 +128,8 @@ const loaders: Record<string, Loader> = {
   '/contributionDemand': () => import('../view/task/contribution_demand/view'),
   '/invite': () => import('../view/invite/view'),
   '/team': () => import('../view/team/view'),
+  '/close': () => import('../view/my/close/view'),
+  '/trillNumber': () => import('../view/trill_number/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

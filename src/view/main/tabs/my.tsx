@@ -1,8 +1,10 @@
-import { PlaceholderTab, type TabPageFactory } from '../tab_page';
+import { registry } from '../../../kit/registry';
+import { MyLogic } from '../../tab/my/logic';
+import { MyPage as MyTab } from '../../tab/my/view';
+import type { TabPageFactory } from '../tab_page';
 
-/** Slot 4, "我的". Not built yet: an empty page with the slot's label. */
-function MyTab() {
-  return <PlaceholderTab label="我的" />;
-}
-
-export const MyPage: TabPageFactory = () => ({ View: MyTab });
+/** Slot 4, "我的": building it registers the tab's controller, whose first user refresh runs at once. */
+export const MyPage: TabPageFactory = () => {
+  registry.put(new MyLogic());
+  return { View: MyTab };
+};

@@ -138,7 +138,7 @@ describe('the traffic list and the frame of the four lists', () => {
   });
 
   it('does not reload for a detail route whose page is not built yet', async () => {
-    await expect(openIfBuilt('/close', {})).resolves.toBe(false);
+    await expect(openIfBuilt('/checkWords', {})).resolves.toBe(false);
     service.answer('drainage', () => pageOf(traffic(1)));
     const list = started(new BringTrafficLogic(HallListMode.hall));
     await vi.waitFor(() => expect(list.items).toHaveLength(1));

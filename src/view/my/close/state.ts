@@ -1,0 +1,2 @@
+/** The account-closing notice holds nothing. */
+export class CloseState {}
