@@ -121,6 +121,10 @@ const loaders: Record<string, Loader> = {
   '/recommend': () => import('../view/recommend/view'),
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
+  '/integral': () => import('../view/integral/view'),
+  '/integralExchange': () => import('../view/integral/integral_exchange/view'),
+  '/goldDetail': () => import('../view/gold/gold_detail/view'),
+  '/goldExchange': () => import('../view/gold/gold_exchange/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
