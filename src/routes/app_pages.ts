@@ -123,6 +123,7 @@ const loaders: Record<string, Loader> = {
   '/message_list': () => import('../view/message/message_list/view'),
   '/integral': () => import('../view/integral/view'),
   '/integralExchange': () => import('../view/integral/integral_exchange/view'),
+  '/integralParadise': () => import('../view/integral/integral_paradise/view'),
   '/goldDetail': () => import('../view/gold/gold_detail/view'),
   '/goldExchange': () => import('../view/gold/gold_exchange/view'),
 };
