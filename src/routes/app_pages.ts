@@ -126,6 +126,7 @@ const loaders: Record<string, Loader> = {
   '/integralParadise': () => import('../view/integral/integral_paradise/view'),
   '/goldDetail': () => import('../view/gold/gold_detail/view'),
   '/goldExchange': () => import('../view/gold/gold_exchange/view'),
+  '/myContribution': () => import('../view/my/my_contribution/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
