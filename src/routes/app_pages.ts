@@ -130,6 +130,12 @@ const loaders: Record<string, Loader> = {
   '/team': () => import('../view/team/view'),
   '/close': () => import('../view/my/close/view'),
   '/trillNumber': () => import('../view/trill_number/view'),
+  '/integral': () => import('../view/integral/view'),
+  '/integralExchange': () => import('../view/integral/integral_exchange/view'),
+  '/integralParadise': () => import('../view/integral/integral_paradise/view'),
+  '/goldDetail': () => import('../view/gold/gold_detail/view'),
+  '/goldExchange': () => import('../view/gold/gold_exchange/view'),
+  '/myContribution': () => import('../view/my/my_contribution/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -1,0 +1,13 @@
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { GoldDetailState } from './state';
+
+/** "/goldDetail": fixed figures; its one button opens the gold exchange. */
+export class GoldDetailLogic extends Controller {
+  readonly state = new GoldDetailState();
+
+  /** "兑换现金". */
+  openExchange = (): void => {
+    void nav.toNamed('/goldExchange');
+  };
+}

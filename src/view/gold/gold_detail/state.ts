@@ -1,0 +1,2 @@
+/** The gold detail screen holds nothing: its figures are fixed. */
+export class GoldDetailState {}

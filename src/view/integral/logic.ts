@@ -1,0 +1,20 @@
+import { Controller } from '../../kit/controller';
+import { nav } from '../../kit/navigator';
+import { app } from '../../widgets/helper';
+import { IntegralState } from './state';
+
+/** "/integral": the points balance of the held user and the way to the exchange. */
+export class IntegralLogic extends Controller {
+  readonly state = new IntegralState();
+  readonly appLogic = app();
+
+  /** The points balance as the service wrote it, or "--" with no user held. */
+  get integralText(): string {
+    return this.appLogic.state.user?.integral ?? '--';
+  }
+
+  /** "立即兑换". */
+  openExchange = (): void => {
+    void nav.toNamed('/integralExchange');
+  };
+}

@@ -1,0 +1,2 @@
+/** The points page holds nothing of its own: it shows the held user. */
+export class IntegralState {}

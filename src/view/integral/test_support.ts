@@ -1,0 +1,38 @@
+// Test set-up of the points screens: the app on the built-in fake service, signed in as a
+// seeded user whose record is loaded from the service.
+import { expect, vi } from 'vitest';
+import type { startFakeServer } from '../../../fake-service/node';
+import type { Controller } from '../../kit/controller';
+import { toasts } from '../../kit/toast';
+import { UserInfo } from '../../models/user_account_settings';
+import { System } from '../../services/system';
+import { openScreen, startScreens } from '../../test/screen_harness';
+
+export const toastTexts = () => toasts.items.map((t) => t.text);
+export const settle = () => new Promise((r) => setTimeout(r, 30));
+
+/** Starts the app signed in as `user` (none: signed out) and opens `name` with `make()`. */
+export async function openSignedIn<L extends Controller>(
+  fake: ReturnType<typeof startFakeServer>,
+  name: string,
+  make: () => L,
+  user: number | null = 1,
+) {
+  const started = await startScreens({ store: user ? { token: `fake-token-user-${user}` } : {} });
+  if (user) {
+    const answer = await System.refreshUser();
+    await started.app.updateUser(UserInfo.fromJson(answer.data));
+  }
+  fake.requests.splice(0);
+  toasts.items.splice(0);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  const logic = await openScreen(name, make);
+  return { ...started, logic };
+}
+
+/** The method and path of each request the fake saw, in order. */
+export function calls(fake: ReturnType<typeof startFakeServer>): string[] {
+  return fake.requests.map((r) => `${r.method} ${r.path}`);
+}
+
+export { expect };
