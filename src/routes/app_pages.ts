@@ -121,6 +121,8 @@ const loaders: Record<string, Loader> = {
   '/recommend': () => import('../view/recommend/view'),
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
+  '/wallet': () => import('../view/my/wallet/view'),
+  '/cash': () => import('../view/my/cash/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

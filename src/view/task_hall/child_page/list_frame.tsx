@@ -21,7 +21,7 @@ const arrows = {
  * A list component's controller for as long as it is mounted: created once, started after
  * the first draw, closed when the component goes.
  */
-export function useHallList<L extends HallListLogic<unknown>>(create: () => L): L {
+export function useHallList<L extends Pick<HallListLogic<unknown>, 'start' | 'close'>>(create: () => L): L {
   const [logic] = useState(create);
   useEffect(() => {
     logic.start();
