@@ -123,6 +123,7 @@ const loaders: Record<string, Loader> = {
   '/message_list': () => import('../view/message/message_list/view'),
   '/wallet': () => import('../view/my/wallet/view'),
   '/cash': () => import('../view/my/cash/view'),
+  '/recharge': () => import('../view/recharge/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
