@@ -124,6 +124,7 @@ const loaders: Record<string, Loader> = {
   '/wallet': () => import('../view/my/wallet/view'),
   '/cash': () => import('../view/my/cash/view'),
   '/recharge': () => import('../view/recharge/view'),
+  '/withdrawal': () => import('../view/withdrawal/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
