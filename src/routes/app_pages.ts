@@ -125,6 +125,7 @@ const loaders: Record<string, Loader> = {
   '/cash': () => import('../view/my/cash/view'),
   '/recharge': () => import('../view/recharge/view'),
   '/withdrawal': () => import('../view/withdrawal/view'),
+  '/collectionAccount': () => import('../view/collection_account/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
