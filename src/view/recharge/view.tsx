@@ -105,7 +105,7 @@ const AgreementTick = observer(function AgreementTick({ logic }: { logic: Rechar
   );
 });
 
-const RechargeView = observer(function RechargeView({ logic }: { logic: RechargeLogic }) {
+export const RechargeView = observer(function RechargeView({ logic }: { logic: RechargeLogic }) {
   void logic.revision;
   return (
     <div

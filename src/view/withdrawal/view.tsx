@@ -35,7 +35,7 @@ function setAccount() {
   );
 }
 
-const WithdrawalView = observer(function WithdrawalView({ logic }: { logic: WithdrawalLogic }) {
+export const WithdrawalView = observer(function WithdrawalView({ logic }: { logic: WithdrawalLogic }) {
   void logic.appLogic.revision;
   const user = logic.appLogic.state.user;
   return (

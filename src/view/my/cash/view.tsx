@@ -8,7 +8,7 @@ import { simpleAppbar } from '../../../widgets/widgets';
 import { walletFigures } from '../wallet/figures';
 import { CashLogic } from './logic';
 
-const CashView = observer(function CashView({ logic }: { logic: CashLogic }) {
+export const CashView = observer(function CashView({ logic }: { logic: CashLogic }) {
   void logic.appLogic.revision;
   const figures = walletFigures(logic.appLogic.state.user);
   return (

@@ -118,7 +118,7 @@ const LedgerHeader = observer(function LedgerHeader({ logic }: { logic: WalletLo
   );
 });
 
-const WalletView = observer(function WalletView({ logic }: { logic: WalletLogic }) {
+export const WalletView = observer(function WalletView({ logic }: { logic: WalletLogic }) {
   const { tabIndex, shown } = logic.state;
   return (
     <div
