@@ -136,6 +136,11 @@ const loaders: Record<string, Loader> = {
   '/goldDetail': () => import('../view/gold/gold_detail/view'),
   '/goldExchange': () => import('../view/gold/gold_exchange/view'),
   '/myContribution': () => import('../view/my/my_contribution/view'),
+  '/wallet': () => import('../view/my/wallet/view'),
+  '/cash': () => import('../view/my/cash/view'),
+  '/recharge': () => import('../view/recharge/view'),
+  '/withdrawal': () => import('../view/withdrawal/view'),
+  '/collectionAccount': () => import('../view/collection_account/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -1,0 +1,169 @@
+import { action } from 'mobx';
+import { showPrivacyAgreement } from '../../component/privacy_agreement';
+import { Controller } from '../../kit/controller';
+import { appLogic } from '../../logic';
+import { UserInfo } from '../../models/user_account_settings';
+import { platform } from '../../platform';
+import type { WeChatAnswer } from '../../platform/wechat/port';
+import { System } from '../../services/system';
+import { isOk, messageOf } from '../../widgets/answer';
+import { toast } from '../../widgets/helper';
+import { payOrderOf } from '../../widgets/pay_state';
+import { UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
+import { PayType, RechargeState } from './state';
+
+const amountFormatter = new UsNumberTextInputFormatter(2);
+
+/**
+ * The top-up screen: a tile or a typed amount, the payment method and the agreement tick; a
+ * WeChat payment orders "api/pay/recharge" and hands the order to WeChat. One payment at a
+ * time: `paying` holds from the tap until WeChat has taken the order, and is released by a
+ * refusal or a failure at any step. WeChat's answer counts only for the order this screen
+ * handed over and has not yet heard about.
+ */
+export class RechargeLogic extends Controller {
+  readonly state = new RechargeState();
+  readonly appLogic = appLogic();
+  /** The prepay id of the order handed to WeChat and not yet answered. */
+  private awaiting: string | undefined;
+
+  override onInit(): void {
+    const subscription = platform.wechat.answers.listen((answer) => this.onWeChatAnswer(answer));
+    this.addDisposer(() => subscription.cancel());
+    super.onInit();
+  }
+
+  override onClose(): void {
+    this.awaiting = undefined;
+    super.onClose();
+  }
+
+  /** The amount the pay button charges: the chosen tile's, else the trimmed typed text ("" for none). */
+  get amountToPay(): string {
+    const tile = this.state.selectedTile;
+    if (tile !== undefined) return this.state.amounts[tile] ?? '';
+    return this.state.amountController.trim();
+  }
+
+  get payLabel(): string {
+    const amount = this.amountToPay;
+    return amount === '' ? '支付' : `支付 ¥${amount}`;
+  }
+
+  selectTile = (index: number): void => {
+    action(() => (this.state.selectedTile = index))();
+    this.update();
+  };
+
+  /** An edit of the custom field: kept only when it is a number with at most two decimals. */
+  onAmountChanged = (text: string): void => {
+    action(() => {
+      this.state.amountController = amountFormatter.filter(this.state.amountController, text);
+      this.state.selectedTile = undefined;
+    })();
+    this.update();
+  };
+
+  choosePayType = (type: PayType): void => {
+    if (this.state.payType === type) return;
+    action(() => (this.state.payType = type))();
+    this.update();
+  };
+
+  toggleAgreed = (): void => {
+    action(() => (this.state.agreed = !this.state.agreed))();
+  };
+
+  /** The agreement sheet: "同意" ticks the box, "不同意" clears it; neither pays. */
+  showAgreement = async (): Promise<void> => {
+    const agreed = await showPrivacyAgreement({ html: '', title: '' });
+    if (this.isClosed) return;
+    action(() => (this.state.agreed = agreed === true))();
+  };
+
+  /** The pay button. */
+  onPayTap = (): void => {
+    if (this.state.agreed) void this.recharge();
+    else void this.showAgreement();
+  };
+
+  recharge = async (): Promise<void> => {
+    if (this.state.paying) return;
+    const amount = this.amountToPay;
+    if (amount === '') {
+      toast('请选择或输入充值金额');
+      return;
+    }
+    // Alipay: no endpoint supplies an Alipay order, so nothing is sent.
+    if (this.state.payType === PayType.wechat) await this.wxPay(amount);
+  };
+
+  private setPaying(value: boolean): void {
+    if (this.isClosed) return;
+    action(() => (this.state.paying = value))();
+  }
+
+  /** Orders a WeChat payment of `amount` yuan (sent as typed) and hands it to WeChat. */
+  wxPay = async (amount: string): Promise<void> => {
+    if (this.state.paying) return;
+    this.setPaying(true);
+    try {
+      let installed: boolean;
+      try {
+        installed = await platform.wechat.isInstalled();
+      } catch {
+        installed = false;
+      }
+      if (this.isClosed) return;
+      if (!installed) {
+        toast('无法打开微信 请检查是否安装了微信');
+        return;
+      }
+      const answer = await System.recharge({ type_redit: 2, price: amount });
+      if (this.isClosed) return;
+      if (!isOk(answer)) {
+        toast(messageOf(answer));
+        return;
+      }
+      const order = payOrderOf(answer.data);
+      if (!order) {
+        console.debug('支付异常 ', 'the order in the answer is malformed');
+        return;
+      }
+      this.awaiting = order.prepayId;
+      try {
+        if (!(await platform.wechat.pay(order))) throw new Error('WeChat did not take the order');
+      } catch (error) {
+        console.debug('支付异常 ', error);
+        if (this.awaiting === order.prepayId) this.awaiting = undefined;
+      }
+    } catch (error) {
+      console.debug('支付异常 ', error);
+    } finally {
+      this.setPaying(false);
+    }
+  };
+
+  private onWeChatAnswer(answer: WeChatAnswer): void {
+    if (this.isClosed || answer.kind !== 'pay' || this.awaiting === undefined) return;
+    this.awaiting = undefined;
+    this.setPaying(false);
+    if (answer.errCode === 0) {
+      toast('支付成功');
+      this.refreshUser();
+    } else {
+      toast('支付失败');
+      console.debug(`支付错误码------->${answer.errCode}`);
+    }
+  }
+
+  /** Reloads the user so that every screen shows the new coins; other codes change nothing. */
+  refreshUser = (): void => {
+    System.refreshUser()
+      .then((answer) => {
+        if (!isOk(answer)) return;
+        void this.appLogic.updateUser(UserInfo.fromJson(answer.data as never));
+      })
+      .catch((error: unknown) => console.debug('api/user failed', error));
+  };
+}

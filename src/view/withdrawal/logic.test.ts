@@ -1,0 +1,130 @@
+// The withdrawal against the built-in fake service: the checks in their order, the amount sent
+// as typed, one request at a time, and what a success or a refusal leaves.
+import { HttpResponse, http } from 'msw';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer } from '../../../fake-service/node';
+import { settings } from '../../config/settings';
+import { nav } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
+import { toasts } from '../../kit/toast';
+import { UserInfo } from '../../models/user_account_settings';
+import { System } from '../../services/system';
+import { openScreen, startScreens } from '../../test/screen_harness';
+import { isWithdrawable, WithdrawalLogic } from './logic';
+
+const fake = startFakeServer();
+afterAll(() => fake.close());
+
+const apiUrl = (path: string) => `${settings.apiBaseUrl}api/${path}`;
+const sent = () => fake.requests.filter((r) => r.path === '/api/withdraw/add').map((r) => r.body);
+const shown = () => toasts.items.map((t) => t.text);
+
+async function openWithdrawal(user = 1): Promise<WithdrawalLogic> {
+  const started = await startScreens({ store: { token: `fake-token-user-${user}` } });
+  const answer = await System.refreshUser();
+  await started.app.updateUser(UserInfo.fromJson(answer.data as never));
+  fake.requests.splice(0);
+  return openScreen('/withdrawal', () => new WithdrawalLogic());
+}
+
+beforeEach(() => {
+  fake.reset(1);
+  toasts.items.splice(0);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.server.resetHandlers();
+  registry.reset();
+  nav.reset();
+  vi.restoreAllMocks();
+});
+
+it.each([
+  ['0.01', true],
+  ['12.50', true],
+  ['0', false],
+  ['0.00', false],
+  ['0.009', false],
+  ['-', false],
+  ['-5', false],
+  ['', false],
+  ['abc', false],
+])('the amount %j may be sent: %s', (text, ok) => {
+  expect(isWithdrawable(text)).toBe(ok);
+});
+
+describe('withdrawing', () => {
+  it('without a payout account says 请完善收款账户 whatever the amount, and sends nothing', async () => {
+    const logic = await openWithdrawal(3);
+    logic.onAmountChanged('abc');
+    await logic.withdraw();
+    logic.onAmountChanged('5');
+    await logic.withdraw();
+    expect(shown()).toEqual(['请完善收款账户', '请完善收款账户']);
+    expect(sent()).toEqual([]);
+  });
+
+  it.each([[''], ['0'], ['0.00'], ['-']])('an amount of %j says 请输入有效提现金额', async (text) => {
+    const logic = await openWithdrawal();
+    logic.onAmountChanged(text);
+    await logic.withdraw();
+    expect(shown()).toEqual(['请输入有效提现金额']);
+    expect(sent()).toEqual([]);
+  });
+
+  it('a third decimal cannot be typed', async () => {
+    const logic = await openWithdrawal();
+    logic.onAmountChanged('1.25');
+    logic.onAmountChanged('1.255');
+    expect(logic.state.amountController).toBe('1.25');
+  });
+
+  it('全部 sends the whole cash text unchanged; success reloads the user, empties the field, toasts 提现成功', async () => {
+    const logic = await openWithdrawal();
+    expect(logic.appLogic.state.user?.money).toBe('128.50');
+    logic.all();
+    expect(logic.state.amountController).toBe('128.50');
+    await logic.withdraw();
+    expect(sent()).toEqual([{ money: '128.50' }]);
+    expect(shown()).toEqual(['提现成功']);
+    expect(logic.state.amountController).toBe('');
+    expect(Number(logic.appLogic.state.user?.money)).toBe(0);
+    expect(logic.state.withdrawing).toBe(false);
+  });
+
+  it('a second tap before the answer sends nothing more', async () => {
+    const logic = await openWithdrawal();
+    logic.onAmountChanged('0.01');
+    await Promise.all([logic.withdraw(), logic.withdraw()]);
+    expect(sent()).toEqual([{ money: '0.01' }]);
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 1002, message: '余额不足', data: null }), ['余额不足']],
+    ['a failed request', () => HttpResponse.error(), []],
+  ])('%s keeps the text and frees the button', async (_name, reply, toastsShown) => {
+    const logic = await openWithdrawal();
+    fake.server.use(http.post(apiUrl('withdraw/add'), reply));
+    logic.onAmountChanged('5');
+    await logic.withdraw();
+    expect(shown()).toEqual(toastsShown);
+    expect(logic.state.amountController).toBe('5');
+    expect(logic.state.withdrawing).toBe(false);
+    fake.server.resetHandlers();
+    await logic.withdraw();
+    expect(sent()).toEqual([{ money: '5' }]);
+    expect(shown().at(-1)).toBe('提现成功');
+  });
+
+  it('a refused reload after the withdrawal shows nothing and keeps the text', async () => {
+    const logic = await openWithdrawal();
+    fake.server.use(
+      http.get(apiUrl('user'), () => HttpResponse.json({ code: 1002, message: 'x', data: null })),
+    );
+    logic.onAmountChanged('5');
+    await logic.withdraw();
+    expect(shown()).toEqual([]);
+    expect(logic.state.amountController).toBe('5');
+  });
+});
