@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { ContributionItem } from '../../my/my_contribution/widget/contribution_item';
 import { switchChip } from '../logic';
 import { APPLIED_CHIPS, ChipState } from '../state';
 import { ChipPanes } from '../widget/chip_panes';
@@ -8,7 +9,7 @@ import { TaskKind } from '../widget/task_lists';
 /** The applied tab's panes, in chip order; the "投稿" pane is the contributions list. */
 const panes = [
   () => <TaskTypePage kind={TaskKind.mutualFollow} />,
-  () => <div data-list="ContributionItem" />,
+  () => <ContributionItem status={null} />,
   () => <TaskTypePage kind={TaskKind.follower} />,
   () => <TaskTypePage kind={TaskKind.traffic} />,
 ];
