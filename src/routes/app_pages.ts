@@ -121,6 +121,8 @@ const loaders: Record<string, Loader> = {
   '/recommend': () => import('../view/recommend/view'),
   '/partner': () => import('../view/partner/view'),
   '/message_list': () => import('../view/message/message_list/view'),
+  // The publisher's detail screens, the traffic tutorial and the mutual-follow guide.
+  '/raisingDetailPage': () => import('../view/release_tesk_details/raising_detail/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
