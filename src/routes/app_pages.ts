@@ -124,6 +124,7 @@ const loaders: Record<string, Loader> = {
   // The publisher's detail screens, the traffic tutorial and the mutual-follow guide.
   '/raisingDetailPage': () => import('../view/release_tesk_details/raising_detail/view'),
   '/drainageDetailPage': () => import('../view/release_tesk_details/drainage_detail/view'),
+  '/contributionDetail': () => import('../view/release_tesk_details/contribution_detail/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -1,10 +1,14 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContributeDetailsData } from '../../models/contribution_task';
 import { FollowersDetailData } from '../../models/follower_task';
-import { drainageDetailsJson, followersDetailJson } from '../../models/sample_answers';
+import { contributeDetailsJson, drainageDetailsJson, followersDetailJson } from '../../models/sample_answers';
 import { DrainageDetailsData } from '../../models/traffic_task';
 import { freshApp } from '../task_details/test_support';
+import { ContributionDetailLogic } from './contribution_detail/logic';
+import { LONG_PRESS_MS } from './contribution_detail/parts/works';
+import { ContributionDetailView } from './contribution_detail/view';
 import { DrainageDetailLogic } from './drainage_detail/logic';
 import { DrainageDetailView } from './drainage_detail/view';
 import { RaisingDetailLogic } from './raising_detail/logic';
@@ -107,5 +111,77 @@ describe('traffic task publisher detail screen', () => {
       json.surplus_num = 0;
     });
     expect(document.querySelector('[role="progressbar"]')?.getAttribute('aria-valuenow')).toBe('0');
+  });
+});
+
+function showContribution(change: (json: Record<string, any>) => void) {
+  const json = contributeDetailsJson().data;
+  change(json);
+  const logic = new ContributionDetailLogic();
+  runInAction(() => {
+    logic.state.contributeData = ContributeDetailsData.fromJson(json);
+    logic.state.loading = false;
+  });
+  render(<ContributionDetailView logic={logic} />);
+  return logic;
+}
+
+describe('contribution task publisher detail screen', () => {
+  it('no music, no files, no works: none of their boxes; status 7 leaves the status box empty', () => {
+    showContribution((json) => {
+      json.music = '';
+      json.demand.files = [];
+      json.log = [];
+      json.status = 7;
+    });
+    const body = document.body.textContent ?? '';
+    expect(body).not.toContain('背景音乐');
+    expect(body).not.toContain('附件下载');
+    expect(body).not.toContain('作品审核');
+    expect(text('.task-status')).toBe('');
+  });
+
+  it('music, files and works shown; states read 待审核 / 已拒绝 / 已通过 (any other); running reads 进行中', () => {
+    showContribution((json) => {
+      json.music = '夏日的风';
+      json.demand.files = ['https://x.test/f/abc.txt'];
+      json.log = [1, 2, 3, 9].map((status, i) => ({ ...json.log[0], id: 900 + i, status }));
+      json.status = 3;
+    });
+    expect(text('.music')).toBe('夏日的风');
+    expect(text('.file-chip')).toBe('abc...txt');
+    expect([...document.querySelectorAll('.work-state')].map((e) => e.textContent)).toEqual([
+      '待审核',
+      '已拒绝',
+      '已通过',
+      '已通过',
+    ]);
+    expect(text('.task-status')).toBe('进行中');
+  });
+
+  it('a tap opens the work, a long press or a tap on its state reviews it', () => {
+    vi.useFakeTimers();
+    try {
+      const logic = showContribution(() => {});
+      const open = vi.spyOn(logic, 'openWork').mockResolvedValue();
+      const audit = vi.spyOn(logic, 'auditTask').mockResolvedValue();
+      const tile = document.querySelector('[data-work] button') as HTMLElement;
+      fireEvent.pointerDown(tile);
+      fireEvent.pointerUp(tile);
+      fireEvent.click(tile);
+      expect(open).toHaveBeenCalledTimes(1);
+      fireEvent.pointerDown(tile);
+      act(() => {
+        vi.advanceTimersByTime(LONG_PRESS_MS);
+      });
+      fireEvent.pointerUp(tile);
+      fireEvent.click(tile);
+      expect(audit).toHaveBeenCalledWith(0);
+      expect(open).toHaveBeenCalledTimes(1);
+      fireEvent.click(document.querySelectorAll('.work-state')[1] as HTMLElement);
+      expect(audit).toHaveBeenLastCalledWith(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
