@@ -125,6 +125,8 @@ const loaders: Record<string, Loader> = {
   '/raisingDetailPage': () => import('../view/release_tesk_details/raising_detail/view'),
   '/drainageDetailPage': () => import('../view/release_tesk_details/drainage_detail/view'),
   '/contributionDetail': () => import('../view/release_tesk_details/contribution_detail/view'),
+  '/drainageCoursePage': () => import('../view/task/drainage_course/view'),
+  '/raisingVideoPage': () => import('../view/task/raising_video/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
