@@ -141,6 +141,12 @@ const loaders: Record<string, Loader> = {
   '/recharge': () => import('../view/recharge/view'),
   '/withdrawal': () => import('../view/withdrawal/view'),
   '/collectionAccount': () => import('../view/collection_account/view'),
+  // The publisher's detail screens, the traffic tutorial and the mutual-follow guide.
+  '/raisingDetailPage': () => import('../view/release_tesk_details/raising_detail/view'),
+  '/drainageDetailPage': () => import('../view/release_tesk_details/drainage_detail/view'),
+  '/contributionDetail': () => import('../view/release_tesk_details/contribution_detail/view'),
+  '/drainageCoursePage': () => import('../view/task/drainage_course/view'),
+  '/raisingVideoPage': () => import('../view/task/raising_video/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -96,27 +96,33 @@ export function InfoLine({ label, value }: { label: string; value: ReactNode }) 
 export function DetailProgressBar({
   places,
   left,
+  width = detailBarWidth,
+  track = '#3A3C4E',
 }: {
   places: number | undefined;
   left: number | undefined;
+  /** The track's length in design units. */
+  width?: number;
+  /** The track's colour. */
+  track?: string;
 }) {
-  const filled = progressFraction(places, left) * detailBarWidth;
+  const filled = progressFraction(places, left) * width;
   return (
     <div
       className="detail-progress"
       role="progressbar"
-      aria-valuenow={Math.round((filled / detailBarWidth) * 100)}
-      style={{ position: 'relative', width: w(detailBarWidth), height: w(15), maxWidth: '100%' }}
+      aria-valuenow={Math.round((filled / width) * 100)}
+      style={{ position: 'relative', width: w(width), height: w(15), maxWidth: '100%' }}
     >
       <div
         style={{
           position: 'absolute',
           top: w(3),
           left: 0,
-          width: w(detailBarWidth),
+          width: w(width),
           height: w(9),
           borderRadius: w(4.5),
-          background: '#3A3C4E',
+          background: track,
         }}
       />
       <div

@@ -1,3 +1,6 @@
+import { Douyin } from '../../../douyin/douyin';
+import { platform } from '../../../platform';
+import { webVideoAddress } from '../../../widgets/player/playable';
 import { videoDeepLink } from '../figures';
 
 /**
@@ -15,4 +18,36 @@ export function videoIdOfShareUrl(shareUrl: string): string | undefined {
 /** The Douyin app's video-detail link of a work, or none when its id is missing or not all digits. */
 export function workDeepLink(shareUrl: string): string | undefined {
   return videoDeepLink(videoIdOfShareUrl(shareUrl));
+}
+
+/** What `openWorkVideo` needs of its screen. */
+export interface WorkOpenHost {
+  /** False once the screen has closed: nothing more is shown then. */
+  alive(): boolean;
+  toast(text: string): void;
+}
+
+/**
+ * Opens a work's video in the Douyin app: "请先安装抖音" without the app; otherwise the app is
+ * asked whether it can open the video's detail link, and when it can the share address itself
+ * is opened. An id that is not all digits, a link the app refuses or a share address that is not
+ * a web address (http or https) gives "链接不合法" and opens nothing.
+ */
+export async function openWorkVideo(shareUrl: string, host: WorkOpenHost): Promise<void> {
+  try {
+    if (!(await Douyin.instance.isInstalled())) {
+      if (host.alive()) host.toast('请先安装抖音');
+      return;
+    }
+    const link = workDeepLink(shareUrl);
+    const address = webVideoAddress(shareUrl);
+    if (link === undefined || address === undefined || !(await platform.links.canLaunch(link))) {
+      if (host.alive()) host.toast('链接不合法');
+      return;
+    }
+    if (!host.alive()) return;
+    await platform.links.launch(address);
+  } catch (error) {
+    console.debug('the work did not open', error);
+  }
 }

@@ -1,0 +1,81 @@
+// The publisher's traffic task detail against the built-in fake service.
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer } from '../../../../fake-service/node';
+import { nav } from '../../../kit/navigator';
+import { openAsPage, settle } from '../../task_details/test_support';
+import { sentOf, signedIn } from '../test_support';
+import { DrainageDetailLogic } from './logic';
+
+const fake = startFakeServer();
+afterAll(() => fake.close());
+const sent = sentOf(fake);
+
+beforeEach(async () => {
+  await signedIn(fake);
+});
+
+const ownTask = () => {
+  const task = fake.world.drainage.find((t) => t.user_id === 1 && t.status === 3);
+  if (!task) throw new Error('user 1 has no running traffic task');
+  return task;
+};
+
+async function open(args: Record<string, unknown>, toast = vi.fn<(text: string) => void>()) {
+  const page = openAsPage('/drainageDetailPage', args, () => new DrainageDetailLogic({ toast }));
+  await settle();
+  return { ...page, toast };
+}
+
+describe('traffic task publisher detail', () => {
+  it('loads the task and the richest traffic tasks, side by side', async () => {
+    const task = ownTask();
+    const { logic } = await open({ taskId: task.id });
+    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    expect(sent.all()).toEqual(
+      expect.arrayContaining([
+        { call: 'GET /api/drainage/detail', params: { task_id: String(task.id) } },
+        { call: 'GET /api/drainage', params: { sort: 'desc', order: 'total_money', page: '1' } },
+      ]),
+    );
+    expect(logic.state.drainageDetailsData?.order_no).toBe(task.order_no);
+    expect(logic.state.recommended.length).toBeGreaterThan(0);
+  });
+
+  it('keeps the spinner for a task the service does not know', async () => {
+    const { logic } = await open({ taskId: 99999 });
+    await settle();
+    expect(logic.state.loading).toBe(true);
+  });
+
+  it('stops once for two quick taps, then closes', async () => {
+    const task = ownTask();
+    const back = vi.spyOn(nav, 'back').mockResolvedValue();
+    const { logic } = await open({ taskId: task.id });
+    sent.clear();
+    await Promise.all([logic.termination(), logic.termination()]);
+    expect(sent.all()).toEqual([
+      { call: 'GET /api/termination', params: { type: '1', id: String(task.id) } },
+    ]);
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(fake.world.drainage.find((t) => t.id === task.id)?.status).toBe(5);
+  });
+
+  it('shows a refused stop and stays', async () => {
+    const task = ownTask();
+    task.status = 4;
+    const back = vi.spyOn(nav, 'back').mockResolvedValue();
+    const { logic, toast } = await open({ taskId: task.id });
+    await logic.termination();
+    expect(toast).toHaveBeenCalledWith('任务已结束，无需终止');
+    expect(back).not.toHaveBeenCalled();
+    expect(logic.state.stopping).toBe(false);
+  });
+
+  it('replaces itself by the taker detail of a tapped card and by a new form', async () => {
+    const off = vi.spyOn(nav, 'offNamed').mockResolvedValue(undefined);
+    const { logic } = await open({ taskId: ownTask().id });
+    logic.openRecommended(7);
+    logic.publishNew();
+    expect(off.mock.calls).toEqual([['/bringTrafficDetails', { taskId: 7 }], ['/raisingDrainagePage']]);
+  });
+});

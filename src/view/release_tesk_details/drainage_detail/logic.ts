@@ -1,0 +1,101 @@
+import { runInAction } from 'mobx';
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { Drainage, DrainageDetails } from '../../../models/traffic_task';
+import { System } from '../../../services/system';
+import { whenOpen } from '../../task_details/answers';
+import { messageOf, succeeded } from '../../task_details/figures';
+import { taskIdOf } from '../ids';
+import { DrainageDetailState } from './state';
+
+/** "type" of "api/termination" for traffic tasks. */
+export const TRAFFIC_TERMINATION = '1';
+
+/** What the controller shows on screen; the page hands in the real toast, tests a fake. */
+export interface DrainageDetailUi {
+  toast(text: string): void;
+}
+
+const noUi: DrainageDetailUi = { toast: (text) => console.debug(text) };
+
+/** The publisher's detail of a traffic task: the task, the richest other tasks, stop. */
+export class DrainageDetailLogic extends Controller {
+  /** The toast the page uses; the page module sets it. */
+  static ui: DrainageDetailUi = noUi;
+
+  readonly state = new DrainageDetailState();
+  private readonly ui: DrainageDetailUi;
+
+  constructor(ui: DrainageDetailUi = DrainageDetailLogic.ui) {
+    super();
+    this.ui = ui;
+  }
+
+  override onInit(): void {
+    const taskId = taskIdOf(nav.arguments?.taskId);
+    runInAction(() => {
+      this.state.taskId = taskId;
+    });
+    void this.getTaskDetails();
+    void this.getRecommended();
+    super.onInit();
+  }
+
+  getTaskDetails = (): Promise<void> => {
+    console.debug(`----->${this.state.taskId}`);
+    return whenOpen(this, System.drainageDetail({ task_id: this.state.taskId }), (answer) => {
+      if (!succeeded(answer)) return;
+      const details = DrainageDetails.fromJson(answer);
+      runInAction(() => {
+        this.state.drainageDetailsData = details.data;
+        this.state.loading = false;
+      });
+      this.update();
+    });
+  };
+
+  getRecommended = (): Promise<void> =>
+    whenOpen(this, System.drainage({ data: { sort: 'desc', order: 'total_money', page: 1 } }), (answer) => {
+      if (!succeeded(answer)) return;
+      const list = Drainage.fromJson(answer);
+      runInAction(() => {
+        this.state.recommended = [...list.data.data];
+      });
+      this.update();
+    });
+
+  /** "终止任务": at once; taps while the request runs are ignored. On 1001 the screen closes. */
+  termination = async (): Promise<void> => {
+    if (this.state.stopping) return;
+    runInAction(() => {
+      this.state.stopping = true;
+    });
+    try {
+      await whenOpen(
+        this,
+        System.termination({ type: TRAFFIC_TERMINATION, id: this.state.taskId }),
+        (answer) => {
+          if (succeeded(answer)) {
+            void nav.back();
+            return;
+          }
+          this.ui.toast(messageOf(answer));
+        },
+      );
+    } finally {
+      runInAction(() => {
+        this.state.stopping = false;
+      });
+    }
+  };
+
+  /** "发布新任务": a fresh traffic task form in place of this screen. */
+  publishNew = (): void => {
+    void nav.offNamed('/raisingDrainagePage');
+  };
+
+  /** A recommended card: the taker's detail of that task, in place of this screen. */
+  openRecommended = (taskId: number): void => {
+    void nav.offNamed('/bringTrafficDetails', { taskId });
+  };
+}

@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { BringTrafficItem } from '../../../component/task_cards/bring_traffic_item';
+import { ColorConstants } from '../../../config/colors';
+import { page } from '../../../kit/page';
+import { w } from '../../../kit/scale';
+import type { DrainageDetailsData } from '../../../models/traffic_task';
+import { toast } from '../../../widgets/helper';
+import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { paidOut } from '../../task_details/figures';
+import {
+  AccentButton,
+  accent,
+  BottomBar,
+  bodyStyle,
+  buttonRow,
+  Card,
+  DetailProgressBar,
+  Heading,
+  InfoLine,
+  LightButton,
+  labelStyle,
+  pageStyle,
+  rowStyle,
+  scrollStyle,
+} from '../../task_details/parts';
+import { amountText } from '../figures';
+import { DrainageDetailLogic, type DrainageDetailUi } from './logic';
+
+/** The real toast of the screen. */
+export const drainageDetailUi: DrainageDetailUi = { toast };
+DrainageDetailLogic.ui = drainageDetailUi;
+
+const REMINDERS = [
+  '1.点击“去赚钱”跳转指定页面并停留5秒后可领取赏金；',
+  '2.已领取的赏金经过3天验证期后可提现；',
+  '3.验证期内请保证账号正常，否则将退回赏金。',
+];
+
+function Tile({ figure, label }: { figure: string; label: string }) {
+  return (
+    <div
+      className="effect-tile"
+      data-label={label}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(6),
+        padding: `${w(15)} 0`,
+        borderRadius: w(8),
+        background: ColorConstants.cardColor,
+      }}
+    >
+      <b style={{ fontSize: w(18) }}>{figure}</b>
+      <span style={{ ...labelStyle, fontSize: w(12) }}>{label}</span>
+    </div>
+  );
+}
+
+function Content({ logic, task }: { logic: DrainageDetailLogic; task: DrainageDetailsData }) {
+  const paid = paidOut(task.total_money, task.surplus_money);
+  const earned = task.number - task.surplus_num;
+  return (
+    <div className="detail-scroll" style={{ ...scrollStyle, top: 0 }}>
+      <b className="task-title" style={{ display: 'block', marginTop: w(15), fontSize: w(17) }}>
+        {task.title}
+      </b>
+      <div style={rowStyle}>
+        <span>总赏金：{accent(`${task.total_money}元`, 16)}</span>
+        <span>赏金：{accent(`${task.money}元/人`, 16)}</span>
+      </div>
+      <Card>
+        <DetailProgressBar places={task.number} left={task.surplus_num} />
+        <div className="progress-line" style={{ ...rowStyle, fontSize: w(12), whiteSpace: 'pre' }}>
+          <span>{`已发放${paid}元`}</span>
+          <span>
+            {`${earned}人已赚，剩余 `}
+            {accent(String(task.surplus_num))}
+            {' 人'}
+          </span>
+        </div>
+      </Card>
+      <InfoLine label="开始日期：" value={task.start_time} />
+      <InfoLine label="报名截止：" value={task.deadline} />
+      <InfoLine label="任务编号：" value={task.order_no} />
+      <div style={{ marginTop: w(12), fontSize: w(12), lineHeight: 1.6 }}>
+        <span style={labelStyle}>重要提醒：</span>
+        {REMINDERS.map((line) => (
+          <div key={line}>{line}</div>
+        ))}
+      </div>
+      <Heading text="引流效果" />
+      <div style={{ display: 'flex', gap: w(15), marginTop: w(10) }}>
+        <Tile figure={`${amountText(task.total_money)}元`} label="赏金余额" />
+        <Tile figure={`${paid}元`} label="已消耗" />
+      </div>
+      {logic.state.recommended.map((item) => (
+        <div key={item.id} style={{ marginTop: w(10) }}>
+          <BringTrafficItem item={item} onTap={() => logic.openRecommended(item.id)} />
+        </div>
+      ))}
+      <div style={{ height: w(90) }} />
+    </div>
+  );
+}
+
+/** The publisher's detail of a traffic task: figures, dates, reminders, effect and other tasks. */
+export const DrainageDetailView = observer(function DrainageDetailView({
+  logic,
+}: {
+  logic: DrainageDetailLogic;
+}) {
+  const { state } = logic;
+  void logic.revision;
+  const task = state.drainageDetailsData;
+  const body =
+    state.loading || !task ? (
+      customProgress()
+    ) : (
+      <>
+        <Content logic={logic} task={task} />
+        <BottomBar>
+          <div style={buttonRow}>
+            <LightButton label="终止任务" onTap={() => void logic.termination()} />
+            <AccentButton label="发布新任务" onTap={logic.publishNew} />
+          </div>
+        </BottomBar>
+      </>
+    );
+  return (
+    <div className="drainage-detail" style={pageStyle}>
+      {simpleAppbar('引流任务详情')}
+      <div style={bodyStyle}>{body}</div>
+    </div>
+  );
+});
+
+/** Route "/drainageDetailPage", argument {"taskId": id}. */
+export const DrainageDetailPage = page(DrainageDetailLogic, DrainageDetailView);
+export default DrainageDetailPage;

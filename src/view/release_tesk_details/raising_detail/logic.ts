@@ -1,0 +1,137 @@
+import { runInAction } from 'mobx';
+import { AgreementKind, AgreementTaskType } from '../../../enums/task_kind';
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { FollowersDetail } from '../../../models/follower_task';
+import { Video } from '../../../models/home_message';
+import { System } from '../../../services/system';
+import { app } from '../../../widgets/helper';
+import { whenOpen } from '../../task_details/answers';
+import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
+import { taskIdOf } from '../ids';
+import { RaisingDetailState } from './state';
+
+export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
+/** "type" of "api/termination" for follower tasks. */
+export const FOLLOWER_TERMINATION = '3';
+
+/** What the controller opens on screen; the page hands in the real ones, tests their fakes. */
+export interface RaisingDetailUi {
+  toast(text: string): void;
+  /** The agreement sheet: true when the user agreed. */
+  agreementSheet(html: string, title: string): Promise<boolean | undefined>;
+}
+
+const noUi: RaisingDetailUi = {
+  toast: (text) => console.debug(text),
+  agreementSheet: async () => undefined,
+};
+
+/** The publisher's detail of a follower task: the task, its agreement, stop and publish again. */
+export class RaisingDetailLogic extends Controller {
+  /** The dialogs the page uses; the page module sets them. */
+  static ui: RaisingDetailUi = noUi;
+
+  readonly state = new RaisingDetailState();
+  private readonly ui: RaisingDetailUi;
+
+  constructor(ui: RaisingDetailUi = RaisingDetailLogic.ui) {
+    super();
+    this.ui = ui;
+    app();
+  }
+
+  override onInit(): void {
+    const taskId = taskIdOf(nav.arguments?.taskId);
+    runInAction(() => {
+      this.state.taskId = taskId;
+    });
+    void this.getTaskDetails();
+    void this.getAnnouncement();
+    super.onInit();
+  }
+
+  /** Loads the task; also the pull-down action (its promise ends the indicator). */
+  getTaskDetails = (): Promise<void> =>
+    whenOpen(this, System.fansTaskDetail({ task_id: this.state.taskId }), (answer) => {
+      if (!succeeded(answer)) return;
+      const details = FollowersDetail.fromJson(answer);
+      runInAction(() => {
+        this.state.followersDetailData = details.data;
+        this.state.loading = false;
+      });
+      this.update();
+    });
+
+  /** The follower task agreement. */
+  getAnnouncement = (): Promise<void> =>
+    whenOpen(
+      this,
+      System.agreement({
+        searchJoin: 'and',
+        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.follower),
+      }),
+      (answer) => {
+        if (!succeeded(answer)) return;
+        const first = Video.fromJson(answer).data.data[0];
+        runInAction(() => {
+          this.state.agreement = first;
+        });
+        this.update();
+      },
+    );
+
+  toggleCheck = (): void => {
+    runInAction(() => {
+      this.state.check = !this.state.check;
+    });
+  };
+
+  /** The agreement sheet; its answer sets the tick. */
+  showPrivacyAgreement = async (): Promise<void> => {
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    if (this.isClosed) return;
+    runInAction(() => {
+      this.state.check = agreed === true;
+    });
+  };
+
+  /** "终止任务": at once; taps while the request runs are ignored. On 1001 the screen closes. */
+  termination = async (): Promise<void> => {
+    if (this.state.stopping) return;
+    runInAction(() => {
+      this.state.stopping = true;
+    });
+    try {
+      await whenOpen(
+        this,
+        System.termination({ type: FOLLOWER_TERMINATION, id: this.state.taskId }),
+        (answer) => {
+          if (succeeded(answer)) {
+            void nav.back();
+            return;
+          }
+          this.ui.toast(messageOf(answer));
+        },
+      );
+    } finally {
+      runInAction(() => {
+        this.state.stopping = false;
+      });
+    }
+  };
+
+  /** "再发一单": a new follower task form in place of this screen, once the agreement is ticked. */
+  publishAgain = async (): Promise<void> => {
+    if (!this.state.check) {
+      await this.showPrivacyAgreement();
+      return;
+    }
+    void nav.offNamed('/raisingFansPage');
+  };
+
+  /** The share button. */
+  share = (): void => {
+    void nav.toNamed('/invite');
+  };
+}

@@ -1,0 +1,211 @@
+import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
+import dyLogo from '../../../assets/images/dy_logo.png';
+import remindImage from '../../../assets/images/remind.png';
+import shareImage from '../../../assets/images/share02.png';
+import { showPrivacyAgreement } from '../../../component/privacy_agreement';
+import { ColorConstants } from '../../../config/colors';
+import { page } from '../../../kit/page';
+import { w } from '../../../kit/scale';
+import type { FollowersDetailData } from '../../../models/follower_task';
+import { HeadImage } from '../../../widgets/head_image';
+import { toast } from '../../../widgets/helper';
+import { MarqueeText } from '../../../widgets/marquee_text';
+import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { paidOut } from '../../task_details/figures';
+import {
+  AccentButton,
+  accent,
+  BottomBar,
+  buttonRow,
+  DetailProgressBar,
+  InfoLine,
+  LightButton,
+  labelStyle,
+  pageStyle,
+} from '../../task_details/parts';
+import { amountText, countOf } from '../figures';
+import { AgreementTick } from '../parts';
+import { AGREEMENT_TITLE, RaisingDetailLogic, type RaisingDetailUi } from './logic';
+
+/** The real dialogs of the screen. */
+export const raisingDetailUi: RaisingDetailUi = {
+  toast,
+  agreementSheet: (html, title) => showPrivacyAgreement({ html, title }),
+};
+RaisingDetailLogic.ui = raisingDetailUi;
+
+const NOTICE = '重要提醒：关注后30天内取关或账号异常，发放的赏金将返还；接单人收入将扣除10%的平台服务费';
+
+const cardStyle: CSSProperties = {
+  marginTop: w(12),
+  padding: w(15),
+  borderRadius: w(8),
+  background: ColorConstants.cardColor,
+};
+
+/** One figure of the top card: the amount and "元" over its caption. */
+function Figure({ amount, caption }: { amount: string; caption: string }) {
+  return (
+    <div
+      className="figure"
+      data-caption={caption}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4) }}
+    >
+      <span style={{ fontSize: w(15), fontWeight: 'bold' }}>{`${amount}元`}</span>
+      <span style={{ ...labelStyle, fontSize: w(12) }}>{caption}</span>
+    </div>
+  );
+}
+
+/** A progress row: the label, count / places and "人", then its bar (empty when there are no places). */
+function CountRow({ label, count, places }: { label: string; count: number; places: number }) {
+  return (
+    <div className="count-row" data-label={label} style={{ marginTop: w(12) }}>
+      <div style={{ fontSize: w(13), whiteSpace: 'pre' }}>
+        {label}
+        {accent(String(count))}
+        {`/${places}人`}
+      </div>
+      <div style={{ marginTop: w(6) }}>
+        <DetailProgressBar
+          places={places}
+          left={places - count}
+          width={180}
+          track={ColorConstants.appbarColor}
+        />
+      </div>
+    </div>
+  );
+}
+
+function Content({ task }: { task: FollowersDetailData }) {
+  return (
+    <>
+      <div className="summary" style={cardStyle}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <b className="task-title" style={{ fontSize: w(16) }}>
+            {task.title}
+          </b>
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: w(10) }}>
+            <img src={dyLogo} alt="" style={{ width: w(12), height: w(12) }} />
+            抖音
+          </span>
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(15) }}>
+          <Figure amount={amountText(task.total_money)} caption="赏金" />
+          <Figure amount={paidOut(task.total_money, task.surplus_money)} caption="已发放" />
+          <Figure amount={amountText(task.surplus_money)} caption="待发放" />
+          <Figure amount={amountText(task.surplus_money)} caption="可退赏金" />
+        </div>
+      </div>
+      <div className="terms" style={cardStyle}>
+        <InfoLine label="赏金：" value={accent(`${task.money}元/人`)} />
+        <InfoLine label="发布日期：" value={task.start_time} />
+        <InfoLine label="报名截止：" value={task.deadline} />
+        <InfoLine label="报名要求：" value={`粉丝数≥${task.fans}；作品数≥${task.production}`} />
+      </div>
+      <div className="account" style={cardStyle}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(13) }}>
+          <span style={labelStyle}>待涨粉账号：</span>
+          <HeadImage url={task.user?.headimg} size={25} />
+          <span>{task.user?.name ?? ''}</span>
+        </div>
+        <InfoLine label="任务编号：" value={task.order_no} />
+        <div style={{ display: 'flex', gap: w(6), marginTop: w(10), fontSize: w(12) }}>
+          <span style={labelStyle}>重要提醒：</span>
+          <span style={{ flex: 1 }}>
+            关注后30天内取关或账号异常，发放的赏金
+            <br />
+            将返还；接单人收入将扣除10%的平台服务费
+          </span>
+          <img src={remindImage} alt="" style={{ width: w(14), height: w(14) }} />
+        </div>
+      </div>
+      <div className="progress" style={cardStyle}>
+        <b style={{ fontSize: w(15) }}>任务进度</b>
+        <CountRow label="已关注" count={countOf(task.is_attention)} places={task.number} />
+        <CountRow label="已过30天验证 " count={countOf(task.is_finish)} places={task.number} />
+      </div>
+      <div style={{ height: w(120) }} />
+    </>
+  );
+}
+
+/** The publisher's detail of a follower task: figures, terms, the account to follow, progress. */
+export const RaisingDetailView = observer(function RaisingDetailView({
+  logic,
+}: {
+  logic: RaisingDetailLogic;
+}) {
+  const { state } = logic;
+  void logic.revision;
+  const task = state.followersDetailData;
+  const body =
+    state.loading || !task ? (
+      customProgress()
+    ) : (
+      <>
+        <div
+          style={{
+            height: w(35),
+            display: 'flex',
+            alignItems: 'center',
+            fontSize: w(13),
+            overflow: 'hidden',
+          }}
+        >
+          <MarqueeText text={NOTICE} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)}` }}>
+          <PullToRefresh onRefresh={logic.getTaskDetails}>
+            <Content task={task} />
+          </PullToRefresh>
+        </div>
+        <button
+          type="button"
+          aria-label="分享"
+          onClick={logic.share}
+          style={{
+            position: 'absolute',
+            right: w(5),
+            top: w(450),
+            width: w(55),
+            height: w(55),
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+          }}
+        >
+          <img src={shareImage} alt="" style={{ width: '100%', height: '100%' }} />
+        </button>
+        <BottomBar height={100}>
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <AgreementTick
+              checked={() => state.check}
+              onToggle={logic.toggleCheck}
+              name={`《${AGREEMENT_TITLE}》`}
+              onOpen={() => void logic.showPrivacyAgreement()}
+            />
+          </div>
+          <div style={buttonRow}>
+            <LightButton label="终止任务" onTap={() => void logic.termination()} />
+            <AccentButton label="再发一单" onTap={() => void logic.publishAgain()} />
+          </div>
+        </BottomBar>
+      </>
+    );
+  return (
+    <div className="raising-detail" style={pageStyle}>
+      {simpleAppbar('涨粉任务详情')}
+      <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </div>
+    </div>
+  );
+});
+
+/** Route "/raisingDetailPage", argument {"taskId": id}. */
+export const RaisingDetailPage = page(RaisingDetailLogic, RaisingDetailView);
+export default RaisingDetailPage;
