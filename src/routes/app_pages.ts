@@ -102,6 +102,7 @@ const loaders: Record<string, Loader> = {
   '/contributeDetails': () => import('../view/task_details/contribute_details/view'),
   '/wxLogin': () => import('../view/w_x_login/view'),
   '/raisingDrainagePage': () => import('../view/release/raising_drainage/view'),
+  '/raisingFansPage': () => import('../view/release/raising_fans/view'),
   '/taskLinkPage': () => import('../view/task/task_link/view'),
   '/web': () => import('../view/web/view'),
   '/about': () => import('../view/about/view'),
