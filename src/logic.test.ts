@@ -7,31 +7,9 @@ import { type FakePlatform, fakePlatform, usePlatform as installPorts } from './
 import { PushPlatformError } from './platform/push/port';
 import { FakeStore } from './platform/store/fake';
 import { AppState } from './state';
+import { userJson } from './test/shell_samples';
 
-const user = {
-  id: 7,
-  name: '张三丰',
-  phone: null,
-  headimg: null,
-  status: 1,
-  open_id: 'o1',
-  union_id: 'u1',
-  cancel: 0,
-  sub_num: 0,
-  money: '12.50',
-  integral: '30',
-  gold: '100.00',
-  invite_code: 'AB12',
-  is_sign: 0,
-  is_signlog: 1,
-  level_id: 1,
-  realname: '',
-  alipay: '',
-  mobile: null,
-  total_money: 3.5,
-  contribution_num: 0,
-  estimate_commission: 0,
-};
+const user = userJson();
 const level = {
   code: 1001,
   message: 'ok',
