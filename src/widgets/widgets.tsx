@@ -1,11 +1,46 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import backImage from '../assets/images/back.png';
 import emptyImage from '../assets/images/empty.png';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 import { withAlpha } from './color';
 import { closeCurrentRoute } from './helper';
+
+/**
+ * The back arrow of the app bars: closes the topmost page, dialog or sheet unless told
+ * otherwise. `dark` draws the light artwork black, for white bars.
+ */
+export function BackButton({
+  onClick = closeCurrentRoute,
+  style,
+  dark = false,
+}: {
+  onClick?: () => void;
+  style?: CSSProperties;
+  dark?: boolean;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label="返回"
+      onClick={onClick}
+      style={{ border: 'none', background: 'none', padding: 0, ...style }}
+    >
+      <img
+        src={backImage}
+        alt=""
+        style={{
+          width: w(22),
+          height: w(22),
+          display: 'block',
+          margin: 'auto',
+          filter: dark ? 'brightness(0)' : undefined,
+        }}
+      />
+    </button>
+  );
+}
 
 /**
  * The standard app bar of a page: a back arrow that closes the current route, the title in
@@ -29,24 +64,16 @@ export function simpleAppbar(
         color: ColorConstants.white,
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={closeCurrentRoute}
+      <BackButton
         style={{
           width: 56,
           height: 56,
-          padding: 0,
-          border: 0,
-          background: 'transparent',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
           zIndex: 1,
         }}
-      >
-        <img src={backImage} alt="" style={{ width: w(22), height: w(22), objectFit: 'cover' }} />
-      </button>
+      />
       <div
         style={{
           position: 'absolute',

@@ -1,11 +1,10 @@
 import Tabs from 'antd-mobile/es/components/tabs';
-import backImage from '../../assets/images/back.png';
 import customerImage from '../../assets/images/customer.png';
 import wendaImage from '../../assets/images/wenda.png';
 import { ColorConstants } from '../../config/colors';
-import { closeCurrentRoute } from '../../kit/navigator';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { BackButton } from '../../widgets/widgets';
 import { PictureButton } from '../question_and_answer/widgets/picture_button';
 import { darkTabsStyle, SearchBar, TabTitle } from '../question_and_answer/widgets/search_bar';
 import { ClassRoomLogic } from './logic';
@@ -26,18 +25,7 @@ function ClassRoomView({ logic }: { logic: ClassRoomLogic }) {
     >
       <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={closeCurrentRoute}
-            style={{ width: w(50), flexShrink: 0, border: 'none', background: 'none', padding: 0 }}
-          >
-            <img
-              src={backImage}
-              alt=""
-              style={{ width: w(22), height: w(22), display: 'block', margin: 'auto' }}
-            />
-          </button>
+          <BackButton style={{ width: w(50), flexShrink: 0 }} />
           <SearchBar value={state.keyword} onChange={(text) => state.setKeyword(text)} />
         </div>
         <Tabs

@@ -1,10 +1,9 @@
-import backImage from '../../assets/images/back.png';
 import complaintsImage from '../../assets/images/Complaints.png';
 import { ColorConstants } from '../../config/colors';
-import { closeCurrentRoute } from '../../kit/navigator';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { QrCode } from '../../widgets/qr_code';
+import { BackButton } from '../../widgets/widgets';
 import { ComplaintLogic } from './logic';
 
 const buttonStyle = {
@@ -41,15 +40,7 @@ function ComplaintView({ logic }: { logic: ComplaintLogic }) {
           background: ColorConstants.white,
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={closeCurrentRoute}
-          style={{ position: 'absolute', left: 0, width: 56, height: 56, border: 'none', background: 'none' }}
-        >
-          {/* The arrow artwork is light: inverted, it reads black on the white bar. */}
-          <img src={backImage} alt="" style={{ width: w(22), height: w(22), filter: 'brightness(0)' }} />
-        </button>
+        <BackButton dark style={{ position: 'absolute', left: 0, width: 56, height: 56 }} />
         <h1 style={{ margin: 0, fontSize: w(19), fontWeight: 'normal', color: ColorConstants.black }}>
           投诉建议
         </h1>

@@ -1,12 +1,11 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import articleImage from '../../assets/images/article.png';
 import askImage from '../../assets/images/ask_questions.png';
-import backImage from '../../assets/images/back.png';
 import customerImage from '../../assets/images/customer.png';
 import { ColorConstants } from '../../config/colors';
-import { closeCurrentRoute } from '../../kit/navigator';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { BackButton } from '../../widgets/widgets';
 import { QuestionAndAnswerLogic } from './logic';
 import { PictureButton } from './widgets/picture_button';
 import { darkTabsStyle, SearchBar, TabTitle } from './widgets/search_bar';
@@ -66,18 +65,7 @@ function QuestionAndAnswerView({ logic }: { logic: QuestionAndAnswerLogic }) {
     >
       <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={closeCurrentRoute}
-            style={{ width: w(50), flexShrink: 0, border: 'none', background: 'none', padding: 0 }}
-          >
-            <img
-              src={backImage}
-              alt=""
-              style={{ width: w(22), height: w(22), display: 'block', margin: 'auto' }}
-            />
-          </button>
+          <BackButton style={{ width: w(50), flexShrink: 0 }} />
           <SearchBar disabled onTap={() => void logic.search()} />
         </div>
         <Tabs

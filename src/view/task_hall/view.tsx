@@ -1,12 +1,11 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import backImage from '../../assets/images/back.png';
 import { ColorConstants } from '../../config/colors';
-import { closeCurrentRoute } from '../../kit/navigator';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { KeepAliveWidget } from '../../widgets/keep_alive';
+import { BackButton } from '../../widgets/widgets';
 import { BringTraffic } from './child_page/bring_traffic';
 import { HallContributeType } from './child_page/hall_contribute_type';
 import { HallListMode } from './child_page/hall_list';
@@ -64,14 +63,7 @@ export const TaskHallPage = page(
               justifyContent: 'center',
             }}
           >
-            <button
-              type="button"
-              aria-label="返回"
-              onClick={closeCurrentRoute}
-              style={{ position: 'absolute', left: w(12), border: 'none', background: 'none', padding: 0 }}
-            >
-              <img src={backImage} alt="" style={{ width: w(22), height: w(22), display: 'block' }} />
-            </button>
+            <BackButton style={{ position: 'absolute', left: w(12) }} />
             <h1 style={{ margin: 0, fontSize: w(19), fontWeight: 'bold', color: ColorConstants.whiteColor }}>
               任务大厅
             </h1>

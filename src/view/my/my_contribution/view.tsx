@@ -1,12 +1,11 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import backImage from '../../../assets/images/back.png';
 import { ColorConstants } from '../../../config/colors';
-import { closeCurrentRoute } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
+import { BackButton } from '../../../widgets/widgets';
 import { taskTabsStyle } from '../../task_hall/view';
 import { MyContributionLogic } from './logic';
 import { ContributionItem } from './widget/contribution_item';
@@ -44,14 +43,7 @@ const MyContributionView = observer(function MyContributionView(_props: { logic:
             justifyContent: 'center',
           }}
         >
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={closeCurrentRoute}
-            style={{ position: 'absolute', left: w(12), border: 'none', background: 'none', padding: 0 }}
-          >
-            <img src={backImage} alt="" style={{ width: w(22), height: w(22), display: 'block' }} />
-          </button>
+          <BackButton style={{ position: 'absolute', left: w(12) }} />
           <h1 style={{ margin: 0, fontSize: w(18), color: ColorConstants.white }}>我的投稿</h1>
         </div>
         <Tabs

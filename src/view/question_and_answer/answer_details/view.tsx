@@ -1,11 +1,10 @@
-import backImage from '../../../assets/images/back.png';
 import shareImage from '../../../assets/images/share.png';
 import answererAvatar from '../../../assets/images/zelo_logo.png';
 import { ColorConstants } from '../../../config/colors';
-import { closeCurrentRoute } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { HeadImage } from '../../../widgets/head_image';
+import { BackButton } from '../../../widgets/widgets';
 import { BottomButton } from '../widgets/bottom_button';
 import { AnswerDetailsLogic } from './logic';
 
@@ -50,18 +49,7 @@ function AnswerDetailsView(_props: { logic: AnswerDetailsLogic }) {
           background: 'transparent',
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={closeCurrentRoute}
-          style={{ width: 56, height: 56, border: 'none', background: 'none', padding: 0, zIndex: 1 }}
-        >
-          <img
-            src={backImage}
-            alt=""
-            style={{ width: w(22), height: w(22), display: 'block', margin: 'auto' }}
-          />
-        </button>
+        <BackButton style={{ width: 56, height: 56, zIndex: 1 }} />
         <h1
           style={{
             position: 'absolute',

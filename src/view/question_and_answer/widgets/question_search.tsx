@@ -2,13 +2,13 @@ import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import articleImage from '../../../assets/images/article.png';
-import backImage from '../../../assets/images/back.png';
 import deleteImage from '../../../assets/images/delete.png';
 import inputDelImage from '../../../assets/images/input_del.png';
 import question02Image from '../../../assets/images/question02.png';
 import { ColorConstants } from '../../../config/colors';
 import { type CloseOverlay, showDialog } from '../../../kit/overlays';
 import { w } from '../../../kit/scale';
+import { BackButton } from '../../../widgets/widgets';
 import { ArticleRow } from '../../class_room/view_page/room_page';
 import { QuestionSearchState } from './question_search_state';
 import { darkTabsStyle, SearchBar, TabTitle } from './search_bar';
@@ -115,18 +115,7 @@ export const QuestionSearch = observer(function QuestionSearch({ close }: { clos
     >
       <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
         <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
-          <button
-            type="button"
-            aria-label="返回"
-            onClick={() => close()}
-            style={{ width: w(50), flexShrink: 0, border: 'none', background: 'none', padding: 0 }}
-          >
-            <img
-              src={backImage}
-              alt=""
-              style={{ width: w(22), height: w(22), display: 'block', margin: 'auto' }}
-            />
-          </button>
+          <BackButton onClick={() => close()} style={{ width: w(50), flexShrink: 0 }} />
           <SearchBar
             value={state.text}
             onChange={(text) => state.checkText(text)}
