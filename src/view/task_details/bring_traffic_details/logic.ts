@@ -3,12 +3,11 @@ import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
-import { Video } from '../../../models/home_message';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
-import { whenOpen } from '../answers';
-import { agreementSearch, messageOf, succeeded } from '../figures';
+import { firstArticle, whenOpen } from '../answers';
+import { messageOf, succeeded } from '../figures';
 import { BringTrafficDetailsState } from './state';
 
 /** The heading and text of the binding prompt shown when no Douyin account is bound. */
@@ -86,31 +85,15 @@ export class BringTrafficDetailsLogic extends Controller {
 
   /** The traffic agreement is asked for as the service expects; this screen shows none of it. */
   getAgreement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.traffic),
-      }),
-      () => {},
-    );
+    firstArticle(this, AgreementKind.agreement, AgreementTaskType.traffic, () => {});
 
   getAnnouncement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.traffic),
-      }),
-      (answer) => {
-        if (!succeeded(answer)) return;
-        const video = Video.fromJson(answer);
-        runInAction(() => {
-          this.state.announcement = video.data.data[0];
-        });
-        this.update();
-      },
-    );
+    firstArticle(this, AgreementKind.announcement, AgreementTaskType.traffic, (first) => {
+      runInAction(() => {
+        this.state.announcement = first;
+      });
+      this.update();
+    });
 
   /** The earn button: the next task once applied, the binding prompt without an account, else apply. */
   earn = (): Promise<void> => {

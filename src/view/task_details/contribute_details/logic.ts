@@ -5,14 +5,13 @@ import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { ContributeDetails, type ContributeDetailsData } from '../../../models/contribution_task';
-import { Video } from '../../../models/home_message';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { app } from '../../../widgets/helper';
-import { whenOpen } from '../answers';
-import { agreementSearch, messageOf, succeeded } from '../figures';
+import { firstArticle, whenOpen } from '../answers';
+import { messageOf, succeeded } from '../figures';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -100,40 +99,22 @@ export class ContributeDetailsLogic extends Controller {
     });
 
   getAgreement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.contribution),
-      }),
-      (answer) => {
-        if (!succeeded(answer)) return;
-        const first = Video.fromJson(answer).data.data[0];
-        if (first) {
-          runInAction(() => {
-            this.state.agreement = first;
-          });
-        }
-        this.update();
-      },
-    );
+    firstArticle(this, AgreementKind.agreement, AgreementTaskType.contribution, (first) => {
+      if (first) {
+        runInAction(() => {
+          this.state.agreement = first;
+        });
+      }
+      this.update();
+    });
 
   getAnnouncement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.contribution),
-      }),
-      (answer) => {
-        if (!succeeded(answer)) return;
-        const first = Video.fromJson(answer).data.data[0];
-        runInAction(() => {
-          this.state.announcement = first;
-        });
-        this.update();
-      },
-    );
+    firstArticle(this, AgreementKind.announcement, AgreementTaskType.contribution, (first) => {
+      runInAction(() => {
+        this.state.announcement = first;
+      });
+      this.update();
+    });
 
   /** The tick box. */
   toggleCheck = (): void => {

@@ -4,13 +4,12 @@ import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
-import { Video } from '../../../models/home_message';
 import { MutualFansDetails } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
-import { whenOpen } from '../answers';
-import { agreementSearch, messageOf, succeeded, wholeNumber } from '../figures';
+import { firstArticle, whenOpen } from '../answers';
+import { messageOf, succeeded, wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
 import { departureToast, profileDeepLink } from './status';
 
@@ -88,39 +87,21 @@ export class EachOtherFansLogic extends Controller {
     });
 
   getAgreement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.mutualFollow),
-      }),
-      (answer) => {
-        if (!succeeded(answer)) return;
-        const first = Video.fromJson(answer).data.data[0];
-        if (!first) return;
-        runInAction(() => {
-          this.state.agreement = first;
-        });
-        this.update();
-      },
-    );
+    firstArticle(this, AgreementKind.agreement, AgreementTaskType.mutualFollow, (first) => {
+      if (!first) return;
+      runInAction(() => {
+        this.state.agreement = first;
+      });
+      this.update();
+    });
 
   getAnnouncement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.mutualFollow),
-      }),
-      (answer) => {
-        if (!succeeded(answer)) return;
-        const first = Video.fromJson(answer).data.data[0];
-        runInAction(() => {
-          this.state.announcement = first;
-        });
-        this.update();
-      },
-    );
+    firstArticle(this, AgreementKind.announcement, AgreementTaskType.mutualFollow, (first) => {
+      runInAction(() => {
+        this.state.announcement = first;
+      });
+      this.update();
+    });
 
   /** The tick box. */
   toggleCheck = (): void => {

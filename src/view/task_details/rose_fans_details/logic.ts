@@ -3,12 +3,11 @@ import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { Followers, FollowersDetail, type FollowersDetailData } from '../../../models/follower_task';
-import { Video } from '../../../models/home_message';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
-import { whenOpen } from '../answers';
-import { agreementSearch, messageOf, succeeded, videoDeepLink } from '../figures';
+import { firstArticle, whenOpen } from '../answers';
+import { messageOf, succeeded, videoDeepLink } from '../figures';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -122,39 +121,21 @@ export class RoseFansDetailsLogic extends Controller {
     });
 
   getAgreement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.agreement, AgreementTaskType.follower),
-      }),
-      (answer) => {
-        if (!succeeded(answer)) return;
-        const first = Video.fromJson(answer).data.data[0];
-        if (!first) return;
-        runInAction(() => {
-          this.state.agreement = first;
-        });
-        this.update();
-      },
-    );
+    firstArticle(this, AgreementKind.agreement, AgreementTaskType.follower, (first) => {
+      if (!first) return;
+      runInAction(() => {
+        this.state.agreement = first;
+      });
+      this.update();
+    });
 
   getAnnouncement = (): Promise<void> =>
-    whenOpen(
-      this,
-      System.agreement({
-        searchJoin: 'and',
-        search: agreementSearch(AgreementKind.announcement, AgreementTaskType.follower),
-      }),
-      (answer) => {
-        if (!succeeded(answer)) return;
-        const first = Video.fromJson(answer).data.data[0];
-        runInAction(() => {
-          this.state.announcement = first;
-        });
-        this.update();
-      },
-    );
+    firstArticle(this, AgreementKind.announcement, AgreementTaskType.follower, (first) => {
+      runInAction(() => {
+        this.state.announcement = first;
+      });
+      this.update();
+    });
 
   /** The tick box. */
   toggleCheck = (): void => {
