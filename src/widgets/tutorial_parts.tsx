@@ -1,0 +1,90 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { sanitizeAgreement } from '../component/agreement_html';
+import { ColorConstants } from '../config/colors';
+import { w } from '../kit/scale';
+
+/** A titled block of a tutorial page, the title behind a short accent bar. */
+export function TutorialSection({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section style={{ marginTop: w(15) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(10) }}>
+        <span
+          style={{ width: w(3), height: w(14), borderRadius: w(2), background: ColorConstants.redColor }}
+        />
+        <b style={{ fontSize: w(16) }}>{title}</b>
+      </div>
+      {children}
+    </section>
+  );
+}
+
+/** The questions card: the service's HTML, sanitised before it is drawn. */
+export function QuestionsCard({ className, content }: { className: string; content: string }) {
+  return (
+    <div
+      className={className}
+      style={{
+        width: w(345),
+        boxSizing: 'border-box',
+        padding: w(12),
+        borderRadius: w(8),
+        background: ColorConstants.cardColor,
+        fontSize: w(14),
+        lineHeight: 1.6,
+        overflowWrap: 'anywhere',
+      }}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeAgreement
+      dangerouslySetInnerHTML={{ __html: sanitizeAgreement(content) }}
+    />
+  );
+}
+
+const barButton: CSSProperties = {
+  width: w(165),
+  height: w(45),
+  padding: 0,
+  border: 'none',
+  borderRadius: w(22.5),
+  fontSize: w(16),
+};
+
+/** The bottom bar of a tutorial page: a light button and an accent one. */
+export function TutorialBar({
+  className,
+  light,
+  accent,
+}: {
+  className: string;
+  light: { label: string; onClick: () => void };
+  accent: { label: string; onClick: () => void };
+}) {
+  return (
+    <div
+      className={className}
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        gap: w(15),
+        padding: `${w(10)} 0`,
+        paddingBottom: `calc(${w(10)} + env(safe-area-inset-bottom))`,
+        background: ColorConstants.cardColor,
+        flexShrink: 0,
+      }}
+    >
+      <button
+        type="button"
+        onClick={light.onClick}
+        style={{ ...barButton, background: '#FFFFFF', color: ColorConstants.redColor }}
+      >
+        {light.label}
+      </button>
+      <button
+        type="button"
+        onClick={accent.onClick}
+        style={{ ...barButton, background: ColorConstants.redColor, color: '#FFFFFF' }}
+      >
+        {accent.label}
+      </button>
+    </div>
+  );
+}
