@@ -101,6 +101,11 @@ export class Navigator {
     });
   }
 
+  /** Whether a route of the table has a page that can be opened. */
+  canOpen(name: string): boolean {
+    return this.table.get(name)?.load !== undefined;
+  }
+
   /** Sets the route table, the history and the first route. */
   start(options: {
     pages: PageDef[];

@@ -6,8 +6,9 @@ import { AppLogic } from '../logic';
 import type { UserInfo } from '../models/user_account_settings';
 import { fakePlatform, usePlatform as installPorts } from '../platform';
 import { AppState } from '../state';
-import { AppPages, routeTable } from './app_pages';
+import { AppPages } from './app_pages';
 import { AuthMiddleware } from './middlewares/auth_middleware';
+import { routeTable } from './route_names';
 
 // The routes that must carry the sign-in guard; kept apart from the table so that a drift shows.
 const guarded = `/invite /raisingFansPage /raisingDetailPage /raisingDrainagePage /drainageDetailPage

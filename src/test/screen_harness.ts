@@ -10,7 +10,7 @@ import { registry } from '../kit/registry';
 import { AppLogic } from '../logic';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../platform';
 import { FakeStore } from '../platform/store/fake';
-import { routeTable } from '../routes/app_pages';
+import { routeTable } from '../routes/route_names';
 import { AppState } from '../state';
 
 export interface SeenRequest {

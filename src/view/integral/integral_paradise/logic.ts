@@ -4,7 +4,7 @@ import { Controller } from '../../../kit/controller';
 import { dismissLoading, showLoading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
 import { DailyTasks, type DailyTasksItem, SignCount } from '../../../models/points';
-import { AppPages } from '../../../routes/app_pages';
+import { isRouteName } from '../../../routes/route_names';
 import { System } from '../../../services/system';
 import { type Answer, isOk, messageOf } from '../../../widgets/answer';
 import { showBindPhone } from '../../../widgets/bind_phone';
@@ -16,7 +16,7 @@ import { IntegralParadiseState } from './state';
 
 /** Whether `name` is a route of the app: only those open from a task's "url". */
 export function isAppRoute(name: string): boolean {
-  return AppPages.pages.some((p) => p.name === name);
+  return isRouteName(name);
 }
 
 /**

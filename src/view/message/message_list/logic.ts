@@ -3,7 +3,7 @@ import { type MessageKind, MessageReadStatus } from '../../../enums/home_message
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { Information, type InformationItem } from '../../../models/home_message';
-import { AppPages } from '../../../routes/app_pages';
+import { isRouteName } from '../../../routes/route_names';
 import { type Params, System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { type FooterState, HallListMode } from '../../task_hall/child_page/hall_list';
@@ -161,7 +161,7 @@ export class MessageListLogic extends Controller implements FramedList<Informati
     if (item.status === MessageReadStatus.unread) void this.clear(item.id);
     const target = KINDS[item.type];
     const route = target?.route;
-    if (!route || !AppPages.pages.some((p) => p.name === route)) return;
+    if (!route || !isRouteName(route)) return;
     if (target?.needsTask && !isId(item.task_id)) {
       console.log(`message ${item.id} names no task`);
       return;

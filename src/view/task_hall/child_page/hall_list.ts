@@ -3,7 +3,6 @@ import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { Controller } from '../../../kit/controller';
 import { nav, type RouteArguments } from '../../../kit/navigator';
 import { platform } from '../../../platform';
-import { AppPages } from '../../../routes/app_pages';
 import type { AnswerMap, Params } from '../../../services/system';
 
 /** Where a hall list is shown: a tab of the task hall, or a task tab of the home tab. */
@@ -58,8 +57,7 @@ export function succeeded(answer: AnswerMap): boolean {
  * nothing and answers false, so the list does not reload for a screen that never showed.
  */
 export async function openIfBuilt(name: string, args: RouteArguments): Promise<boolean> {
-  const def = AppPages.pages.find((p) => p.name === name);
-  if (!def?.load) {
+  if (!nav.canOpen(name)) {
     console.log(`route ${name} cannot be opened yet`);
     return false;
   }
