@@ -2,6 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { sanitizeAgreement } from '../component/agreement_html';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
+import { PanelVideoItem } from './player/panel_video_item';
+import { simpleAppbar } from './widgets';
 
 /** A titled block of a tutorial page, the title behind a short accent bar. */
 export function TutorialSection({ title, children }: { title: string; children: ReactNode }) {
@@ -85,6 +87,73 @@ export function TutorialBar({
       >
         {accent.label}
       </button>
+    </div>
+  );
+}
+
+interface BarAction {
+  label: string;
+  onClick: () => void;
+}
+
+/**
+ * A whole tutorial page: the app bar, the video, any sections of the page's own, the questions
+ * card and the bottom bar. Class names are given per page (`<prefix>`, `<part>-video`,
+ * `<part>-questions`, `<part>-bar`), so each page keeps its own hooks for tests and styles.
+ */
+export function TutorialPage({
+  className,
+  part,
+  title,
+  video,
+  content,
+  light,
+  accent,
+  children,
+}: {
+  className: string;
+  part: string;
+  title: string;
+  video: string;
+  content: string;
+  light: BarAction;
+  accent: BarAction;
+  children?: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: ColorConstants.appbarColor,
+        color: ColorConstants.whiteColor,
+      }}
+    >
+      {simpleAppbar(title)}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}` }}>
+        <TutorialSection title="视频说明">
+          <div
+            className={`${part}-video`}
+            style={{
+              width: w(345),
+              height: w(170),
+              borderRadius: w(8),
+              overflow: 'hidden',
+              background: '#000',
+            }}
+          >
+            <PanelVideoItem url={video} />
+          </div>
+        </TutorialSection>
+        {children}
+        <TutorialSection title="常见问题">
+          <QuestionsCard className={`${part}-questions`} content={content} />
+        </TutorialSection>
+      </div>
+      <TutorialBar className={`${part}-bar`} light={light} accent={accent} />
     </div>
   );
 }

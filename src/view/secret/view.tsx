@@ -4,9 +4,7 @@ import valuationImage from '../../assets/images/valuation.png';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
-import { PanelVideoItem } from '../../widgets/player/panel_video_item';
-import { QuestionsCard, TutorialBar, TutorialSection } from '../../widgets/tutorial_parts';
-import { simpleAppbar } from '../../widgets/widgets';
+import { TutorialPage, TutorialSection } from '../../widgets/tutorial_parts';
 import { SecretLogic } from './logic';
 
 function Advantage({ image, title, line }: { image: string; title: string; line: string }) {
@@ -38,49 +36,22 @@ function Advantage({ image, title, line }: { image: string; title: string; line:
 export const SecretView = observer(function SecretView({ logic }: { logic: SecretLogic }) {
   const { content, video } = logic.state;
   return (
-    <div
+    <TutorialPage
       className="secret"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appbarColor,
-        color: ColorConstants.whiteColor,
-      }}
+      part="secret"
+      title="互粉车涨粉秘籍"
+      video={video}
+      content={content}
+      light={{ label: '分享有赏', onClick: logic.invite }}
+      accent={{ label: '立刻上车', onClick: logic.board }}
     >
-      {simpleAppbar('互粉车涨粉秘籍')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}` }}>
-        <TutorialSection title="视频说明">
-          <div
-            className="secret-video"
-            style={{
-              width: w(345),
-              height: w(170),
-              borderRadius: w(8),
-              overflow: 'hidden',
-              background: '#000',
-            }}
-          >
-            <PanelVideoItem url={video} />
-          </div>
-        </TutorialSection>
-        <TutorialSection title="两大核心优势">
-          <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-            <Advantage image={valuationImage} title="真人互关" line="账号真实可查" />
-            <Advantage image={efficientImage} title="快捷高效" line="百万粉友等着你" />
-          </div>
-        </TutorialSection>
-        <TutorialSection title="常见问题">
-          <QuestionsCard className="secret-questions" content={content} />
-        </TutorialSection>
-      </div>
-      <TutorialBar
-        className="secret-bar"
-        light={{ label: '分享有赏', onClick: logic.invite }}
-        accent={{ label: '立刻上车', onClick: logic.board }}
-      />
-    </div>
+      <TutorialSection title="两大核心优势">
+        <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+          <Advantage image={valuationImage} title="真人互关" line="账号真实可查" />
+          <Advantage image={efficientImage} title="快捷高效" line="百万粉友等着你" />
+        </div>
+      </TutorialSection>
+    </TutorialPage>
   );
 });
 

@@ -1,20 +1,12 @@
-import { action, makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
 import { registry } from '../../../kit/registry';
 import { Followers, type FollowersItem } from '../../../models/follower_task';
 import { type AnswerMap, type Params, System } from '../../../services/system';
 import { HomeLogic } from '../../tab/home/logic';
 import { emptyFilter, type FilterMap } from '../../tab/home/widget/screening_state';
 import { TaskHallLogic } from '../logic';
-import {
-  flipped,
-  HallListLogic,
-  HallListMode,
-  HallSortKey,
-  openIfBuilt,
-  orderOf,
-  SortDirection,
-  sortOf,
-} from './hall_list';
+import { flipped, HallListMode, HallSortKey, SortDirection } from './hall_list';
+import { TwoSortListLogic } from './two_sort_list';
 
 /** Shows the filter panel at `offset` px below the top; settles with its result. */
 export type OpenFilterPanel = (
@@ -28,34 +20,23 @@ export type OpenFilterPanel = (
  * it descending and clears the other's arrow; a tap on the active one flips it. An empty page
  * ends paging without moving the page counter.
  */
-export class HallTaskTypeLogic extends HallListLogic<FollowersItem> {
+export class HallTaskTypeLogic extends TwoSortListLogic<FollowersItem> {
   readonly listName = 'HallTaskType';
   /** The home tab's controller, used in home mode to scroll to the task tabs. */
   readonly homeLogic: HomeLogic | undefined = registry.find(HomeLogic);
-  sortKey: HallSortKey = HallSortKey.bounty;
-  bountyDirection: SortDirection = SortDirection.descending;
-  publishTimeDirection: SortDirection = SortDirection.descending;
-  notApplied = false;
   /** A filter from the panel is in force ("筛选" drawn light). */
   filtered = false;
   filter: FilterMap = emptyFilter();
-  opener: (name: string, args: Record<string, unknown>) => Promise<boolean> = openIfBuilt;
   /** How the panel is shown; the view sets it. */
   openPanel: OpenFilterPanel = async () => undefined;
 
   constructor(mode: HallListMode) {
-    super(mode, { advanceOnEmptyPage: false, reloadOnResume: false });
-    makeObservable(this, {
-      sortKey: observable,
-      bountyDirection: observable,
-      publishTimeDirection: observable,
-      notApplied: observable,
-      filtered: observable,
-      filter: observableRef,
-      tapBounty: action,
-      tapPublishTime: action,
-      tapNotApplied: action,
-    });
+    super(
+      mode,
+      { advanceOnEmptyPage: false, reloadOnResume: false },
+      { bounty: SortDirection.descending, publishTime: SortDirection.descending },
+    );
+    makeObservable(this, { filtered: observable, filter: observableRef });
   }
 
   protected send(params: Params): Promise<AnswerMap> {
@@ -66,17 +47,10 @@ export class HallTaskTypeLogic extends HallListLogic<FollowersItem> {
     return Followers.fromJson(answer).data.data;
   }
 
-  get activeDirection(): SortDirection {
-    return this.sortKey === HallSortKey.bounty ? this.bountyDirection : this.publishTimeDirection;
-  }
-
   protected params(page: number): Params {
     const data = this.filter.data;
     return {
-      page,
-      sort: sortOf(this.activeDirection),
-      order: orderOf[this.sortKey === HallSortKey.bounty ? HallSortKey.bounty : HallSortKey.publishTime],
-      is_apply: this.notApplied ? '1' : '',
+      ...this.sortParams(page),
       fans_floor: data.fans_floor,
       fans_top: data.fans_top,
       production_floor: data.production_floor,
@@ -84,7 +58,7 @@ export class HallTaskTypeLogic extends HallListLogic<FollowersItem> {
     };
   }
 
-  tapBounty = (): void => {
+  protected turnBounty(): void {
     if (this.sortKey !== HallSortKey.bounty) {
       this.sortKey = HallSortKey.bounty;
       this.bountyDirection = SortDirection.descending;
@@ -92,10 +66,9 @@ export class HallTaskTypeLogic extends HallListLogic<FollowersItem> {
     } else {
       this.bountyDirection = flipped(this.bountyDirection);
     }
-    void this.refresh();
-  };
+  }
 
-  tapPublishTime = (): void => {
+  protected turnPublishTime(): void {
     if (this.sortKey !== HallSortKey.publishTime) {
       this.sortKey = HallSortKey.publishTime;
       this.publishTimeDirection = SortDirection.descending;
@@ -103,13 +76,7 @@ export class HallTaskTypeLogic extends HallListLogic<FollowersItem> {
     } else {
       this.publishTimeDirection = flipped(this.publishTimeDirection);
     }
-    void this.refresh();
-  };
-
-  tapNotApplied = (): void => {
-    this.notApplied = !this.notApplied;
-    void this.refresh();
-  };
+  }
 
   /** How far below the top the panel opens: under the hall's tab bar, or under the home tab's bar. */
   panelOffset(): number {
