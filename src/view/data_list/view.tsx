@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import listBgImage from '../../assets/images/list_bg.svg';
-import shareImage from '../../assets/images/share.png';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { KeepAliveWidget } from '../../widgets/keep_alive';
-import { simpleAppbar } from '../../widgets/widgets';
+import { sharingAppbar } from '../talent_details/parts';
 import { MaterialTop } from './data_list_page/material_top';
 import { TalentList } from './data_list_page/talent_list';
 import { VideoTop } from './data_list_page/video_top';
@@ -83,19 +82,7 @@ function DataListView({ logic }: { logic: DataListLogic }) {
           paddingTop: 'env(safe-area-inset-top)',
         }}
       >
-        {simpleAppbar(
-          <span style={{ fontWeight: 'bold', color: ColorConstants.white }}>数据榜单</span>,
-          [
-            <img
-              key="share"
-              src={shareImage}
-              alt=""
-              data-testid="share"
-              style={{ width: w(22), height: w(22), marginRight: w(15) }}
-            />,
-          ],
-          'transparent',
-        )}
+        {sharingAppbar('数据榜单')}
         <BoardLabels logic={logic} />
       </div>
       <div

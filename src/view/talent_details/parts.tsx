@@ -1,8 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
 import sampleCover from '../../assets/images/sample_cover.svg';
+import shareImage from '../../assets/images/share.png';
 import { VideoCoverTile } from '../../component/video_cover_tile';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
+import { simpleAppbar } from '../../widgets/widgets';
 
 // What the analytics screens share: their sample picture and names, the captioned video tile,
 // the figure cards, the "带货视频" switch and the bottom bar of two buttons.
@@ -187,5 +189,22 @@ export function AnalyticsFrame({
       </div>
       {footer}
     </div>
+  );
+}
+
+/** The transparent app bar of an analytics screen: the bold title and the share picture, which does nothing. */
+export function sharingAppbar(title: string) {
+  return simpleAppbar(
+    <span style={{ fontWeight: 'bold', color: ColorConstants.white }}>{title}</span>,
+    [
+      <img
+        key="share"
+        src={shareImage}
+        alt=""
+        data-testid="share"
+        style={{ width: w(22), height: w(22), marginRight: w(15) }}
+      />,
+    ],
+    'transparent',
   );
 }

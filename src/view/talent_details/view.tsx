@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import shareImage from '../../assets/images/share.png';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { HeadImage } from '../../widgets/head_image';
-import { simpleAppbar } from '../../widgets/widgets';
 import { StackedAreaLineChart } from './charts/stacked_area_line_chart';
 import { SAMPLE_DOUYIN_ID, TalentDetailsLogic } from './logic';
 import {
@@ -17,6 +15,7 @@ import {
   FigureCard,
   SAMPLE_NICKNAME,
   SAMPLE_PICTURE,
+  sharingAppbar,
   VideoGrid,
 } from './parts';
 import { TrendIndex } from './state';
@@ -196,19 +195,7 @@ function TalentDetailsView({ logic }: { logic: TalentDetailsLogic }) {
   return (
     <AnalyticsFrame
       className="talent-details"
-      appbar={simpleAppbar(
-        <span style={{ fontWeight: 'bold' }}>达人详情</span>,
-        [
-          <img
-            key="share"
-            src={shareImage}
-            alt=""
-            data-testid="share"
-            style={{ width: w(22), height: w(22), marginRight: w(15) }}
-          />,
-        ],
-        'transparent',
-      )}
+      appbar={sharingAppbar('达人详情')}
       footer={<BottomBar labels={['监控', '抖音打开']} />}
     >
       <Header logic={logic} />

@@ -4,13 +4,11 @@ import authorizationImage from '../../assets/images/authorization.svg';
 import heatImage from '../../assets/images/heat.svg';
 import like02Image from '../../assets/images/like_02.svg';
 import monitoringImage from '../../assets/images/monitoring.svg';
-import shareImage from '../../assets/images/share.png';
 import { VideoCoverTile } from '../../component/video_cover_tile';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { HeadImage } from '../../widgets/head_image';
-import { simpleAppbar } from '../../widgets/widgets';
 import {
   AnalyticsFrame,
   BottomBar,
@@ -20,6 +18,7 @@ import {
   FigureCard,
   SAMPLE_PICTURE,
   SAMPLE_SOUND,
+  sharingAppbar,
 } from '../talent_details/parts';
 import { VideoDetailsLogic } from './logic';
 
@@ -189,19 +188,7 @@ function VideoDetailsView({ logic }: { logic: VideoDetailsLogic }) {
   return (
     <AnalyticsFrame
       className="video-details"
-      appbar={simpleAppbar(
-        <span style={{ fontWeight: 'bold' }}>视频详情</span>,
-        [
-          <img
-            key="share"
-            src={shareImage}
-            alt=""
-            data-testid="share"
-            style={{ width: w(22), height: w(22), marginRight: w(15) }}
-          />,
-        ],
-        'transparent',
-      )}
+      appbar={sharingAppbar('视频详情')}
       footer={<BottomBar labels={['监控', '播放']} />}
     >
       <Header />
