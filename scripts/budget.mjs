@@ -46,6 +46,17 @@ for (const [key, chunk] of Object.entries(manifest)) {
 }
 if (largest.key)
   console.log(`largest route chunk: ${largest.key} ${kib(largest.size)} gzip (limit ${kib(ROUTE_LIMIT)})`);
+// The trend chart's library (known by its "uplot" class name) loads with the talent details only.
+const chartRoute = 'src/view/talent_details/view.tsx';
+const withChart = Object.entries(manifest)
+  .filter(([, chunk]) => chunk.file.endsWith('.js'))
+  .filter(([, chunk]) => readFileSync(join(dist, chunk.file), 'utf8').includes('"uplot"'))
+  .map(([key]) => key);
+if (withChart.length !== 1 || withChart[0] !== chartRoute) {
+  console.log(`the chart library is in ${withChart.join(', ') || 'no chunk'}, not in ${chartRoute} alone`);
+  failed = true;
+}
+
 const total = readdirSync(join(dist, 'assets')).reduce(
   (s, f) => s + statSync(join(dist, 'assets', f)).size,
   0,

@@ -62,6 +62,13 @@ const loaders: Record<string, Loader> = {
   '/contributionDetail': () => import('../view/release_tesk_details/contribution_detail/view'),
   '/drainageCoursePage': () => import('../view/task/drainage_course/view'),
   '/raisingVideoPage': () => import('../view/task/raising_video/view'),
+  // The creator analytics screens: rankings, included talent, talent, video and music details.
+  '/dataList': () => import('../view/data_list/view'),
+  '/includedTalent': () => import('../view/included_talent/view'),
+  '/talentDetails': () => import('../view/talent_details/view'),
+  '/allVideo': () => import('../view/all_video/view'),
+  '/videoDetails': () => import('../view/video_details/view'),
+  '/musicDetails': () => import('../view/music_details/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

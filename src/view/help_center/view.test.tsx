@@ -59,10 +59,8 @@ describe('the help centre and the commission tips', () => {
 });
 
 describe('the official accounts', () => {
-  it('shows ten like rows with the default avatar; each tries the talent details, which are not built', async () => {
+  it('shows ten like rows with the default avatar; each opens the talent details', async () => {
     setUp({ user: { headimg: null } });
-    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const page = await open('/officialAccount');
     page.getByText('官方账号');
     const rows = top()!.querySelectorAll('.official-account-row');
@@ -75,13 +73,9 @@ describe('the official accounts', () => {
       expect(avatar.getAttribute('src')).toContain('default');
     }
     fireEvent.click(page.getByTestId('share'));
-    await act(async () => {
-      fireEvent.click(rows[9]!);
-      await flush();
-    });
     expect(topRoute()).toBe('/officialAccount');
-    info.mockRestore();
-    warn.mockRestore();
+    fireEvent.click(rows[9]!);
+    await waitFor(() => expect(topRoute()).toBe('/talentDetails'));
   });
 
   it("shows the signed-in user's avatar in every row", async () => {

@@ -1,0 +1,385 @@
+import type { Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openPhone, type PhonePage } from './support/browser';
+import { shown, toast, top } from './support/taker';
+
+afterAll(closeBrowser);
+
+interface AnalyticsWindow {
+  analytics: {
+    nav: { toNamed(name: string, args?: Record<string, unknown>): Promise<unknown>; back(): Promise<void> };
+    clipboard: { text: string | undefined; writes: string[] };
+  };
+  __fake?: { requests: unknown[] };
+}
+
+/** The analytics fixture, signed in (a ready token of the fake service) or signed out. */
+async function openFixture(signedIn = true): Promise<PhonePage> {
+  const phone = await openPhone();
+  const { page, url } = phone;
+  page.setDefaultTimeout(8000);
+  await page.goto(url('/'));
+  await page.waitForFunction(() => window.__fake !== undefined);
+  const user = signedIn
+    ? await page.evaluate(async () => {
+        const answer = await fetch('/api/user', {
+          headers: { Authorization: 'Bearer fake-token-user-1', Accept: 'application/json' },
+        });
+        return ((await answer.json()) as { data: unknown }).data;
+      })
+    : null;
+  await page.evaluate((u) => {
+    localStorage.clear();
+    localStorage.setItem('zelo.privacy', JSON.stringify('1'));
+    if (u) {
+      localStorage.setItem('zelo.token', JSON.stringify('fake-token-user-1'));
+      localStorage.setItem('zelo.user-cache', JSON.stringify(JSON.stringify(u)));
+    }
+  }, user);
+  await page.goto(url('/e2e/fixture/analytics.html'));
+  await shown(page, '/');
+  return phone;
+}
+
+const open = async (page: Page, route: string, args?: Record<string, unknown>) => {
+  await page.evaluate(
+    ([name, a]) =>
+      void (window as unknown as AnalyticsWindow).analytics.nav.toNamed(name as string, a as never),
+    [route, args] as const,
+  );
+  await shown(page, route);
+};
+
+const requestCount = (page: Page) =>
+  page.evaluate(() => (window as unknown as AnalyticsWindow).__fake?.requests.length ?? 0);
+
+/** The main page beneath has loaded what it loads: no request for a while. */
+async function quiet(page: Page): Promise<number> {
+  let count = await requestCount(page);
+  for (;;) {
+    await page.waitForTimeout(600);
+    const now = await requestCount(page);
+    if (now === count) return count;
+    count = now;
+  }
+}
+
+/**
+ * A swipe from right to left with raw touch events across the middle of `selector` (a tab view
+ * would move to the next tab). The other way is the browser's own back gesture, which closes
+ * the page as the back button does.
+ */
+async function swipe(page: Page, selector: string): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not shown`);
+  const y = box.y + box.height / 2;
+  const [from, to] = [box.x + box.width - 20, box.x + 20];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+const selectedTab = (page: Page, selector: string) =>
+  top(page, '/dataList').locator(`${selector}[aria-selected="true"]:visible`).innerText();
+
+/** The visible list's chip. */
+const chip = (page: Page) => top(page, '/dataList').locator('.category-chip-label:visible');
+
+describe('the rankings', () => {
+  it('open on "达人榜" and "张粉榜"; boards and sub-tabs change by a tap only; ranks read medals, then 04 to 10', async () => {
+    const { page, context } = await openFixture();
+    const before = await quiet(page);
+    await open(page, '/dataList');
+    expect(await selectedTab(page, '.board-label')).toBe('达人榜');
+    expect(await selectedTab(page, '.sub-tab')).toBe('张粉榜');
+    const cells = top(page, '/dataList').locator('.rank-cell:visible');
+    expect(await cells.count()).toBe(10);
+    expect(
+      await cells.locator('img[data-medal]').evaluateAll((a) => a.map((i) => i.getAttribute('data-medal'))),
+    ).toEqual(['1', '2', '3']);
+    expect((await cells.allInnerTexts()).slice(3)).toEqual(['04', '05', '06', '07', '08', '09', '10']);
+
+    await swipe(page, '.rank-rows:visible');
+    await swipe(page, '.board-area');
+    expect(await selectedTab(page, '.board-label')).toBe('达人榜');
+    expect(await selectedTab(page, '.sub-tab')).toBe('张粉榜');
+
+    await top(page, '/dataList').getByRole('tab', { name: '视频榜' }).click();
+    expect(await top(page, '/dataList').getByText('最近更新 2021-12-01 16:10').isVisible()).toBe(true);
+    expect((await top(page, '/dataList').locator('.rank-cell:visible').allInnerTexts()).slice(3)).toEqual([
+      '04',
+      '05',
+      '06',
+      '07',
+      '08',
+      '09',
+      '10',
+    ]);
+    await swipe(page, '.rank-rows:visible');
+    expect(await selectedTab(page, '.board-label')).toBe('视频榜');
+
+    await top(page, '/dataList').getByRole('tab', { name: '素材榜' }).click();
+    expect(await selectedTab(page, '.sub-tab')).toBe('话题');
+    await top(page, '/dataList').getByRole('tab', { name: '热点' }).click();
+    await swipe(page, '.rank-rows:visible');
+    expect(await selectedTab(page, '.sub-tab')).toBe('热点');
+
+    // The customer-service button.
+    await top(page, '/dataList').locator('.customer-button:visible').click();
+    await shown(page, '/complaint');
+    expect(await requestCount(page)).toBe(before);
+    await context.close();
+  });
+
+  it('the category panel: chosen per list, kept across boards; a gap, the veil or back close it unchanged', async () => {
+    const { page, context } = await openFixture();
+    await open(page, '/dataList');
+    const dataList = top(page, '/dataList');
+    const rows = async () => dataList.locator('.rank-rows:visible').innerText();
+    const rowsBefore = await rows();
+    const panel = page.locator('.select-type');
+
+    await chip(page).click();
+    await panel.waitFor();
+    // The panel's content starts at the bar's bottom minus half its height.
+    const bar = (await dataList.locator('.filter-bar:visible').boundingBox())!;
+    const veil = (await page.locator('.select-type-veil').boundingBox())!;
+    expect(Math.abs(veil.y - (bar.y + bar.height / 2))).toBeLessThanOrEqual(1);
+    // Six rows of four, the last with two.
+    const cells = await page
+      .locator('.select-type-cell')
+      .evaluateAll((all) =>
+        all.map((c) => ({ name: c.textContent, top: Math.round(c.getBoundingClientRect().top) })),
+      );
+    expect(cells).toHaveLength(22);
+    const tops = [...new Set(cells.map((c) => c.top))];
+    expect(tops).toHaveLength(6);
+    expect(cells.filter((c) => c.top === tops[5]).map((c) => c.name)).toEqual(['运动健身', '二次元']);
+    expect(await page.locator('.select-type-cell[data-checked]').innerText()).toBe('全部分类');
+
+    await page.locator('.select-type-cell', { hasText: '美食' }).click();
+    await panel.waitFor({ state: 'detached' });
+    expect(await chip(page).innerText()).toBe('美食');
+    expect(await rows()).toBe(rowsBefore);
+
+    await chip(page).click();
+    expect(await page.locator('.select-type-cell[data-checked]').innerText()).toBe('美食');
+    // A gap between two rows of cells.
+    const first = (await page.locator('.select-type-cell').nth(0).boundingBox())!;
+    const fifth = (await page.locator('.select-type-cell').nth(4).boundingBox())!;
+    await page.mouse.click(first.x + first.width / 2, (first.y + first.height + fifth.y) / 2);
+    await panel.waitFor({ state: 'detached' });
+    expect(await chip(page).innerText()).toBe('美食');
+
+    await chip(page).click();
+    await page.mouse.click(187, 640);
+    await panel.waitFor({ state: 'detached' });
+    expect(await chip(page).innerText()).toBe('美食');
+
+    await chip(page).click();
+    await panel.waitFor();
+    await page.evaluate(() => history.back());
+    await panel.waitFor({ state: 'detached' });
+    await shown(page, '/dataList');
+    expect(await chip(page).innerText()).toBe('美食');
+
+    await dataList.getByRole('tab', { name: '潜力榜' }).click();
+    expect(await chip(page).innerText()).toBe('全部分类');
+    await dataList.getByRole('tab', { name: '素材榜' }).click();
+    expect(await chip(page).innerText()).toBe('全部分类');
+    await dataList.getByRole('tab', { name: '达人榜' }).click();
+    expect(await selectedTab(page, '.sub-tab')).toBe('潜力榜');
+    await dataList.getByRole('tab', { name: '张粉榜' }).click();
+    expect(await chip(page).innerText()).toBe('美食');
+    await context.close();
+  });
+
+  it('signed out, "/dataList" and "/talentDetails" lead to the sign-in page', async () => {
+    const { page, context } = await openFixture(false);
+    for (const route of ['/dataList', '/talentDetails']) {
+      await page.evaluate(
+        (name) => void (window as unknown as AnalyticsWindow).analytics.nav.toNamed(name),
+        route,
+      );
+      await shown(page, '/wxLogin');
+      expect(await page.locator(`.kit-page[data-route="${route}"]`).count()).toBe(0);
+      await page.evaluate(() => void (window as unknown as AnalyticsWindow).analytics.nav.back());
+      await shown(page, '/');
+    }
+    await context.close();
+  });
+});
+
+describe('the talent details', () => {
+  it('draw the chart at once with the six points; "点赞增量" recolours only; a tap on the chart selects a point', async () => {
+    const { page, context } = await openFixture();
+    // The canvas is there, drawn, in the first frames after the page appears.
+    await page.evaluate(
+      () => void (window as unknown as AnalyticsWindow).analytics.nav.toNamed('/talentDetails'),
+    );
+    const drawn = await page.waitForFunction(
+      () => {
+        const canvas = document.querySelector<HTMLCanvasElement>('.trend-chart canvas');
+        if (!canvas) return false;
+        const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        return pixels.some((value) => value !== 0) && canvas.toDataURL();
+      },
+      undefined,
+      { polling: 'raf', timeout: 3000 },
+    );
+    const firstPicture = await drawn.jsonValue();
+    const chart = top(page, '/talentDetails').locator('.trend-chart');
+    const picture = () => chart.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
+    await page.waitForTimeout(500);
+    expect(await picture()).toBe(firstPicture);
+    const series = JSON.parse((await chart.getAttribute('data-series'))!);
+    expect(series).toEqual([
+      ['2021-09-28', 10000],
+      ['2021-09-29', 20000],
+      ['2021-09-30', 30000],
+      ['2021-10-01', 40000],
+      ['2021-10-02', 50000],
+      ['2021-10-03', 60000],
+    ]);
+
+    const likes = top(page, '/talentDetails').locator('.trend-figure', { hasText: '点赞增量' });
+    const fans = top(page, '/talentDetails').locator('.trend-figure', { hasText: '粉丝增量' });
+    const colour = (figure: typeof likes) =>
+      figure
+        .locator('span')
+        .first()
+        .evaluate((span) => getComputedStyle(span).color);
+    expect([await colour(fans), await colour(likes)]).toEqual(['rgb(254, 44, 85)', 'rgb(231, 235, 238)']);
+    await likes.click();
+    expect([await colour(fans), await colour(likes)]).toEqual(['rgb(231, 235, 238)', 'rgb(254, 44, 85)']);
+    expect(await likes.getAttribute('data-selected')).toBe('');
+    expect(await fans.getAttribute('data-selected')).toBeNull();
+    expect(JSON.parse((await chart.getAttribute('data-series'))!)).toEqual(series);
+    expect(await picture()).toBe(firstPicture);
+
+    const over = chart.locator('.u-over');
+    const box = (await over.boundingBox())!;
+    await over.scrollIntoViewIfNeeded();
+    await over.click({ position: { x: box.width * 0.42, y: box.height / 2 } });
+    expect(await chart.getAttribute('data-selected')).toBe('2');
+    await context.close();
+  });
+
+  it('"复制" copies "douyin"; the switch travels to all videos; the inert controls change nothing', async () => {
+    const { page, context } = await openFixture();
+    const before = await quiet(page);
+    await open(page, '/talentDetails');
+    const details = top(page, '/talentDetails');
+    await details.getByRole('button', { name: '复制' }).click();
+    await toast(page, '复制成功');
+    expect(
+      await page.evaluate(() => (window as unknown as AnalyticsWindow).analytics.clipboard.writes),
+    ).toEqual(['douyin']);
+
+    for (const target of [
+      details.getByTestId('share'),
+      details.locator('.talent-category'),
+      details.locator('.video-tile').first(),
+      details.getByRole('button', { name: '监控' }),
+      details.getByRole('button', { name: '抖音打开' }),
+    ]) {
+      await target.click();
+    }
+    await page.waitForTimeout(300);
+    expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
+      '/talentDetails',
+    );
+    expect(await page.locator('.kit-overlay').count()).toBe(0);
+
+    const carry = details.locator('.carry-switch');
+    await carry.click();
+    expect(await carry.getAttribute('aria-pressed')).toBe('true');
+    await details.locator('.talent-all').click();
+    await shown(page, '/allVideo');
+    const allVideo = top(page, '/allVideo');
+    expect(await allVideo.locator('.carry-switch').getAttribute('aria-pressed')).toBe('true');
+    expect(await allVideo.locator('.video-tile').count()).toBe(30);
+    // Its switch changes nothing back on the details.
+    await allVideo.locator('.carry-switch').click();
+    await allVideo.getByRole('button', { name: '返回' }).click();
+    await shown(page, '/talentDetails');
+    expect(await carry.getAttribute('aria-pressed')).toBe('true');
+    await carry.click();
+    await details.locator('.talent-all').click();
+    await shown(page, '/allVideo');
+    expect(await top(page, '/allVideo').locator('.carry-switch').getAttribute('aria-pressed')).toBe('false');
+
+    const picture = () => top(page, '/allVideo').locator('.sort-picture').getAttribute('data-picture');
+    const choice = (name: string) => top(page, '/allVideo').locator('.sort-choice', { hasText: name });
+    expect(await picture()).toBe('sorting.png');
+    await choice('时长').click();
+    expect(await picture()).toBe('sortingup.png');
+    await choice('时长').click();
+    expect(await picture()).toBe('sortingdown.png');
+    await choice('点赞数').click();
+    expect(await picture()).toBe('sorting.png');
+    expect(await choice('点赞数').getAttribute('data-current')).toBe('');
+    expect(await requestCount(page)).toBe(before);
+    await context.close();
+  });
+});
+
+describe('the video and music details and the included talent', () => {
+  it('ten comments, then the closing line; only the sound tile leads on; nothing is requested', async () => {
+    const { page, context } = await openFixture();
+    const before = await quiet(page);
+    await open(page, '/includedTalent');
+    const included = top(page, '/includedTalent');
+    await included.getByPlaceholder('请输入个人主页链接').fill('https://www.example.com/u/1');
+    await included.getByPlaceholder('请输入个人主页链接').press('Enter');
+    await included.getByRole('button', { name: '搜索' }).click();
+    expect(await included.locator('.included-row').count()).toBe(1);
+    await included.getByText('如何获取抖音达人链接').waitFor();
+    await shown(page, '/includedTalent');
+
+    await open(page, '/videoDetails');
+    const video = top(page, '/videoDetails');
+    expect(await video.locator('.comment-row').count()).toBe(10);
+    const order = await video
+      .locator('.comment-row, .comments-end')
+      .evaluateAll((all) => all.map((e) => (e.classList.contains('comments-end') ? e.textContent : 'row')));
+    expect(order).toEqual([...Array(10).fill('row'), ' — 显示最热的10条评论 —']);
+    for (const target of [
+      video.getByTestId('share'),
+      video.getByText('达人昵称 >'),
+      video.getByText('Zelo', { exact: true }).first(),
+      video.getByText('@晴天小记创作的原声'),
+      video.getByRole('button', { name: '监控' }),
+      video.getByRole('button', { name: '播放' }),
+    ]) {
+      await target.click();
+    }
+    await page.waitForTimeout(300);
+    expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
+      '/videoDetails',
+    );
+    await video.locator('.sound-tile').click();
+    await shown(page, '/musicDetails');
+    const music = top(page, '/musicDetails');
+    for (const target of [
+      music.getByText('达人昵称 >'),
+      music.locator('.music-play'),
+      music.locator('.video-tile').first(),
+    ])
+      await target.click();
+    await page.waitForTimeout(300);
+    expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
+      '/musicDetails',
+    );
+    await music.getByRole('button', { name: '返回' }).click();
+    await shown(page, '/videoDetails');
+    expect(await requestCount(page)).toBe(before);
+    await context.close();
+  });
+});

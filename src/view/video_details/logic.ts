@@ -1,0 +1,12 @@
+import { Controller } from '../../kit/controller';
+import { nav } from '../../kit/navigator';
+import { VideoDetailsState } from './state';
+
+/** "/videoDetails": one sample video; only the sound's tile leads on. */
+export class VideoDetailsLogic extends Controller {
+  readonly state = new VideoDetailsState();
+
+  openMusicDetails = (): void => {
+    void nav.toNamed('/musicDetails');
+  };
+}

@@ -1,0 +1,2 @@
+/** The video details hold nothing: every figure is fixed sample content. */
+export class VideoDetailsState {}
