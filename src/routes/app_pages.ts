@@ -69,6 +69,17 @@ const loaders: Record<string, Loader> = {
   '/allVideo': () => import('../view/all_video/view'),
   '/videoDetails': () => import('../view/video_details/view'),
   '/musicDetails': () => import('../view/music_details/view'),
+  // Analytics: diagnosis and valuation with their reports and histories, monitoring, the market.
+  '/accountDiagnosis': () => import('../view/account_diagnosis/view'),
+  '/accountDiagnosisDetails': () => import('../view/account_diagnosis_details/view'),
+  '/diagnosisHistory': () => import('../view/diagnosis_history/view'),
+  '/valuationAccount': () => import('../view/valuation_account/view'),
+  '/valuationsDetails': () => import('../view/valuations_details/view'),
+  '/valuationHistory': () => import('../view/valuation_history/view'),
+  '/dataMonitoring': () => import('../view/data_monitoring/view'),
+  '/monitorSetting': () => import('../view/monitor_setting/view'),
+  '/monitoringVideoSetting': () => import('../view/monitoring_video_setting/view'),
+  '/tikTokAnalysis': () => import('../view/tik_tok_analysis/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -1,0 +1,16 @@
+import { Controller } from '../../kit/controller';
+import { nav } from '../../kit/navigator';
+import { DataMonitoringState } from './state';
+
+/** "/dataMonitoring": monitored talents and videos, ten sample rows each; nothing is sent. */
+export class DataMonitoringLogic extends Controller {
+  readonly state = new DataMonitoringState();
+
+  tapTab = (index: number): void => {
+    this.state.select(index);
+  };
+
+  open = (route: '/monitorSetting' | '/monitoringVideoSetting' | '/videoDetails'): void => {
+    void nav.toNamed(route);
+  };
+}

@@ -1,0 +1,1 @@
+export { AccountDiagnosisState as ValuationAccountState } from '../account_diagnosis/state';

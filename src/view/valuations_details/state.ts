@@ -1,0 +1,1 @@
+export { AccountDiagnosisState as ValuationsDetailsState } from '../account_diagnosis/state';
