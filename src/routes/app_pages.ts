@@ -62,6 +62,13 @@ const loaders: Record<string, Loader> = {
   '/contributionDetail': () => import('../view/release_tesk_details/contribution_detail/view'),
   '/drainageCoursePage': () => import('../view/task/drainage_course/view'),
   '/raisingVideoPage': () => import('../view/task/raising_video/view'),
+  // Text and video tools.
+  '/checkWords': () => import('../view/check_words/view'),
+  '/deleteWatermark': () => import('../view/delete_watermark/view'),
+  '/videoRecognitionText': () => import('../view/video_recognition_text/view'),
+  '/pictureToText': () => import('../view/picture_to_text/view'),
+  '/extractCopywriter': () => import('../view/extract_copywriter/view'),
+  '/setWindow': () => import('../view/set_window/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
