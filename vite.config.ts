@@ -20,6 +20,7 @@ export default defineConfig({
             posters: resolve(__dirname, 'e2e/fixture/posters.html'),
             shell: resolve(__dirname, 'e2e/fixture/shell.html'),
             hall: resolve(__dirname, 'e2e/fixture/hall.html'),
+            teleprompter: resolve(__dirname, 'e2e/fixture/teleprompter.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
     },

@@ -69,6 +69,7 @@ const loaders: Record<string, Loader> = {
   '/pictureToText': () => import('../view/picture_to_text/view'),
   '/extractCopywriter': () => import('../view/extract_copywriter/view'),
   '/setWindow': () => import('../view/set_window/view'),
+  '/teleprompter': () => import('../view/teleprompter/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
