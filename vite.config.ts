@@ -21,6 +21,7 @@ export default defineConfig({
             shell: resolve(__dirname, 'e2e/fixture/shell.html'),
             hall: resolve(__dirname, 'e2e/fixture/hall.html'),
             analytics: resolve(__dirname, 'e2e/fixture/analytics.html'),
+            teleprompter: resolve(__dirname, 'e2e/fixture/teleprompter.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
     },

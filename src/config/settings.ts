@@ -52,6 +52,8 @@ export const settings = {
   },
   /** The customer service's e-mail address, which the account-closing notice names. */
   serviceEmail: read('VITE_SERVICE_EMAIL', 'service@zelo.example'),
+  /** The largest video the app saves to the gallery, in bytes (500 MB unless set). */
+  maxSavedVideoBytes: Number(read('VITE_MAX_SAVED_VIDEO_MB', '500')) * 1024 * 1024,
   get defaultAvatarUrl(): string {
     return read('VITE_DEFAULT_AVATAR_URL', `${here()}assets/avatar.png`);
   },

@@ -233,6 +233,47 @@ describe('browser back button and overlays', () => {
   });
 });
 
+describe('a page that handles the back key itself', () => {
+  it('runs its handler in place of closing, only while on top and until removed; back() still closes', async () => {
+    const handler = vi.fn(() => void nav.offNamed('/b'));
+    void nav.toNamed('/a');
+    await flush();
+    let remove = () => {};
+    nav.buildPage(nav.currentPage!, () => {
+      remove = nav.onPageBack(handler);
+    });
+    history.userBack();
+    await flush();
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(nav.layers.map((l) => (l.kind === 'page' ? l.name : l.kind))).toEqual(['/', '/b']);
+    expect(history.depth).toBe(1);
+
+    const other = vi.fn();
+    nav.buildPage(nav.currentPage!, () => {
+      remove = nav.onPageBack(other);
+    });
+    const sheet = nav.openOverlay('sheet', () => null);
+    await flush();
+    history.userBack();
+    await flush();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(other).not.toHaveBeenCalled();
+
+    remove();
+    history.userBack();
+    await flush();
+    expect(other).not.toHaveBeenCalled();
+    expect(nav.layers).toHaveLength(1);
+
+    void nav.toNamed('/a');
+    await flush();
+    nav.buildPage(nav.currentPage!, () => nav.onPageBack(other));
+    await nav.back();
+    expect(nav.layers).toHaveLength(1);
+    expect(other).not.toHaveBeenCalled();
+  });
+});
+
 describe('route observer', () => {
   const spy = (): RouteAware & { log: string[] } => {
     const log: string[] = [];

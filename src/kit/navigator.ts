@@ -88,6 +88,8 @@ export class Navigator {
   private readonly building: RouteInfo[] = [];
   private queue: Promise<unknown> = Promise.resolve();
   private history: HistoryPort | undefined;
+  /** Pages that turn the back key into an action of their own, by route id. */
+  private readonly backHandlers = new Map<string, () => void>();
 
   constructor() {
     makeObservable<Navigator, 'pushLayer' | 'removeAt' | 'replaceTop'>(this, {
@@ -137,6 +139,7 @@ export class Navigator {
   reset(): void {
     for (const layer of this.layers.splice(0)) if (layer.kind === 'page') registry.removeRoute(layer.id);
     this.leaving.splice(0);
+    this.backHandlers.clear();
     this.table.clear();
     this.observers = [];
     this.history = undefined;
@@ -176,6 +179,20 @@ export class Navigator {
     } finally {
       this.building.pop();
     }
+  }
+
+  /**
+   * Makes the back key on the page being built (else the topmost page) run `handler` in
+   * place of closing the page, while that page is on top. The answer removes the handler.
+   * A back arrow's `back()` still closes the page.
+   */
+  onPageBack(handler: () => void): () => void {
+    const id = (this.building.at(-1) ?? this.currentPage)?.id;
+    if (id === undefined) return () => {};
+    this.backHandlers.set(id, handler);
+    return () => {
+      if (this.backHandlers.get(id) === handler) this.backHandlers.delete(id);
+    };
   }
 
   /** Opens the named route on top; settles with the result it hands back. */
@@ -419,6 +436,11 @@ export class Navigator {
     while (model > target) {
       const top = this.top;
       if (!top || (top.kind !== 'page' && top.backKey === 'refuse')) break;
+      const handler = top.kind === 'page' ? this.backHandlers.get(top.id) : undefined;
+      if (handler) {
+        handler();
+        break;
+      }
       void this.closeAt(model, undefined, true);
       model = this.layers.length - 1;
     }

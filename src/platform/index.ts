@@ -16,9 +16,15 @@ import { WebClock } from './clock/web';
 import { FakeDouyinSdk } from './douyin/fake';
 import type { DouyinSdkPort } from './douyin/port';
 import { WebDouyinSdk } from './douyin/web';
+import { FakeFileStore } from './file_store/fake';
+import type { FileStorePort } from './file_store/port';
+import { WebFileStore } from './file_store/web';
 import { FakeGallery } from './gallery/fake';
 import type { GalleryPort } from './gallery/port';
 import { WebGallery } from './gallery/web';
+import { FakeImage } from './image/fake';
+import type { ImagePort } from './image/port';
+import { WebImage } from './image/web';
 import { FakeLifecycle } from './lifecycle/fake';
 import type { LifecyclePort } from './lifecycle/port';
 import { WebLifecycle } from './lifecycle/web';
@@ -80,6 +86,10 @@ export interface Platform {
   clock: ClockPort;
   /** The Douyin SDK: register, installed, authorisation, and its answers. */
   douyin: DouyinSdkPort;
+  /** The app's documents and temporary folders. */
+  fileStore: FileStorePort;
+  /** Mirroring and compressing pictures. */
+  image: ImagePort;
 }
 
 /** The fakes of every port, typed as fakes so that tests can script them. */
@@ -100,6 +110,8 @@ export interface FakePlatform extends Platform {
   app: FakeApp;
   clock: FakeClock;
   douyin: FakeDouyinSdk;
+  fileStore: FakeFileStore;
+  image: FakeImage;
 }
 
 /** What a browser can do, port by port. The store must still be opened before the first read. */
@@ -121,6 +133,8 @@ export function webPlatform(): Platform {
     app: new WebApp(),
     clock: new WebClock(),
     douyin: new WebDouyinSdk(),
+    fileStore: new WebFileStore(),
+    image: new WebImage(),
   };
 }
 
@@ -148,6 +162,8 @@ export function fakePlatform<O extends Partial<Platform> = Record<never, never>>
     app: new FakeApp(),
     clock: new FakeClock(),
     douyin: new FakeDouyinSdk(),
+    fileStore: new FakeFileStore(),
+    image: new FakeImage(),
   };
   return { ...fakes, ...overrides } as Omit<FakePlatform, keyof O> & O;
 }

@@ -80,6 +80,14 @@ const loaders: Record<string, Loader> = {
   '/monitorSetting': () => import('../view/monitor_setting/view'),
   '/monitoringVideoSetting': () => import('../view/monitoring_video_setting/view'),
   '/tikTokAnalysis': () => import('../view/tik_tok_analysis/view'),
+  // Text and video tools.
+  '/checkWords': () => import('../view/check_words/view'),
+  '/deleteWatermark': () => import('../view/delete_watermark/view'),
+  '/videoRecognitionText': () => import('../view/video_recognition_text/view'),
+  '/pictureToText': () => import('../view/picture_to_text/view'),
+  '/extractCopywriter': () => import('../view/extract_copywriter/view'),
+  '/setWindow': () => import('../view/set_window/view'),
+  '/teleprompter': () => import('../view/teleprompter/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

@@ -44,6 +44,7 @@ export class PanelPlayer {
   /** The last element shown, kept so that `release` can empty it after the view went. */
   private lastVideo: HTMLVideoElement | undefined;
   private source: string | undefined;
+  private firstFrame = false;
   private startWhenPrepared = false;
   private readonly valueListeners = new Set<() => void>();
   private readonly positionListeners = new Set<Listener<number>>();
@@ -74,8 +75,11 @@ export class PanelPlayer {
     return Math.trunc(video.buffered.end(video.buffered.length - 1) * 1000);
   }
 
-  /** Sets the address (http or https only); the player rests initialised until it is started. */
-  setDataSource(address: string): void {
+  /**
+   * Sets the address (http or https only); the player rests initialised until it is started.
+   * With `showFirstFrame` the video loads at once and shows its first frame as a cover.
+   */
+  setDataSource(address: string, options: { showFirstFrame?: boolean } = {}): void {
     if (this.state === 'end') return;
     const source = webVideoAddress(address);
     if (source === undefined) {
@@ -83,8 +87,33 @@ export class PanelPlayer {
       return;
     }
     this.source = source;
+    this.firstFrame = options.showFirstFrame === true;
     this.set({ state: 'initialized' });
-    if (this.video && this.video.getAttribute('src') !== source) this.video.src = source;
+    if (this.video) {
+      this.video.preload = this.firstFrame ? 'auto' : 'metadata';
+      if (this.video.getAttribute('src') !== source) this.video.src = source;
+    }
+  }
+
+  /** Back to idle with nothing loaded, ready for another address. */
+  reset(): void {
+    if (this.state === 'end') return;
+    const video = this.video;
+    if (video) {
+      video.pause();
+      video.removeAttribute('src');
+      video.load();
+    }
+    this.source = undefined;
+    this.startWhenPrepared = false;
+    this.set({ state: 'idle', prepared: false, duration: 0, errorMessage: undefined });
+  }
+
+  /** Stops a playing video where it is; it can be started again. */
+  stop(): void {
+    if (!this.video || this.state !== 'started') return;
+    this.video.pause();
+    this.set({ state: 'stopped' });
   }
 
   /** Connects the player to the `<video>` that shows it. */
@@ -95,7 +124,7 @@ export class PanelPlayer {
     this.video = video ?? undefined;
     if (!video) return;
     this.lastVideo = video;
-    video.preload = 'metadata';
+    video.preload = this.firstFrame ? 'auto' : 'metadata';
     if (this.source && video.getAttribute('src') !== this.source) video.src = this.source;
     const on = (name: string, handler: () => void) => {
       video.addEventListener(name, handler);

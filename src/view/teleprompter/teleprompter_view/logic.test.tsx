@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registry } from '../../../kit/registry';
+import { type FakePlatform, fakePlatform, usePlatform } from '../../../platform';
+import { capScript } from '../state';
+import { getTime, roundSpeed, SubtitleTeleprompterLogic } from './logic';
+
+/** A text area stand-in: 1000 px of text in a 600 px window. */
+function area(scrollHeight = 1600, clientHeight = 600) {
+  const element = document.createElement('div');
+  Object.defineProperty(element, 'scrollHeight', { value: scrollHeight });
+  Object.defineProperty(element, 'clientHeight', { value: clientHeight });
+  let top = 0;
+  Object.defineProperty(element, 'scrollTop', {
+    get: () => top,
+    set: (value: number) => {
+      top = Math.min(Math.max(0, value), scrollHeight - clientHeight);
+    },
+  });
+  return element;
+}
+
+let ports: FakePlatform;
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: [
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'Date',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+    ],
+  });
+  ports = fakePlatform();
+  usePlatform(ports);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  registry.reset();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function player(landscape = false) {
+  const logic = registry.put(new SubtitleTeleprompterLogic({ landscape, text: '你好' }));
+  const element = area();
+  return { logic, element };
+}
+
+describe("the teleprompter's figures", () => {
+  it.each([
+    [100, 0, 5, 4],
+    [100, 0, 0.1, 200],
+    [101, 0, 5, 5],
+    [1000, 500, 5, 20],
+  ])('%d px from %d at speed %d takes %d s', (max, offset, speed, seconds) => {
+    expect(getTime(max, offset, speed)).toBe(seconds);
+  });
+
+  it.each([
+    [0.1234, 0.1],
+    [4.96, 5],
+    [2.06, 2.1],
+  ])('speed %d reads %d', (value, speed) => expect(roundSpeed(value)).toBe(speed));
+
+  it('the script cut keeps whole characters', () => {
+    expect(capScript('字'.repeat(6000))).toHaveLength(5000);
+    const cut = capScript(`${'字'.repeat(4999)}😀`);
+    expect(cut).toBe('字'.repeat(4999));
+    expect(capScript('😀')).toBe('😀');
+  });
+});
+
+describe('a run of the player', () => {
+  it('counts 5 to 1 a second each, shows the text at its start at 5 s and scrolls from 6 s at 25 px/s', async () => {
+    const { logic, element } = player();
+    const seen: number[] = [logic.state.countdown];
+    for (let s = 1; s <= 5; s++) {
+      await vi.advanceTimersByTimeAsync(1000);
+      seen.push(logic.state.countdown);
+    }
+    expect(seen).toEqual([5, 4, 3, 2, 1, 0]);
+    logic.attach(element);
+    element.scrollTop = 0;
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(element.scrollTop).toBe(0);
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(element.scrollTop).toBeGreaterThan(95);
+    expect(element.scrollTop).toBeLessThan(105);
+  });
+
+  it('a tap freezes it, a second goes on from there; the end shows the end text; a restart counts down again', async () => {
+    const { logic, element } = player();
+    logic.attach(element);
+    await vi.advanceTimersByTimeAsync(6000 + 2000);
+    logic.toggle();
+    const held = element.scrollTop;
+    expect(logic.state.paused).toBe(true);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(element.scrollTop).toBe(held);
+    logic.toggle();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(element.scrollTop).toBeGreaterThan(held);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(logic.state.finished).toBe(true);
+    logic.initStart();
+    expect([logic.state.finished, logic.state.countdown]).toEqual([false, 5]);
+  });
+
+  it('every run counts down from the countdown setting', async () => {
+    const { logic } = player();
+    logic.state.set('countdownSetting', 3);
+    logic.initStart();
+    expect(logic.state.countdown).toBe(3);
+  });
+
+  it('holds landscape while open and portrait after; portrait sets nothing', () => {
+    const { logic } = player(true);
+    expect(ports.orientation.allowed).toEqual(['landscapeLeft', 'landscapeRight']);
+    logic.close();
+    expect(ports.orientation.allowed).toEqual(['portraitUp', 'portraitDown']);
+    const upright = registry.put(new SubtitleTeleprompterLogic({ landscape: false, text: 'x' }));
+    upright.close();
+    expect(ports.orientation.settings).toHaveLength(2);
+  });
+
+  it('closed, it stops its timers', async () => {
+    const { logic, element } = player();
+    logic.attach(element);
+    logic.close();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([logic.state.countdown, element.scrollTop]).toEqual([5, 0]);
+  });
+});

@@ -1,0 +1,235 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Controller } from '../../../kit/controller';
+import { nav } from '../../../kit/navigator';
+import { platform } from '../../../platform';
+import { LANDSCAPE, PORTRAIT } from '../../../platform/orientation/port';
+import { onScrollEnd } from './scroll_end';
+import { SubtitleTeleprompterState } from './state';
+
+/** The rest of a scroll in whole seconds: ceil((max − offset) / 100 × 20 / speed). */
+export function getTime(max: number, offset: number, speed: number): number {
+  return Math.ceil((((max - offset) / 100) * 20) / speed);
+}
+
+/** A speed from the slider: one decimal, as formatting and reading back gives it. */
+export function roundSpeed(value: number): number {
+  return Number(value.toFixed(1));
+}
+
+/** The arguments the editor opens the player with. */
+export interface TeleprompterArguments {
+  landscape: boolean;
+  text: string;
+}
+
+/** How long after a scroll ended (not paused, not at the end) the scroll goes on, in ms. */
+export const RESUME_AFTER_MS = 500;
+
+/**
+ * The subtitle teleprompter: a countdown, then the text scrolled linearly to its end at the
+ * chosen speed; a tap pauses and resumes; a drag moves it and the scroll goes on 500 ms after
+ * the drag ends (not while paused); the end text starts a new run.
+ */
+export class SubtitleTeleprompterLogic extends Controller {
+  readonly state = new SubtitleTeleprompterState();
+  readonly landscape: boolean;
+  readonly text: string;
+  /** Whether the system holds the screen in landscape; else the view turns the player itself. */
+  rotated = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private resume: ReturnType<typeof setTimeout> | undefined;
+  private frame: number | undefined;
+  private area: HTMLElement | undefined;
+  private detachArea: (() => void) | undefined;
+  /** True while this controller moves the offset (its own scroll events are not a drag). */
+  private animating = false;
+
+  constructor(
+    args: Partial<TeleprompterArguments> = (nav.arguments ?? {}) as Partial<TeleprompterArguments>,
+  ) {
+    super();
+    this.landscape = args.landscape === true;
+    this.text = typeof args.text === 'string' ? args.text : '';
+    makeObservable(this, { rotated: observable });
+  }
+
+  override onInit(): void {
+    if (this.landscape) {
+      void platform.orientation.setAllowed(LANDSCAPE).then((locked) => {
+        if (!this.isClosed && !locked) {
+          runInAction(() => {
+            this.rotated = true;
+          });
+        }
+      });
+    }
+    this.initStart();
+  }
+
+  override onClose(): void {
+    if (this.landscape) void platform.orientation.setAllowed(PORTRAIT);
+    this.clearTimers();
+    this.detachArea?.();
+    this.area = undefined;
+  }
+
+  private clearTimers(): void {
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    if (this.resume !== undefined) clearTimeout(this.resume);
+    this.resume = undefined;
+    this.stopAnimation();
+  }
+
+  /** The text area, once drawn (undefined when it leaves the screen). */
+  attach = (element: HTMLElement | null): void => {
+    if (this.area === element) return;
+    this.detachArea?.();
+    this.detachArea = undefined;
+    this.area = element ?? undefined;
+    if (!element) {
+      this.stopAnimation();
+      return;
+    }
+    const stopOnTouch = () => this.stopAnimation();
+    element.addEventListener('pointerdown', stopOnTouch);
+    element.addEventListener('touchstart', stopOnTouch, { passive: true });
+    element.addEventListener('wheel', stopOnTouch, { passive: true });
+    const offEnd = onScrollEnd(element, () => {
+      if (!this.animating) this.scrollEnded();
+    });
+    this.detachArea = () => {
+      element.removeEventListener('pointerdown', stopOnTouch);
+      element.removeEventListener('touchstart', stopOnTouch);
+      element.removeEventListener('wheel', stopOnTouch);
+      offEnd();
+    };
+  };
+
+  private get max(): number {
+    const area = this.area;
+    return area ? Math.max(0, area.scrollHeight - area.clientHeight) : 0;
+  }
+
+  /** A new run: the panel closed, the countdown from the setting, not paused. */
+  initStart = (): void => {
+    this.clearTimers();
+    this.state.set('settingsOpen', false);
+    this.state.set('finished', false);
+    this.state.set('countdown', this.state.countdownSetting);
+    this.state.set('paused', false);
+    this.countDownSec();
+  };
+
+  /** Ticks once a second down to 0; the tick after 0 puts the text at its start and scrolls. */
+  countDownSec = (): void => {
+    this.timer = setInterval(() => {
+      if (this.isClosed) return;
+      if (this.state.countdown !== 0) {
+        this.state.set('countdown', this.state.countdown - 1);
+        return;
+      }
+      clearInterval(this.timer);
+      this.timer = undefined;
+      if (this.area) this.area.scrollTop = 0;
+      this.slide();
+    }, 1000);
+  };
+
+  /** Scrolls from where the text is to its end, linearly, at the current speed. */
+  slide = (): void => {
+    if (this.isClosed || this.state.paused) return;
+    const area = this.area;
+    if (!area) return;
+    this.stopAnimation();
+    const from = area.scrollTop;
+    const max = this.max;
+    const ms = getTime(max, from, this.state.speed) * 1000;
+    const start = Date.now();
+    this.animating = true;
+    const step = () => {
+      if (this.area !== area) return;
+      const t = ms > 0 ? Math.min(1, (Date.now() - start) / ms) : 1;
+      area.scrollTop = t >= 1 ? max : from + (max - from) * t;
+      if (t < 1) {
+        this.frame = requestAnimationFrame(step);
+        return;
+      }
+      this.frame = undefined;
+      this.animating = false;
+      this.animationEnded();
+    };
+    this.frame = requestAnimationFrame(step);
+  };
+
+  private stopAnimation(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+    if (this.animating) {
+      this.animating = false;
+      this.animationEnded();
+    }
+  }
+
+  /** The end of one of the player's own scrolls: at the very end the end text shows. */
+  private animationEnded(): void {
+    const area = this.area;
+    if (!area || this.isClosed) return;
+    if (!this.state.paused && Math.ceil(area.scrollTop) >= this.max) {
+      this.state.set('finished', true);
+      return;
+    }
+    this.scrollEnded();
+  }
+
+  /** Any scroll of the text ended: paused, it stays; else it goes on half a second later. */
+  private scrollEnded(): void {
+    if (this.state.paused) {
+      console.log('禁止滚动');
+      return;
+    }
+    const area = this.area;
+    if (!area || Math.ceil(area.scrollTop) >= this.max) return;
+    if (this.resume !== undefined) clearTimeout(this.resume);
+    this.resume = setTimeout(() => {
+      this.resume = undefined;
+      this.slide();
+    }, RESUME_AFTER_MS);
+  }
+
+  /** A tap on the text or the play button: pause where it is, or go on from there. */
+  toggle = (): void => {
+    this.state.set('settingsOpen', false);
+    if (this.state.paused) {
+      this.state.set('paused', false);
+      this.slide();
+      return;
+    }
+    this.state.set('paused', true);
+    if (this.resume !== undefined) clearTimeout(this.resume);
+    this.resume = undefined;
+    this.stopAnimation();
+  };
+
+  toggleSettings = (): void => {
+    this.state.set('settingsOpen', !this.state.settingsOpen);
+  };
+
+  setSpeed = (value: number): void => {
+    this.state.set('speed', roundSpeed(value));
+  };
+
+  /** Releasing the speed slider goes on at the new speed (while not paused). */
+  speedReleased = (value: number): void => {
+    this.setSpeed(value);
+    this.slide();
+  };
+
+  chooseFontColour = (value: string): void => {
+    if (value !== this.state.fontColour) this.state.set('fontColour', value);
+  };
+
+  chooseBackground = (value: string): void => {
+    if (value !== this.state.background) this.state.set('background', value);
+  };
+}

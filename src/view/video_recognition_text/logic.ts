@@ -1,0 +1,69 @@
+import { runInAction } from 'mobx';
+import { Controller } from '../../kit/controller';
+import { nav } from '../../kit/navigator';
+import { System } from '../../services/system';
+import { toast } from '../../widgets/helper';
+import { LatestRequest, readParsedLink } from '../check_words/text_tools';
+import { loadVideo } from '../delete_watermark/logic';
+import { VideoRecognitionTextState } from './state';
+
+/**
+ * "/videoRecognitionText": a share link resolved and played, a frame chosen by locking the
+ * player. No recognition runs: the result box is the user's own.
+ */
+export class VideoRecognitionTextLogic extends Controller {
+  readonly state = new VideoRecognitionTextState();
+  private readonly latest = new LatestRequest();
+
+  override onClose(): void {
+    this.latest.close();
+    this.state.player.release();
+  }
+
+  parse = (): void => {
+    const link = this.state.linkController.trimmed;
+    if (link === '') {
+      toast('请输入链接');
+      return;
+    }
+    const ticket = this.latest.next();
+    System.parse({ video_url: link }).then(
+      (answer) => {
+        if (!this.latest.isCurrent(ticket)) return;
+        const parsed = readParsedLink(answer);
+        if (parsed === null) return;
+        if ('toast' in parsed) {
+          toast(parsed.toast);
+          return;
+        }
+        loadVideo(this.state.player, parsed.video);
+        runInAction(() => {
+          this.state.isShown = true;
+          this.state.isLocked = false;
+        });
+      },
+      (error: unknown) => console.debug(error),
+    );
+  };
+
+  /** "用此图识别": stops a playing video and locks the area on its frame. */
+  ocr = (): void => {
+    if (this.state.isLocked) return;
+    runInAction(() => {
+      this.state.isLocked = true;
+      this.state.isResultShown = true;
+    });
+    if (this.state.player.state === 'started') this.state.player.stop();
+  };
+
+  /** "重新选取": the area takes touches again; the video is not restarted. */
+  unlock = (): void => {
+    runInAction(() => {
+      this.state.isLocked = false;
+    });
+  };
+
+  openInvite = (): void => {
+    void nav.toNamed('/invite');
+  };
+}
