@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './config/settings';
 import { HttpApi } from './http/http_api';
+import { BrowserHistory } from './kit/history';
 import { configLoading, LoadingHost } from './kit/loading';
 import { NavigatorHost } from './kit/navigator_view';
 import { registry } from './kit/registry';
@@ -69,6 +70,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
 export function MyApp() {
   const [privacy] = useState(() => platform.store.getString('privacy') ?? '');
   const [observers] = useState(() => [new RouteObserverUtil().routeObserver]);
+  const [history] = useState(() => new BrowserHistory({ addresses: true, base: import.meta.env.BASE_URL }));
   useState(() => {
     document.title = 'Zelo';
     registerTranslations({
@@ -84,6 +86,7 @@ export function MyApp() {
           pages={AppPages.pages}
           initialRoute={privacy !== '' ? '/' : '/splash'}
           observers={observers}
+          history={history}
         />
         <LoadingHost />
         <ToastHost />
