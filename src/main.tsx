@@ -10,13 +10,14 @@ import { configLoading, LoadingHost } from './kit/loading';
 import { NavigatorHost } from './kit/navigator_view';
 import { registry } from './kit/registry';
 import { ScaleHost } from './kit/scale';
-import { ToastHost } from './kit/toast';
+import { showToast, ToastHost } from './kit/toast';
 import { registerTranslations } from './kit/translations';
 import { UnfocusArea } from './kit/unfocus';
 import { Translation } from './lang/translation';
 import { AppLogic } from './logic';
 import { usePlatform as installPlatform, type Platform, platform, webPlatform } from './platform';
 import { FakeDouyinSdk } from './platform/douyin/fake';
+import { WebLinks } from './platform/links/web';
 import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
 import { AppState } from './state';
@@ -40,6 +41,8 @@ function demoPlatform(): Platform {
     ...webPlatform(),
     wechat: new FakeWeChat(),
     douyin: new FakeDouyinSdk({ installed: true, autoAuthCode: 'dy-demo-code' }),
+    // The demo says where a link goes (the page itself stays where it is).
+    links: new WebLinks(window, (address) => showToast(`即将打开 ${address}`, { duration: 3000 })),
   };
 }
 
