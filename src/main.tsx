@@ -3,6 +3,7 @@ import './kit/kit.css';
 import './main.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { confirmDemoPayment } from './component/demo_payment';
 import { settings } from './config/settings';
 import { HttpApi } from './http/http_api';
 import { BrowserHistory } from './kit/history';
@@ -39,7 +40,7 @@ export interface StartOptions {
 function demoPlatform(): Platform {
   return {
     ...webPlatform(),
-    wechat: new FakeWeChat(),
+    wechat: Object.assign(new FakeWeChat(), { confirmPay: confirmDemoPayment }),
     douyin: new FakeDouyinSdk({ installed: true, autoAuthCode: 'dy-demo-code' }),
     // The demo says where a link goes (the page itself stays where it is).
     links: new WebLinks(window, (address) => showToast(`即将打开 ${address}`, { duration: 3000 })),
