@@ -339,7 +339,11 @@ describe('state that moves', () => {
     const user = (await get('api/user')).answer.data;
     expect(user).toMatchObject({ is_sign: 1, integral: '1275.00' });
     expect((await post('api/transition', { type: '2', money: '200' })).answer.code).toBe(OK);
-    expect((await get('api/user')).answer.data).toMatchObject({ integral: '1075.00', money: '130.50', gold: '500.00' });
+    expect((await get('api/user')).answer.data).toMatchObject({
+      integral: '1075.00',
+      money: '130.50',
+      gold: '500.00',
+    });
 
     const unread = (await get('api/noread/count')).answer.data;
     expect(unread.information5).toBe(2);
