@@ -49,6 +49,7 @@ describe('addresses', () => {
 
   it.each([
     ['an unknown route', '/nope'],
+    ['a route name the table does not hold', '/followersDetailPage'],
     ['a detail screen without its task id', '/roseFansDetails'],
     ['a detail screen whose task id does not read', '/roseFansDetails?taskId=1;drop'],
   ])('%s leaves the main page', async (_case, where) => {
