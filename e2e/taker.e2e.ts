@@ -264,12 +264,19 @@ describe('a follower task', () => {
     expect(await reminder.innerText()).toContain('1.此任务为去抖音关注');
     expect(await to(page, '/api/gettask')).toEqual([]);
 
-    await reminder.getByRole('button', { name: '主页关注' }).click();
+    await context.route('https://www.douyin.com/**', (route) => route.fulfill({ status: 200, body: '' }));
+    const [video] = await Promise.all([
+      context.waitForEvent('page'),
+      reminder.getByRole('button', { name: '主页关注' }).click(),
+    ]);
+    await video.waitForLoadState();
     await seen(page, '/api/followers/detail', 2);
     const applied = await to(page, '/api/gettask');
     expect(applied.map((r) => [r.method, r.body])).toEqual([['POST', { type: '2', id, trill_id: 1 }]]);
-    // A browser cannot open the Douyin app's video link: the web links port refuses it.
-    await toast(page, '链接不合法');
+    // A browser has no Douyin app: the task's video opens on the Douyin website, and the demo says where.
+    expect(video.url()).toMatch(/^https:\/\/www\.douyin\.com\/video\/\d+$/);
+    await toast(page, `即将打开 ${video.url()}`);
+    await video.close();
     await details(page).getByText('已报名').first().waitFor();
     expect(await apply(page).innerText()).toBe('换号赚钱');
 

@@ -5,7 +5,16 @@
 import { setupWorker } from 'msw/browser';
 import { settings } from '../src/config/settings';
 import { createHandlers } from './handlers';
+import { restore, snapshot } from './persist';
 import { createWorld, type RequestRecord, type World } from './world';
+
+/** Where the demo keeps its world between loads. */
+export const WORLD_KEY = 'zelo-demo.world';
+/** The address flag that starts the demo's world afresh. */
+export const RESET_FLAG = 'demo-reset';
+/** The one line the page shows when the browser refuses the demo's service worker. */
+export const NEEDS_SERVICE_WORKER =
+  '本演示需要浏览器允许 Service Worker，请允许后刷新（连接真实服务的应用不需要）';
 
 export interface FakeServiceHandle {
   /** Every request since the last reset. */
@@ -13,6 +22,38 @@ export interface FakeServiceHandle {
   readonly world: World;
   /** A fresh world from the seed (the same seed as before when none is given). */
   reset: (seed?: number) => void;
+}
+
+function readStored(): string | null {
+  try {
+    return localStorage.getItem(WORLD_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the world for the next load; a storage that is full or refused keeps nothing. */
+function store(world: World): void {
+  try {
+    localStorage.setItem(WORLD_KEY, snapshot(world));
+  } catch {
+    try {
+      localStorage.removeItem(WORLD_KEY);
+    } catch {
+      // no storage at all
+    }
+  }
+}
+
+/** Shows the one line and stops the start-up: without the worker nothing would answer. */
+function refuseWithoutWorker(error: unknown): never {
+  const line = document.createElement('p');
+  line.className = 'demo-needs-service-worker';
+  line.textContent = NEEDS_SERVICE_WORKER;
+  line.style.cssText =
+    'margin:0;padding:16px;color:#e7ebee;background:#151726;font-size:14px;line-height:1.5';
+  document.body.prepend(line);
+  throw new Error(`the demo's service worker did not start: ${String(error)}`);
 }
 
 declare global {
@@ -32,8 +73,12 @@ function isOwnAsset(url: URL): boolean {
 export async function startFakeService(): Promise<void> {
   if (window.__fake) return;
   let seed = 1;
-  const build = () => createWorld(seed, { now: () => Date.now(), origin: location.origin });
-  let current = build();
+  const fresh = (n: number) => createWorld(n, { now: () => Date.now(), origin: location.origin });
+  const build = () => fresh(seed);
+  const reset = new URLSearchParams(location.search).has(RESET_FLAG);
+  const kept = reset ? null : readStored();
+  let current = (kept !== null ? restore(kept, fresh) : undefined) ?? build();
+  seed = current.seed;
   const open = new URL(settings.douyinOpenBaseUrl, location.href);
   const worker = setupWorker(
     ...createHandlers(() => current, {
@@ -41,14 +86,23 @@ export async function startFakeService(): Promise<void> {
     }),
   );
   const production = import.meta.env.PROD;
-  await worker.start({
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
-    quiet: production,
-    onUnhandledRequest(request, print) {
-      if (production || isOwnAsset(new URL(request.url))) return;
-      print.warning();
-    },
+  if (!('serviceWorker' in navigator)) refuseWithoutWorker('no service worker in this browser');
+  await worker
+    .start({
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      quiet: production,
+      onUnhandledRequest(request, print) {
+        if (production || isOwnAsset(new URL(request.url))) return;
+        print.warning();
+      },
+    })
+    .catch(refuseWithoutWorker);
+  // Every answer may have changed the world: keep it before the app can reload.
+  worker.events.on('response:mocked', ({ request }) => {
+    if (!isOwnAsset(new URL(request.url))) store(current);
   });
+  window.addEventListener('pagehide', () => store(current));
+  if (reset || kept === null) store(current);
   window.__fake = {
     get requests() {
       return current.requests;
@@ -59,6 +113,7 @@ export async function startFakeService(): Promise<void> {
     reset(next?: number) {
       seed = next ?? seed;
       current = build();
+      store(current);
     },
   };
 }

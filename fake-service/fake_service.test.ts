@@ -133,8 +133,8 @@ describe('refusals', () => {
   it.each([
     ['an unknown task', 'GET', 'api/drainage/detail', { task_id: 9999 }, '任务不存在'],
     ['an unknown group', 'GET', 'api/mutualfans/detail', { task_id: 9999 }, '任务不存在'],
-    ['a text for a task id', 'GET', 'api/followers/detail', { task_id: 'abc' }, '整数'],
-    ['a fraction for an id', 'POST', 'api/contribute/detail', { task_id: 1.5 }, '整数'],
+    ['a text for a task id', 'GET', 'api/followers/detail', { task_id: 'abc' }, '提交的信息格式不正确'],
+    ['a fraction for an id', 'POST', 'api/contribute/detail', { task_id: 1.5 }, '提交的信息格式不正确'],
     ['an unknown account', 'POST', 'api/trill/default', { trill_id: 999 }, '抖音号不存在'],
     ['a negative withdrawal', 'POST', 'api/withdraw/add', { money: '-5' }, '大于0'],
     ['a text for an amount', 'POST', 'api/withdraw/add', { money: 'abc' }, '格式不正确'],
@@ -152,7 +152,21 @@ describe('refusals', () => {
       '查询条件',
     ],
     ['a wrong SMS code', 'POST', 'api/bindPhone', { phone: '13900000009', code: '000000' }, '验证码'],
-    ['a bad page', 'GET', 'api/moneylog', { type: 1, page: 0 }, 'page'],
+    [
+      "a payout account too long, in the user's words",
+      'POST',
+      'api/user/authentication',
+      { mobile: '13900000001', alipay: 'a'.repeat(65), realname: '王小明' },
+      '支付宝账号过长',
+    ],
+    [
+      'a payout form without a name',
+      'POST',
+      'api/user/authentication',
+      { mobile: '13900000001', alipay: 'a@b.cn' },
+      '请填写真实姓名',
+    ],
+    ['a bad page', 'GET', 'api/moneylog', { type: 1, page: 0 }, '提交的信息不能小于1'],
   ])('%s', async (_name, method, path, params, text) => {
     const { answer } = await send(method, path, params);
     expect(answer.code).toBe(REFUSED);
@@ -227,6 +241,45 @@ describe('state that moves', () => {
     expect((await get('api/user')).answer.data.gold).toBe('499.00');
   });
 
+  it.each([
+    [
+      "a follower task at the form's price floor with a deadline on today's date",
+      'api/publish/followers',
+      {
+        money: '0.3',
+        number: '10',
+        title: '涨粉',
+        trill_id: 1,
+        videoID: '',
+        diversion: '',
+        fans: '0',
+        production: '0',
+        deadline: '2026-03-02',
+        start_time: '2026-03-02 10:00:00',
+        total_money: '3.30',
+      },
+      '2026-03-02 23:59:59',
+    ],
+    [
+      "a traffic task at the form's starting price",
+      'api/publish/drainage',
+      {
+        money: '0.1',
+        number: 10,
+        title: '引流',
+        start_time: '2026-03-02 10:00:00',
+        deadline: '2026-03-09 10:00:00',
+        content: 'https://v.douyin.com/live/',
+        total_money: '1.10',
+      },
+      '2026-03-09 10:00:00',
+    ],
+  ])('takes %s', async (_case, path, body, deadline) => {
+    const { answer } = await post(path, body);
+    expect(answer.message).toBe('发布成功');
+    expect(answer.data.deadline).toBe(deadline);
+  });
+
   it('a total that disagrees with the price is refused', async () => {
     const body = {
       money: '1.00',
@@ -286,7 +339,11 @@ describe('state that moves', () => {
     const user = (await get('api/user')).answer.data;
     expect(user).toMatchObject({ is_sign: 1, integral: '1275.00' });
     expect((await post('api/transition', { type: '2', money: '200' })).answer.code).toBe(OK);
-    expect((await get('api/user')).answer.data).toMatchObject({ integral: '1075.00', gold: '502.00' });
+    expect((await get('api/user')).answer.data).toMatchObject({
+      integral: '1075.00',
+      money: '130.50',
+      gold: '500.00',
+    });
 
     const unread = (await get('api/noread/count')).answer.data;
     expect(unread.information5).toBe(2);

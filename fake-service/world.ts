@@ -41,6 +41,8 @@ export interface World extends TaskSeed, WalletSeed {
   prng: Prng;
   /** The next id of a kind of row. */
   nextId: (kind: string) => number;
+  /** The last id given, by kind of row (what `nextId` counts on). */
+  counters: Map<string, number>;
   users: UserRow[];
   /** WeChat sign-in code -> user id. */
   wechatCodes: Record<string, number>;
@@ -119,6 +121,7 @@ export function createWorld(seed = 1, options: WorldOptions = {}): World {
     now,
     prng,
     nextId,
+    counters,
     users,
     wechatCodes: { ...WECHAT_CODES },
     tokens: new Map(Object.entries(SEEDED_TOKENS)),

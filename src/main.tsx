@@ -3,19 +3,22 @@ import './kit/kit.css';
 import './main.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
+import { confirmDemoPayment } from './component/demo_payment';
 import { settings } from './config/settings';
 import { HttpApi } from './http/http_api';
+import { BrowserHistory } from './kit/history';
 import { configLoading, LoadingHost } from './kit/loading';
 import { NavigatorHost } from './kit/navigator_view';
 import { registry } from './kit/registry';
 import { ScaleHost } from './kit/scale';
-import { ToastHost } from './kit/toast';
+import { showToast, ToastHost } from './kit/toast';
 import { registerTranslations } from './kit/translations';
 import { UnfocusArea } from './kit/unfocus';
 import { Translation } from './lang/translation';
 import { AppLogic } from './logic';
 import { usePlatform as installPlatform, type Platform, platform, webPlatform } from './platform';
 import { FakeDouyinSdk } from './platform/douyin/fake';
+import { WebLinks } from './platform/links/web';
 import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
 import { AppState } from './state';
@@ -37,8 +40,10 @@ export interface StartOptions {
 function demoPlatform(): Platform {
   return {
     ...webPlatform(),
-    wechat: new FakeWeChat(),
+    wechat: Object.assign(new FakeWeChat(), { confirmPay: confirmDemoPayment }),
     douyin: new FakeDouyinSdk({ installed: true, autoAuthCode: 'dy-demo-code' }),
+    // The demo says where a link goes (the page itself stays where it is).
+    links: new WebLinks(window, (address) => showToast(`即将打开 ${address}`, { duration: 3000 })),
   };
 }
 
@@ -69,6 +74,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
 export function MyApp() {
   const [privacy] = useState(() => platform.store.getString('privacy') ?? '');
   const [observers] = useState(() => [new RouteObserverUtil().routeObserver]);
+  const [history] = useState(() => new BrowserHistory({ addresses: true, base: import.meta.env.BASE_URL }));
   useState(() => {
     document.title = 'Zelo';
     registerTranslations({
@@ -84,6 +90,7 @@ export function MyApp() {
           pages={AppPages.pages}
           initialRoute={privacy !== '' ? '/' : '/splash'}
           observers={observers}
+          history={history}
         />
         <LoadingHost />
         <ToastHost />

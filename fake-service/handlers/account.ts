@@ -48,7 +48,7 @@ export const accountEndpoints: Endpoint[] = [
     const headimg = text(ctx, 'headimg', { optional: true });
     if (signlog === undefined && headimg === undefined) refuse('请选择要修改的内容');
     if (signlog !== undefined) {
-      if (signlog !== 1 && signlog !== 2) refuse('参数is_signlog不正确');
+      if (signlog !== 1 && signlog !== 2) refuse('提醒设置不正确');
       ctx.user.is_signlog = signlog;
     }
     if (headimg !== undefined) {

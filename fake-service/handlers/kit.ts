@@ -71,6 +71,33 @@ export function defineEndpoint<A extends Access>(
 
 // ---- parameters ------------------------------------------------------------------------------
 
+/** What a parameter is called in the refusals, in the user's words. */
+const LABELS: Readonly<Record<string, string>> = {
+  alipay: '支付宝账号',
+  realname: '真实姓名',
+  mobile: '手机号',
+  phone: '手机号',
+  code: '验证码',
+  title: '任务标题',
+  content: '内容',
+  name: '名称',
+  invite_code: '邀请码',
+  num: '数量',
+  headimg: '头像',
+  image: '图片',
+  url: '链接',
+  video_url: '视频链接',
+  diversion: '引流内容',
+  start_time: '开始时间',
+  deadline: '截止时间',
+  search: '搜索内容',
+};
+
+/** A parameter's name for the user; one the user never types is "提交的信息". */
+function labelOf(key: string): string {
+  return LABELS[key] ?? '提交的信息';
+}
+
 function present(value: unknown): boolean {
   return value !== undefined && value !== null && !(typeof value === 'string' && value.trim() === '');
 }
@@ -86,15 +113,20 @@ export function int(ctx: Ctx, key: string, opts: { optional?: boolean; min?: num
   const value = ctx.params[key];
   if (!present(value)) {
     if (opts.optional) return undefined;
-    refuse(`缺少参数${key}`);
+    refuse(missing(key));
   }
   let n: number | undefined;
   if (typeof value === 'number' && Number.isInteger(value)) n = value;
   else if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) n = Number(value.trim());
-  if (n === undefined || !Number.isSafeInteger(n)) refuse(`参数${key}必须是整数`);
-  if (opts.min !== undefined && n < opts.min) refuse(`参数${key}不能小于${opts.min}`);
-  if (opts.max !== undefined && n > opts.max) refuse(`参数${key}不能大于${opts.max}`);
+  if (n === undefined || !Number.isSafeInteger(n)) refuse(`${labelOf(key)}格式不正确`);
+  if (opts.min !== undefined && n < opts.min) refuse(`${labelOf(key)}不能小于${opts.min}`);
+  if (opts.max !== undefined && n > opts.max) refuse(`${labelOf(key)}不能大于${opts.max}`);
   return n;
+}
+
+/** The refusal of a missing parameter: the user is asked for what they type, told otherwise. */
+function missing(key: string): string {
+  return key in LABELS ? `请填写${LABELS[key]}` : '提交的信息不完整';
 }
 
 /** A text parameter, trimmed; missing or blank is refused unless optional. */
@@ -104,11 +136,11 @@ export function text(ctx: Ctx, key: string, opts: { optional?: boolean; max?: nu
   const value = ctx.params[key];
   if (!present(value)) {
     if (opts.optional) return undefined;
-    refuse(`缺少参数${key}`);
+    refuse(missing(key));
   }
-  if (typeof value !== 'string' && typeof value !== 'number') refuse(`参数${key}格式不正确`);
+  if (typeof value !== 'string' && typeof value !== 'number') refuse(`${labelOf(key)}格式不正确`);
   const t = String(value).trim();
-  if (opts.max !== undefined && t.length > opts.max) refuse(`参数${key}不能超过${opts.max}个字`);
+  if (opts.max !== undefined && t.length > opts.max) refuse(`${labelOf(key)}过长`);
   return t;
 }
 
@@ -132,10 +164,10 @@ export function oneOf<T extends string>(
   const value = ctx.params[key];
   if (!present(value)) {
     if (opts.optional) return undefined;
-    refuse(`缺少参数${key}`);
+    refuse(missing(key));
   }
   const t = String(value).trim();
-  if (!(allowed as readonly string[]).includes(t)) refuse(`参数${key}不正确`);
+  if (!(allowed as readonly string[]).includes(t)) refuse(`${labelOf(key)}不正确`);
   return t as T;
 }
 

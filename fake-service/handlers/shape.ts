@@ -453,6 +453,12 @@ export function groupItem(world: World, g: GroupRow) {
 }
 
 /** `LogItem`. */
+/** The Douyin user id of a user's default account (derived from the account), or null without one. */
+export function douyinIdOf(world: World, userId: number): string | null {
+  const trill = world.trills.find((t) => t.user_id === userId && t.is_default === 1);
+  return trill ? String(1_000_000_000 + trill.id) : null;
+}
+
 export function followItem(world: World, f: FollowRow) {
   const other = userOf(world, f.publish_id);
   return {
@@ -470,6 +476,7 @@ export function followItem(world: World, f: FollowRow) {
           money: money(other.money),
           integral: money(other.integral),
           gold: money(other.gold),
+          douyin_id: douyinIdOf(world, other.id),
         }
       : null,
   };

@@ -106,8 +106,11 @@ function checkTotal(ctx: Ctx, total: number) {
   if (Math.abs(sent - total) > 1) refuse(`总金额有误，应为${money(total)}`);
 }
 
+/** A deadline; a date without a time means the end of that day (the date pickers give today first). */
 function deadlineParam(ctx: Ctx, key = 'deadline'): number {
-  const at = parseDateTime(text(ctx, key, {}));
+  const given = text(ctx, key, {});
+  const parsed = parseDateTime(given);
+  const at = parsed !== undefined && /^\d{4}-\d{2}-\d{2}$/.test(given) ? parsed + DAY - 1000 : parsed;
   if (at === undefined) refuse('截止时间格式不正确');
   if (at <= ctx.world.now()) refuse('截止时间必须晚于当前时间');
   return at;

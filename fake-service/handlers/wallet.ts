@@ -119,8 +119,9 @@ export const walletEndpoints: Endpoint[] = [
     const rate = Number(ctx.world.settings.other.rate);
     if (points < rate * 100) refuse(`最少兑换${rate}积分`);
     if (points > ctx.user.integral) refuse('积分不足');
-    book(ctx.world, ctx.user, 3, -points, '积分兑换金币');
-    book(ctx.world, ctx.user, 2, Math.floor(points / rate), '积分兑换金币');
+    // Points become cash (the exchange screen's "兑换金额"), not coins.
+    book(ctx.world, ctx.user, 3, -points, '积分兑换现金');
+    book(ctx.world, ctx.user, 1, Math.floor(points / rate), '积分兑换现金');
     return ok(null, '兑换成功');
   }),
   defineEndpoint('GET', 'api/commission', 'user', 'CommissionAcc', (ctx) => {

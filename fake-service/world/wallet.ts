@@ -21,7 +21,7 @@ export interface WalletSeed {
 
 const CASH_TITLES = ['任务赏金', '佣金结算', '投稿收入', '引流任务奖励'];
 const COIN_TITLES = ['金币充值', '发布任务冻结', '任务结束退还', '互粉车返还'];
-const POINT_TITLES = ['每日签到', '完成每日任务', '邀请好友奖励', '积分兑换金币'];
+const POINT_TITLES = ['每日签到', '完成每日任务', '邀请好友奖励', '积分兑换现金'];
 
 export function seedWallet(
   prng: Prng,

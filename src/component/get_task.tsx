@@ -47,6 +47,7 @@ export function PromptCard({
       <button
         type="button"
         aria-label="关闭"
+        className="kit-hit"
         onClick={() => finish(close)}
         style={{
           ...bare,

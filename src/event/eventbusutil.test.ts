@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Event, EventBusUtil, LoginEvent } from './eventbusutil';
 
 class OtherEvent extends Event {}
@@ -33,5 +33,25 @@ describe('EventBusUtil', () => {
     await tick();
     expect(late).toHaveLength(1);
     lateSub.cancel();
+  });
+
+  it('keeps delivering to the other listeners when one throws, and reports the throw', async () => {
+    const report = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const got: string[] = [];
+    const subs = [
+      EventBusUtil.listen(LoginEvent, () => got.push('first')),
+      EventBusUtil.listen(LoginEvent, () => {
+        throw new Error('reload failed');
+      }),
+      EventBusUtil.listen(LoginEvent, () => got.push('third')),
+    ];
+    EventBusUtil.fire(new LoginEvent());
+    EventBusUtil.fire(new LoginEvent());
+    await tick();
+    expect(got).toEqual(['first', 'third', 'first', 'third']);
+    expect(report).toHaveBeenCalledTimes(2);
+    expect(report.mock.calls[0]?.[1]).toEqual(new Error('reload failed'));
+    for (const sub of subs) sub.cancel();
+    report.mockRestore();
   });
 });

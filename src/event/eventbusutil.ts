@@ -27,7 +27,13 @@ export class EventBusUtil {
     const targets = EventBusUtil.listeners.filter((l) => l.active && event instanceof l.type);
     queueMicrotask(() => {
       for (const listener of targets) {
-        if (listener.active) listener.handler(event);
+        if (!listener.active) continue;
+        // Each listener on its own: one that throws is reported and the rest still hear.
+        try {
+          listener.handler(event);
+        } catch (error) {
+          if (import.meta.env.DEV) console.error('an event listener failed', error);
+        }
       }
     });
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
-import { MemoryHistory } from './history';
-import { nav, type PageComponent, type PageDef, type RouteInfo } from './navigator';
+import { type Landing, MemoryHistory } from './history';
+import { nav, PAGE_LOAD_FAILED, type PageComponent, type PageDef, type RouteInfo } from './navigator';
 import { registry } from './registry';
 import { type RouteAware, RouteObserver } from './route_observer';
+import { toasts } from './toast';
 
 const Blank: PageComponent = () => null;
 const def = (name: string, extra: Partial<PageDef> = {}): PageDef => ({
@@ -317,5 +318,144 @@ describe('route observer', () => {
     void nav.toNamed('/a');
     await flush();
     expect(aware.log).toEqual(['shown']);
+  });
+});
+
+describe('addresses', () => {
+  const names = () => nav.layers.map((l) => l.kind === 'page' && l.name);
+  const land = async (landing: Landing, initial = '/') => {
+    nav.reset();
+    history = new MemoryHistory(landing);
+    await nav.start({
+      pages: [
+        def('/'),
+        def('/a'),
+        def('/b'),
+        def('/login'),
+        def('/detail', { addressArgs: { taskId: 'int', tab: 'text?' } }),
+        def('/files', { addressArgs: false }),
+        { name: '/wallet', load: loadWallet, middlewares: [guard] },
+      ],
+      initialRoute: initial,
+      history,
+    });
+    await flush();
+    await flush();
+  };
+
+  it('shows the route of the page on top, and keeps its arguments in the entry', async () => {
+    void nav.toNamed('/a', { n: 1 });
+    await flush();
+    expect(history.address).toBe('/a');
+    expect(history.pages[1]).toEqual({ name: '/a', arguments: { n: 1 } });
+    void nav.openOverlay('sheet', () => null);
+    await flush();
+    expect(history.address).toBe('/a');
+    void nav.offNamed('/b');
+    await flush();
+    expect(history.address).toBe('/b');
+    await nav.back();
+    expect(history.address).toBe('/');
+  });
+
+  it.each<[string, Landing, unknown[], unknown]>([
+    ['a route without arguments', { name: '/a', query: {} }, ['/', '/a'], undefined],
+    [
+      'plain arguments of the query',
+      { name: '/detail', query: { taskId: '7', tab: 'x', other: '1' } },
+      ['/', '/detail'],
+      { taskId: 7, tab: 'x' },
+    ],
+    [
+      'a reload, with the arguments its entry kept',
+      { name: '/detail', query: {}, saved: { name: '/detail', arguments: { taskId: 3 } } },
+      ['/', '/detail'],
+      { taskId: 3 },
+    ],
+    [
+      'a reload of a page whose arguments no address gives',
+      { name: '/files', query: {}, saved: { name: '/files', arguments: { files: [] } } },
+      ['/', '/files'],
+      { files: [] },
+    ],
+    ['an unknown route', { name: '/nope', query: {} }, ['/'], undefined],
+    ['a missing argument', { name: '/detail', query: {} }, ['/'], undefined],
+    ['an argument that does not read', { name: '/detail', query: { taskId: '7x' } }, ['/'], undefined],
+    [
+      'a kept entry of the wrong type',
+      { name: '/detail', query: {}, saved: { name: '/detail', arguments: { taskId: '3' } } },
+      ['/'],
+      undefined,
+    ],
+    ['a page an address cannot open', { name: '/files', query: { files: 'a' } }, ['/'], undefined],
+  ])('opens over the first page: %s', async (_case, landing, stack, args) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await land(landing);
+    expect(names()).toEqual(stack);
+    expect(nav.currentPage?.arguments).toEqual(args);
+    expect(history.address).toBe(stack.at(-1));
+    expect(history.entries).toEqual(stack.map((_, i) => i));
+    vi.mocked(console.log).mockRestore();
+  });
+
+  it('ignores the address when the app starts elsewhere (consent first)', async () => {
+    await land({ name: '/a', query: {} }, '/b');
+    expect(names()).toEqual(['/b']);
+  });
+
+  it('goes through the guard and opens the route once the user has signed in', async () => {
+    signedIn = false;
+    await land({ name: '/wallet', query: {} });
+    expect(names()).toEqual(['/', '/login']);
+    expect(loadWallet).not.toHaveBeenCalled();
+    signedIn = true;
+    await nav.back();
+    await flush();
+    await flush();
+    expect(names()).toEqual(['/', '/wallet']);
+  });
+
+  it('opens nothing after sign-in when the user backed out of it', async () => {
+    signedIn = false;
+    await land({ name: '/wallet', query: {} });
+    await nav.back();
+    await flush();
+    expect(names()).toEqual(['/']);
+  });
+
+  it('reopens the page that back closed when the browser goes forward', async () => {
+    void nav.toNamed('/a', { taskId: 5 });
+    await flush();
+    history.userBack();
+    await flush();
+    expect(names()).toEqual(['/']);
+    history.userForward();
+    await flush();
+    await flush();
+    expect(names()).toEqual(['/', '/a']);
+    expect(nav.currentPage?.arguments).toEqual({ taskId: 5 });
+    expect(history.depth).toBe(1);
+  });
+
+  it('tells the user when a page fails to arrive, and loads it again at the next opening', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const load = vi
+      .fn<() => Promise<PageComponent>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    load.mockResolvedValue(Blank);
+    nav.reset();
+    await nav.start({
+      pages: [def('/'), { name: '/flaky', load }],
+      initialRoute: '/',
+      history: new MemoryHistory(),
+    });
+    await expect(nav.toNamed('/flaky')).resolves.toBeUndefined();
+    expect(toasts.items.map((t) => t.text)).toContain(PAGE_LOAD_FAILED);
+    expect(names()).toEqual(['/']);
+    void nav.toNamed('/flaky');
+    await flush();
+    expect(names()).toEqual(['/', '/flaky']);
+    expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
   });
 });

@@ -1,7 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
-import { BrowserHistory, type HistoryPort } from './history';
+import { BrowserHistory, type EntryPage, type HistoryPort, type Landing, type PoppedEntry } from './history';
 import { registry } from './registry';
+import { showToast } from './toast';
 
 /** What a route hands its page: its id (the owner of its instances), name and arguments. */
 export interface RouteInfo {
@@ -34,7 +35,18 @@ export interface PageDef {
   name: string;
   load?: () => Promise<PageComponent | { default: PageComponent }>;
   middlewares?: Middleware[];
+  /**
+   * The arguments an address may give the page, read from its query string; false when the
+   * page cannot be opened from an address. Absent: the page takes no arguments.
+   */
+  addressArgs?: AddressArgs | false;
 }
+
+/** Per argument key: an integer or a text, required or (with "?") possibly absent. */
+export type AddressArgs = Readonly<Record<string, 'int' | 'text' | 'int?' | 'text?'>>;
+
+/** What the user is told when a page's code did not arrive; the next tap loads it again. */
+export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
 
 export type BackKeyPolicy = 'close' | 'refuse';
 export type OutsideTapPolicy = 'close' | 'ignore';
@@ -114,24 +126,56 @@ export class Navigator {
     initialRoute: string;
     observers?: NavigatorObserver[];
     history?: HistoryPort;
+    /** The route an address opens over; by default "/" (an initial route other than it ignores the address). */
+    home?: string;
   }): Promise<void> {
     this.table.clear();
     for (const def of options.pages) this.table.set(def.name, def);
     this.observers = options.observers ?? [];
     this.history = options.history ?? new BrowserHistory();
-    this.history.listen((depth) => {
-      void this.enqueue(() => this.onUserPop(depth));
+    this.history.listen((entry) => {
+      void this.enqueue(() => this.onUserPop(entry));
     });
-    return this.enqueue(async () => {
+    const landing = this.history.landing?.();
+    const started = this.enqueue(async () => {
       const target = this.resolve(options.initialRoute, undefined);
       if (!target) return;
       const component = await loadPage(target.def);
       if (!component) return;
-      this.history?.replace(0);
-      this.pushLayer(
-        this.makePage(target.def, target.args, component, () => {}),
-        false,
-      );
+      const layer = this.makePage(target.def, target.args, component, () => {});
+      this.history?.replace(0, entryOf(layer));
+      this.pushLayer(layer, false);
+    });
+    if (landing && options.initialRoute === (options.home ?? '/') && landing.name !== options.initialRoute) {
+      void started.then(() => this.openLanding(landing));
+    }
+    return started;
+  }
+
+  /**
+   * The address the app was loaded at: after a reload the page of the entry kept from before
+   * (with its arguments), else the route the address names with the arguments of its query.
+   * It opens over the first page through its guards; after a detour to sign-in it opens once
+   * the user is signed in. Arguments that are missing or do not read open nothing.
+   */
+  private openLanding(landing: Landing): void {
+    const def = this.table.get(landing.name);
+    if (!def) {
+      console.log(`route ${landing.name} is not in the route table`);
+      return;
+    }
+    const saved = landing.saved?.name === landing.name ? landing.saved : undefined;
+    const args = saved ? savedArgs(def, saved.arguments) : queryArgs(def, landing.query);
+    if (args === null) {
+      console.log(`route ${landing.name}: its address does not give its arguments`);
+      return;
+    }
+    const target = this.resolve(def.name, args);
+    if (!target) return;
+    const opened = this.toNamed(def.name, args);
+    if (target.def.name === def.name) return;
+    void opened.then(() => {
+      if (this.resolve(def.name, args)?.def.name === def.name) void this.toNamed(def.name, args);
     });
   }
 
@@ -165,6 +209,11 @@ export class Navigator {
 
   get top(): Layer | undefined {
     return this.layers.at(-1);
+  }
+
+  /** The ids of the open pages, bottom to top. */
+  pageIds(): string[] {
+    return this.layers.filter((l) => l.kind === 'page').map((l) => l.id);
   }
 
   get canPop(): boolean {
@@ -294,7 +343,7 @@ export class Navigator {
           this.replaceTop(layer);
         } else {
           await this.clearAll();
-          this.history?.replace(0);
+          this.history?.replace(0, entryOf(layer));
           this.pushLayer(layer, false);
         }
       });
@@ -367,7 +416,7 @@ export class Navigator {
   private pushLayer(layer: Layer, withEntry: boolean): void {
     const previous = this.top;
     this.layers.push(layer);
-    if (withEntry) this.history?.push(this.layers.length - 1);
+    if (withEntry) this.history?.push(this.layers.length - 1, entryOf(layer));
     for (const observer of this.observers) observer.didPush?.(layer, previous);
   }
 
@@ -409,6 +458,7 @@ export class Navigator {
       old.finish(undefined);
     }
     this.layers.push(layer);
+    this.history?.replace(index, entryOf(layer));
     for (const observer of this.observers) observer.didPush?.(layer, this.layers.at(-2));
   }
 
@@ -423,13 +473,29 @@ export class Navigator {
     if (depth > 0) await this.history?.go(-depth);
   }
 
-  /** The browser's back button (or a jump to `depth`). */
-  private onUserPop(depth: number | null): void {
-    if (depth === null) return;
-    const target = Math.max(depth, 0);
+  /** Opens `page` again in the entry the browser moved forward to; false when it cannot open. */
+  private async reopen(page: EntryPage): Promise<boolean> {
+    const target = this.resolve(page.name, page.arguments);
+    if (!target || target.def.name !== page.name) return false;
+    const component = await loadPage(target.def);
+    if (!component) return false;
+    this.pushLayer(
+      this.makePage(target.def, target.args, component, () => {}),
+      false,
+    );
+    return true;
+  }
+
+  /** The browser's back or forward button (or a jump to an entry). */
+  private async onUserPop(entry: PoppedEntry | null): Promise<void> {
+    if (entry === null) return;
+    const target = Math.max(entry.depth, 0);
     let model = this.layers.length - 1;
+    // An entry of an earlier run stands for the first page from now on.
+    if (entry.earlier && this.layers[0]) this.history?.replace(0, entryOf(this.layers[0]));
     if (target > model) {
-      // Forward past the top: go back to where the stack is.
+      // Forward onto the page that back closed: open it again in its entry; else stay.
+      if (target === model + 1 && entry.page && (await this.reopen(entry.page))) return;
       void this.history?.go(model - target);
       return;
     }
@@ -449,6 +515,10 @@ export class Navigator {
   }
 }
 
+/**
+ * The page of a route. Code that fails to arrive (offline, a new deployment) is told to the
+ * user; the loader is asked again at the next opening.
+ */
 async function loadPage(def: PageDef): Promise<PageComponent | undefined> {
   if (!def.load) return undefined;
   try {
@@ -456,12 +526,58 @@ async function loadPage(def: PageDef): Promise<PageComponent | undefined> {
     return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
   } catch (error) {
     console.error(`route ${def.name} failed to load`, error);
+    showToast(PAGE_LOAD_FAILED, { duration: 2000 });
     return undefined;
   }
 }
 
+function entryOf(layer: Layer): EntryPage | undefined {
+  return layer.kind === 'page' ? { name: layer.name, arguments: layer.arguments } : undefined;
+}
+
+const INTEGER = /^-?\d{1,15}$/;
+
+/** The arguments of `def` from an address's query; null when a required one is missing or does not read. */
+export function queryArgs(
+  def: PageDef,
+  query: Readonly<Record<string, string>>,
+): RouteArguments | undefined | null {
+  const spec = def.addressArgs;
+  if (spec === false) return null;
+  if (spec === undefined) return undefined;
+  const args: RouteArguments = {};
+  for (const [key, kind] of Object.entries(spec)) {
+    const raw = query[key];
+    if (raw === undefined || raw === '') {
+      if (!kind.endsWith('?')) return null;
+      continue;
+    }
+    if (kind.startsWith('int')) {
+      if (!INTEGER.test(raw)) return null;
+      args[key] = Number(raw);
+    } else args[key] = raw;
+  }
+  return args;
+}
+
+/** Arguments kept in a history entry, checked against what an address could give. */
+function savedArgs(def: PageDef, saved: RouteArguments | undefined): RouteArguments | undefined | null {
+  const spec = def.addressArgs;
+  // A page whose arguments an address cannot give takes what its entry kept.
+  if (spec === false) return saved ?? null;
+  if (spec === undefined) return saved;
+  for (const [key, kind] of Object.entries(spec)) {
+    const value = saved?.[key];
+    if (value === undefined || value === null) {
+      if (!kind.endsWith('?')) return null;
+    } else if (kind.startsWith('int') ? !Number.isInteger(value) : typeof value !== 'string') return null;
+  }
+  return saved;
+}
+
 /** The app's one navigator. */
 export const nav = new Navigator();
+registry.trackPages(() => nav.pageIds());
 
 /** Closes the topmost page, dialog or sheet without a result; on the first page nothing. */
 export function closeCurrentRoute(): void {

@@ -95,6 +95,8 @@ export class Attention extends record({
   integral: str,
   /** the user's coin balance, decimal text */
   gold: str,
+  /** the Douyin user id of the member's default account, where the service sends it: "去关注" opens that profile */
+  douyin_id: optional(str),
 }) {}
 
 /** A follow between the signed-in user and another member of the group. */

@@ -98,7 +98,7 @@ const records: [string, Decoder, () => Json, string[]][] = [
   ],
   ['MutualFansDetailsUser', MutualFansDetailsUser, s.mutualFansDetailsUser, ['headimg']],
   ['LogItem', LogItem, s.logItem, ['attention']],
-  ['Attention', Attention, s.attention, []],
+  ['Attention', Attention, s.attention, ['douyin_id']],
   ['ApplyTaskModel', ApplyTaskModel, s.applyTaskModel, []],
   ['ApplyTaskModelData', ApplyTaskModelData, s.applyTaskModelData, []],
   ['MyContribute', MyContribute, s.myContribute, []],

@@ -1,6 +1,6 @@
 import type { PageComponent, PageDef } from '../kit/navigator';
 import { AuthMiddleware } from './middlewares/auth_middleware';
-import { routeTable } from './route_names';
+import { addressArgs, routeTable } from './route_names';
 
 type Loader = () => Promise<PageComponent | { default: PageComponent }>;
 
@@ -93,6 +93,8 @@ const loaders: Record<string, Loader> = {
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
   const def: PageDef = { name, load: loaders[name] };
   if (guarded) def.middlewares = [new AuthMiddleware()];
+  const args = addressArgs[name];
+  if (args !== undefined) def.addressArgs = args;
   return def;
 }
 

@@ -98,3 +98,37 @@ const names = new Set(routeTable.map(([name]) => name));
 export function isRouteName(name: string): boolean {
   return names.has(name);
 }
+
+/** Per argument key: an integer or a text, required or (with "?") possibly absent. */
+type AddressArg = 'int' | 'text' | 'int?' | 'text?';
+
+const taskId = { taskId: 'int' } as const;
+const tutorial = { title: 'text?', content: 'text', video: 'text' } as const;
+
+/**
+ * The arguments an address (a typed or shared link) may give a route, read from its query
+ * string; false for a route an address must not open with arguments of its own choosing (maps,
+ * records and files; a web address for the in-app browser). Routes not listed take none. The
+ * detail screens need their task id from an address: without it they would show nothing.
+ */
+export const addressArgs: Readonly<Record<string, Readonly<Record<string, AddressArg>> | false>> = {
+  '/message_list': { type: 'int' },
+  '/task': { type: 'int?' },
+  '/taskHallPage': { index: 'int' },
+  '/raisingDetailPage': taskId,
+  '/drainageDetailPage': taskId,
+  '/roseFansDetails': taskId,
+  '/contributeDetails': taskId,
+  '/bringTrafficDetails': taskId,
+  '/eachOtherFans': taskId,
+  '/contributionDetail': taskId,
+  '/drainageCoursePage': tutorial,
+  '/secret': tutorial,
+  '/taskLinkPage': { content: 'text' },
+  '/contributionDemand': false,
+  '/web': false,
+  '/allVideo': false,
+  '/conversionFaceDetails': false,
+  '/beingConverted': false,
+  '/confirmImagePage': false,
+};

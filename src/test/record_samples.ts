@@ -60,6 +60,7 @@ export const attention = (): Json => ({
   money: '1.50',
   integral: '30.00',
   gold: '12.50',
+  douyin_id: '1000000009',
 });
 export const logItem = (): Json => ({
   id: 51,

@@ -131,6 +131,7 @@ export const Inviter = observer(function Inviter({ close }: { close: CloseOverla
       <button
         type="button"
         aria-label="关闭"
+        className="kit-hit"
         onClick={() => close()}
         style={{ marginTop: w(20), border: 'none', background: 'transparent', padding: 0 }}
       >

@@ -115,6 +115,7 @@ export function SignInSuccess({ close }: { close: CloseOverlay<never> }) {
       <button
         type="button"
         aria-label="关闭"
+        className="kit-hit"
         onClick={() => close()}
         style={{ marginTop: w(20), border: 'none', background: 'transparent', padding: 0 }}
       >

@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeWeChat } from './fake';
-import type { WeChatAnswer } from './port';
+import type { WeChatAnswer, WeChatPayOrder } from './port';
+
+const ORDER: WeChatPayOrder = {
+  appId: 'wx1',
+  partnerId: 'p',
+  prepayId: 'pp',
+  packageValue: 'Sign=WXPay',
+  nonceStr: 'n',
+  timeStamp: 1700000000,
+  sign: 'x',
+};
 
 describe('FakeWeChat', () => {
   beforeEach(() => {
@@ -64,4 +74,24 @@ describe('FakeWeChat', () => {
     await vi.runAllTimersAsync();
     expect(answers).toEqual([]);
   });
+
+  it.each([
+    ['confirmed', true, 0],
+    ['cancelled', false, -2],
+  ])(
+    'answers a payment the user %s on its payment screen only after the answer',
+    async (_case, paid, errCode) => {
+      const wechat = new FakeWeChat();
+      let decide: (value: boolean) => void = () => {};
+      wechat.confirmPay = () => new Promise((resolve) => (decide = resolve));
+      const answers: WeChatAnswer[] = [];
+      wechat.answers.listen((a) => answers.push(a));
+      await wechat.pay(ORDER);
+      await vi.runAllTimersAsync();
+      expect(answers).toEqual([]);
+      decide(paid);
+      await vi.runAllTimersAsync();
+      expect(answers).toEqual([{ kind: 'pay', errCode }]);
+    },
+  );
 });

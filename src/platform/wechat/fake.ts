@@ -28,6 +28,11 @@ export class FakeWeChat implements WeChatPort {
   answerDelayMs = 0;
   /** What each request answers (whether it was handed over); a rejection when set to an Error. */
   requestResult: boolean | Error = true;
+  /**
+   * Asked before an automatic payment answer, as WeChat's own payment screen asks the user:
+   * false answers a cancellation (-2). Without it every payment answers `payErrCode`.
+   */
+  confirmPay: ((order: WeChatPayOrder) => Promise<boolean>) | undefined = undefined;
 
   async register(options: { appId: string; universalLink: string }): Promise<boolean> {
     this.calls.push({ op: 'register', ...options });
@@ -55,7 +60,12 @@ export class FakeWeChat implements WeChatPort {
   async pay(order: WeChatPayOrder): Promise<boolean> {
     this.calls.push({ op: 'pay', order });
     const handed = this.handOver();
-    if (this.autoAnswer) this.later({ kind: 'pay', errCode: this.payErrCode });
+    if (this.autoAnswer) {
+      const confirm = this.confirmPay;
+      if (confirm)
+        void confirm(order).then((paid) => this.later({ kind: 'pay', errCode: paid ? this.payErrCode : -2 }));
+      else this.later({ kind: 'pay', errCode: this.payErrCode });
+    }
     return handed;
   }
 

@@ -5,6 +5,7 @@ import customerImage from '../../assets/images/customer.png';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { floatingClearance } from '../../widgets/floating';
 import { BackButton } from '../../widgets/widgets';
 import { QuestionAndAnswerLogic } from './logic';
 import { PictureButton } from './widgets/picture_button';
@@ -81,7 +82,13 @@ function QuestionAndAnswerView({ logic }: { logic: QuestionAndAnswerLogic }) {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div
           data-tab={state.index}
-          style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: w(15) }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            padding: w(15),
+            paddingBottom: floatingClearance(2),
+          }}
         >
           {rows.map((i) => (
             <QuestionRow key={i} onTap={logic.openAnswerDetails} />

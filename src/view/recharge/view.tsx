@@ -9,6 +9,7 @@ import weixinpayImage from '../../assets/images/weixinpay@3x.png';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { TickWords } from '../../widgets/tick_words';
 import { simpleAppbar } from '../../widgets/widgets';
 import { RechargeLogic } from './logic';
 import { PayType } from './state';
@@ -94,6 +95,7 @@ const AgreementTick = observer(function AgreementTick({ logic }: { logic: Rechar
       aria-label="同意协议"
       aria-pressed={logic.state.agreed}
       onClick={logic.toggleAgreed}
+      className="kit-hit"
       style={{ border: 0, background: 'transparent', padding: 0, marginRight: w(6), display: 'flex' }}
     >
       <img
@@ -157,7 +159,9 @@ export const RechargeView = observer(function RechargeView({ logic }: { logic: R
       <div style={{ padding: `${w(10)} ${w(15)}`, background: ColorConstants.appColor }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: w(13), marginBottom: w(10) }}>
           <AgreementTick logic={logic} />
-          <span style={{ color: ColorConstants.grayColor }}>我已阅读并同意</span>
+          <TickWords onToggle={logic.toggleAgreed} style={{ color: ColorConstants.grayColor }}>
+            我已阅读并同意
+          </TickWords>
           <span
             role="link"
             tabIndex={0}

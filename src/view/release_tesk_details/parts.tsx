@@ -3,6 +3,7 @@ import noselectedImage from '../../assets/images/noselected.png';
 import selectedImage from '../../assets/images/selected.png';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
+import { TickWords } from '../../widgets/tick_words';
 
 /** Pieces the publisher's detail screens share. */
 
@@ -29,11 +30,14 @@ export const AgreementTick = observer(function AgreementTick({
         aria-label="我已阅读并同意"
         aria-pressed={on}
         onClick={onToggle}
+        className="kit-hit"
         style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
       >
         <img src={on ? selectedImage : noselectedImage} alt="" style={{ width: '100%', height: '100%' }} />
       </button>
-      <span style={{ color: ColorConstants.grayColor }}>我已阅读并同意</span>
+      <TickWords onToggle={onToggle} style={{ color: ColorConstants.grayColor }}>
+        我已阅读并同意
+      </TickWords>
       <button
         type="button"
         onClick={onOpen}

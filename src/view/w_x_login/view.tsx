@@ -5,6 +5,7 @@ import logoImage from '../../assets/images/zelo_logo.png';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { TickWords } from '../../widgets/tick_words';
 import { simpleAppbar } from '../../widgets/widgets';
 import { WXLoginLogic } from './logic';
 
@@ -70,7 +71,7 @@ const WXLoginView = observer(function WXLoginView({ logic }: { logic: WXLoginLog
         >
           <button
             type="button"
-            className="wx-login-check"
+            className="wx-login-check kit-hit"
             role="checkbox"
             aria-checked={state.check}
             aria-label="同意用户协议和隐私政策"
@@ -84,11 +85,11 @@ const WXLoginView = observer(function WXLoginView({ logic }: { logic: WXLoginLog
             />
           </button>
           <span>
-            我已阅读并同意
+            <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
             <button type="button" style={linkStyle} onClick={logic.openUserAgreement}>
               《用户协议》
             </button>
-            和
+            <TickWords onToggle={logic.toggleCheck}>和</TickWords>
             <button type="button" style={linkStyle} onClick={logic.openPrivacyPolicy}>
               《隐私政策》
             </button>

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import articleImage from '../../../assets/images/article.png';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
+import { floatingClearance } from '../../../widgets/floating';
 import { RoomPageState } from './room_state';
 
 /** The article row every list shows: the icon and the sample title. */
@@ -71,7 +72,7 @@ export function RoomPage() {
           <LeftItem key={title} state={state} index={i} />
         ))}
       </div>
-      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', paddingBottom: floatingClearance(2) }}>
         {rows.map((i) => (
           <ArticleRow key={i} />
         ))}

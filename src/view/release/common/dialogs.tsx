@@ -10,6 +10,7 @@ import { type CloseOverlay, showDialog } from '../../../kit/overlays';
 import { w } from '../../../kit/scale';
 import { closeCurrentRoute, toast } from '../../../widgets/helper';
 import { showPay } from '../../../widgets/pay';
+import { TickWords } from '../../../widgets/tick_words';
 import type { PublishFormState, PublishUi, RechargeFigures } from './steps';
 
 const rule = '1px solid #EBEBEB';
@@ -149,6 +150,7 @@ export const AgreementTick = observer(function AgreementTick({
         aria-label="同意协议"
         aria-pressed={state.agreed}
         onClick={onToggle}
+        className="kit-hit"
         style={{ ...bare, display: 'flex', marginRight: w(6) }}
       >
         <img
@@ -157,7 +159,9 @@ export const AgreementTick = observer(function AgreementTick({
           style={{ width: w(14), height: w(14) }}
         />
       </button>
-      <span style={{ color: ColorConstants.grayColor }}>我已阅读并同意</span>
+      <TickWords onToggle={onToggle} style={{ color: ColorConstants.grayColor }}>
+        我已阅读并同意
+      </TickWords>
       <button type="button" onClick={onOpen} style={{ ...bare, color: ColorConstants.redColor }}>
         {label}
       </button>

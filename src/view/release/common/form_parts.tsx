@@ -111,9 +111,10 @@ export function Stepper({
 }) {
   const step = { ...bare, width: w(26), height: w(26), color: ColorConstants.white, fontSize: w(18) };
   return (
-    <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+    // The gap leaves room for the steps' 44 px hit areas beside the field.
+    <span style={{ display: 'flex', alignItems: 'center', gap: `max(${w(4)}, 9px)` }}>
       {onMinus && (
-        <button type="button" aria-label={`${label}减`} style={step} onClick={onMinus}>
+        <button type="button" aria-label={`${label}减`} className="kit-hit" style={step} onClick={onMinus}>
           -
         </button>
       )}
@@ -137,7 +138,7 @@ export function Stepper({
         }}
       />
       {onPlus && (
-        <button type="button" aria-label={`${label}加`} style={step} onClick={onPlus}>
+        <button type="button" aria-label={`${label}加`} className="kit-hit" style={step} onClick={onPlus}>
           +
         </button>
       )}

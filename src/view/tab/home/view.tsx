@@ -13,6 +13,7 @@ import { w } from '../../../kit/scale';
 import { type AppLogic, StoreKeys } from '../../../logic';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
+import { floatingClearance } from '../../../widgets/floating';
 import { HeadImage } from '../../../widgets/head_image';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { HallListMode } from '../../task_hall/child_page/hall_list';
@@ -209,7 +210,7 @@ export const HomePage = observer(function HomePage() {
             全部
           </button>
         </div>
-        <div className="home-task-lists">
+        <div className="home-task-lists" style={{ paddingBottom: floatingClearance(2) }}>
           {lists.map((list, i) => (
             <KeepAliveWidget key={state.titles[i]} active={state.tabIndex === i}>
               <div data-tab={i}>{list()}</div>

@@ -53,6 +53,7 @@ export function RelaseTaskPage() {
       <button
         type="button"
         aria-label="关闭"
+        className="kit-hit"
         onClick={logic.shut}
         style={{ ...bare, alignSelf: 'center', marginBottom: w(40) }}
       >

@@ -157,13 +157,19 @@ describe('mutual-follow car: boarding', () => {
 describe('mutual-follow car: following members', () => {
   const link = `${settings.douyinProfileLink}${settings.douyinFixedProfileId}`;
 
-  it('去关注 opens the one fixed profile, then reports the follow; the entry reads 验证中 without a reload', async () => {
+  it('去关注 opens the profile of that very member, then reports the follow; the entry reads 验证中 without a reload', async () => {
     const ui = fakeUi();
     const { logic } = await open(10, ui);
     const before = logic.revision;
+    const own = (index: number) => logic.state.mutualFansDetailsData?.user_log?.[index]?.attention?.douyin_id;
+    expect([own(0), own(4)]).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
+    expect(own(0)).not.toBe(own(4));
     await logic.focus(31, 0);
     await logic.focus(35, 4);
-    expect(platform.links.launched).toEqual([link, link]);
+    expect(platform.links.launched).toEqual([
+      `${settings.douyinProfileLink}${own(0)}`,
+      `${settings.douyinProfileLink}${own(4)}`,
+    ]);
     expect(sent()).toEqual([
       ['POST /api/mutualfans/editlog', { id: 31 }],
       ['POST /api/mutualfans/editlog', { id: 35 }],
@@ -180,6 +186,17 @@ describe('mutual-follow car: following members', () => {
     expect(ui.toast).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['carries none', undefined],
+    ['carries one that is not all digits', '12&x=1'],
+  ])('a member that %s: the fixed profile of the settings', async (_case, douyinId) => {
+    const { logic } = await open(10, fakeUi());
+    const attention = logic.state.mutualFansDetailsData?.user_log?.[0]?.attention;
+    if (attention) attention.douyin_id = douyinId;
+    await logic.focus(31, 0);
+    expect(platform.links.launched).toEqual([link]);
+  });
+
   it('a refused report is toasted and the entry stays', async () => {
     const ui = fakeUi();
     const { logic } = await open(10, ui);
@@ -194,7 +211,7 @@ describe('mutual-follow car: following members', () => {
     const ui = fakeUi();
     const { logic } = await open(10, ui);
     await logic.focus(31, 0);
-    expect(platform.links.asked).toEqual([link]);
+    expect(platform.links.asked).toEqual([expect.stringContaining(settings.douyinProfileLink)]);
     expect(ui.toast).toHaveBeenCalledWith('链接不合法');
     expect(sent()).toEqual([]);
   });

@@ -177,11 +177,12 @@ export class EachOtherFansLogic extends Controller {
   };
 
   /**
-   * "去关注" on a follow entry: the fixed Douyin profile in the Douyin app, then the follow is
+   * "去关注" on a follow entry: the member's own Douyin profile in the Douyin app (the fixed
+   * profile of the settings when the entry carries none), then the follow is
    * reported; once accepted the entry reads "verifying" without a reload.
    */
   focus = async (id: number, index: number): Promise<void> => {
-    const link = profileDeepLink();
+    const link = profileDeepLink(undefined, this.memberDouyinId(id, index));
     if (link === undefined || !(await platform.links.canLaunch(link))) {
       if (!this.isClosed) this.ui.toast(BAD_LINK);
       return;
@@ -205,6 +206,14 @@ export class EachOtherFansLogic extends Controller {
       this.update();
     });
   };
+
+  /** The Douyin user id that the follow entry's member carries, when it is all digits. */
+  private memberDouyinId(id: number, index: number): string | undefined {
+    const entries = this.state.mutualFansDetailsData?.user_log ?? [];
+    const entry = entries[index]?.id === id ? entries[index] : entries.find((e) => e.id === id);
+    const douyinId = entry?.attention?.douyin_id;
+    return douyinId !== undefined && /^\d+$/.test(douyinId) ? douyinId : undefined;
+  }
 
   /** "赶下趟车 >": the car the service offers next, shown in place. */
   next = (): Promise<void> =>

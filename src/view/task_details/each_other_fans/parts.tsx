@@ -16,6 +16,7 @@ import {
 import { w } from '../../../kit/scale';
 import type { LogItem, MutualFansDetailsData } from '../../../models/mutual_follow';
 import { HeadImage } from '../../../widgets/head_image';
+import { TickWords } from '../../../widgets/tick_words';
 import type { EachOtherFansLogic } from './logic';
 import { carDays, NO_CAR_SIZE, type SeatPanelKind, seatCells } from './status';
 
@@ -205,6 +206,7 @@ const Tick = observer(function Tick({ logic }: { logic: EachOtherFansLogic }) {
       aria-label="我已阅读并同意"
       aria-pressed={logic.state.check}
       onClick={logic.toggleCheck}
+      className="kit-hit"
       style={{ ...bare, width: w(15), height: w(15) }}
     >
       <img
@@ -231,7 +233,7 @@ export function NowGetBus({ logic, car }: { logic: EachOtherFansLogic; car: Mutu
         }}
       >
         <Tick logic={logic} />
-        <span>我已阅读并同意</span>
+        <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
         <button
           type="button"
           onClick={() => void logic.showPrivacyAgreement()}

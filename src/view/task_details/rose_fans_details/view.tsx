@@ -22,6 +22,7 @@ import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { ImageStack } from '../../../widgets/image_stack';
 import { SimpleWidget } from '../../../widgets/simple_widget';
+import { TickWords } from '../../../widgets/tick_words';
 import { customProgress, simpleAppbar } from '../../../widgets/widgets';
 import { parseDateTime, wholeDays } from '../figures';
 import {
@@ -166,6 +167,7 @@ const Tick = observer(function Tick({ logic }: { logic: RoseFansDetailsLogic }) 
       aria-label="我已阅读并同意"
       aria-pressed={logic.state.check}
       onClick={logic.toggleCheck}
+      className="kit-hit"
       style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
     >
       <img
@@ -258,7 +260,7 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
             }}
           >
             <Tick logic={logic} />
-            <span>我已阅读并同意</span>
+            <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
             <button
               type="button"
               onClick={() => void logic.openAgreement()}

@@ -4,6 +4,7 @@ import selectedImage from '../../../../assets/images/selected.png';
 import { ColorConstants } from '../../../../config/colors';
 import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';
+import { TickWords } from '../../../../widgets/tick_words';
 import { AccentButton, BottomBar, buttonRow, LightButton } from '../../parts';
 import { AGREEMENT_TITLE, type ContributeDetailsLogic } from '../logic';
 
@@ -15,6 +16,7 @@ const Tick = observer(function Tick({ logic }: { logic: ContributeDetailsLogic }
       aria-label="我已阅读并同意"
       aria-pressed={logic.state.check}
       onClick={logic.toggleCheck}
+      className="kit-hit"
       style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
     >
       <img
@@ -56,7 +58,7 @@ export function ContributeBottomBar({ logic, applied }: { logic: ContributeDetai
           <span style={{ color: ColorConstants.redColor }}>《{AGREEMENT_TITLE}》</span>
         ) : (
           <>
-            <span>我已阅读并同意</span>
+            <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
             <button type="button" onClick={() => void logic.openAgreement()} style={link}>
               《{AGREEMENT_TITLE}》
             </button>
