@@ -65,7 +65,10 @@ const DataMonitoringView = observer(function DataMonitoringView({ logic }: { log
         color: ColorConstants.whiteColor,
       }}
     >
-      <div className="monitor-scroll" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
+      <div
+        className="monitor-scroll"
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorX: 'none' }}
+      >
         <img
           src={headerImage}
           alt=""
