@@ -63,7 +63,7 @@ function Header({ logic, car }: { logic: EachOtherFansLogic; car: MutualFansDeta
   const label = countdownLabel(car.status);
   const seconds = getSecond(car);
   const onZero = () => {
-    if (logic.state.mutualFansDetailsData?.status === CarStatus.waiting) void logic.getTaskDetails();
+    if (logic.state.mutualFansDetailsData?.status === CarStatus.waiting) logic.departureCheck.reachedZero();
   };
   return (
     <div

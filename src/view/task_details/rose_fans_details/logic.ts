@@ -1,11 +1,14 @@
 import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { FansApplyStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
+import { appLogic } from '../../../logic';
 import { Followers, FollowersDetail, type FollowersDetailData } from '../../../models/follower_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
+import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { firstArticle, whenOpen } from '../answers';
 import { messageOf, succeeded, videoDeepLink } from '../figures';
 import {
@@ -18,6 +21,7 @@ import {
   checkRequirements as showFailure,
 } from '../requirement_check';
 import { RoseFansDetailsState } from './state';
+import { getSecond } from './status';
 
 export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足任务要求';
@@ -77,10 +81,28 @@ export class RoseFansDetailsLogic extends Controller {
 
   readonly state = new RoseFansDetailsState();
   private readonly ui: RoseFansUi;
+  /**
+   * The status countdown's end: the details are checked again while the own sign-up still
+   * waits in the same status with no time left.
+   */
+  readonly statusCheck = new ZeroRecheck({
+    reload: () => this.getTaskDetails(),
+    waiting: () => {
+      const task = this.state.followersDetailData;
+      const status = task?.oneself?.status;
+      return (
+        task !== undefined &&
+        (status === FansApplyStatus.awaitingFollow || status === FansApplyStatus.followed) &&
+        getSecond(task, appLogic().state.setting) === 0
+      );
+    },
+    alive: () => !this.isClosed,
+  });
 
   constructor(ui: RoseFansUi = RoseFansDetailsLogic.ui) {
     super();
     this.ui = ui;
+    this.addDisposer(this.statusCheck.dispose);
   }
 
   override onInit(): void {

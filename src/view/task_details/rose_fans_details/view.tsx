@@ -120,7 +120,7 @@ const Status = observer(function Status({
   const seconds = getSecond(task, setting);
   const countdown =
     seconds === undefined ? null : (
-      <CountdownWidget seconds={seconds} onZero={() => void logic.getTaskDetails()} />
+      <CountdownWidget seconds={seconds} onZero={logic.statusCheck.reachedZero} />
     );
   return (
     <div
