@@ -39,6 +39,8 @@ export class BringTrafficDetailsLogic extends Controller {
   readonly state = new BringTrafficDetailsState();
   readonly appState: AppState;
   private readonly ui: BringTrafficUi;
+  /** An application is waiting for its answer. */
+  private applying = false;
 
   constructor(ui: BringTrafficUi = BringTrafficDetailsLogic.ui) {
     super();
@@ -104,23 +106,31 @@ export class BringTrafficDetailsLogic extends Controller {
     return this.getTask();
   };
 
-  /** Applies for the task on screen with the default account; a success reloads the details. */
-  getTask = (): Promise<void> => {
+  /**
+   * Applies for the task on screen with the default account; a success reloads the details.
+   * One application at a time: taps until its answer has come send nothing more.
+   */
+  getTask = async (): Promise<void> => {
     const task = this.state.drainageDetailsData;
-    if (!task) return Promise.resolve();
+    if (!task || this.applying) return;
     const account = this.appState.accounts.find((item) => item.is_default === 1);
     if (!account) {
       this.ui.toast(NO_DEFAULT_ACCOUNT);
-      return Promise.resolve();
+      return;
     }
-    return whenOpen(
-      this,
-      System.getTask({ type: String(TaskKind.traffic), id: task.id, trill_id: account.id }),
-      (answer) => {
-        if (succeeded(answer)) void this.getTaskDetails();
-        else this.ui.toast(messageOf(answer));
-      },
-    );
+    this.applying = true;
+    try {
+      await whenOpen(
+        this,
+        System.getTask({ type: String(TaskKind.traffic), id: task.id, trill_id: account.id }),
+        (answer) => {
+          if (succeeded(answer)) void this.getTaskDetails();
+          else this.ui.toast(messageOf(answer));
+        },
+      );
+    } finally {
+      this.applying = false;
+    }
   };
 
   /** The binding prompt; its "接新单" takes the next task. */
