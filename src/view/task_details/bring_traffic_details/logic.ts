@@ -6,7 +6,7 @@ import { appLogic } from '../../../logic';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
-import { firstArticle, whenOpen } from '../answers';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded } from '../figures';
 import { BringTrafficDetailsState } from './state';
 
@@ -65,15 +65,26 @@ export class BringTrafficDetailsLogic extends Controller {
   };
 
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.drainageDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = DrainageDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.drainageDetailsData = details.data;
-        if (this.state.isLoading) this.state.isLoading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.drainageDetail({ task_id: this.state.taskId }),
+      () => this.state.isLoading,
+      this.state.failure,
+      (answer) => {
+        const details = DrainageDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.drainageDetailsData = details.data;
+          if (this.state.isLoading) this.state.isLoading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getRecommended(), this.getAnnouncement()]);
+  };
 
   getRecommended = (): Promise<void> =>
     whenOpen(this, System.drainage({ data: { sort: 'desc', order: 'total_money', page: 1 } }), (answer) => {

@@ -8,7 +8,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { app } from '../../../widgets/helper';
-import { firstArticle, whenOpen } from '../answers';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded } from '../figures';
 import {
   type CheckFigures,
@@ -84,15 +84,26 @@ export class ContributeDetailsLogic extends Controller {
   }
 
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.contributeDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = ContributeDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.contributeData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.contributeDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = ContributeDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.contributeData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getAgreement(), this.getAnnouncement()]);
+  };
 
   getAgreement = (): Promise<void> =>
     firstArticle(this, AgreementKind.agreement, AgreementTaskType.contribution, (first) => {

@@ -9,7 +9,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
-import { firstArticle, whenOpen } from '../answers';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
 import { departureToast, getSecond, profileDeepLink } from './status';
@@ -87,15 +87,26 @@ export class EachOtherFansLogic extends Controller {
 
   /** Loads the car on screen; also the pull-down refresh, which ends when this settles. */
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.mutualFansDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = MutualFansDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.mutualFansDetailsData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.mutualFansDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = MutualFansDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.mutualFansDetailsData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getAnnouncement(), this.getAgreement()]);
+  };
 
   getAgreement = (): Promise<void> =>
     firstArticle(this, AgreementKind.agreement, AgreementTaskType.mutualFollow, (first) => {

@@ -9,7 +9,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
-import { firstArticle, whenOpen } from '../answers';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, videoDeepLink } from '../figures';
 import {
   type CheckFigures,
@@ -122,15 +122,31 @@ export class RoseFansDetailsLogic extends Controller {
   };
 
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.fansTaskDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = FollowersDetail.fromJson(answer);
-      runInAction(() => {
-        this.state.followersDetailData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.fansTaskDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = FollowersDetail.fromJson(answer);
+        runInAction(() => {
+          this.state.followersDetailData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([
+      this.getTaskDetails(),
+      this.getRecommended(),
+      this.getAgreement(),
+      this.getAnnouncement(),
+    ]);
+  };
 
   getRecommended = (): Promise<void> =>
     whenOpen(this, System.followers({ data: { sort: 'desc', order: 'total_money' } }), (answer) => {

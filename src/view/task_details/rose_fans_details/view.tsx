@@ -22,7 +22,7 @@ import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { ImageStack } from '../../../widgets/image_stack';
 import { SimpleWidget } from '../../../widgets/simple_widget';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { simpleAppbar } from '../../../widgets/widgets';
 import { parseDateTime, wholeDays } from '../figures';
 import {
   AccentButton,
@@ -32,6 +32,7 @@ import {
   buttonRow,
   Card,
   DetailProgressBar,
+  FirstLoad,
   Heading,
   InfoLine,
   LightButton,
@@ -189,7 +190,7 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
   const own = task?.oneself ?? undefined;
   const body =
     state.loading || !task ? (
-      customProgress()
+      <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
       <>
         <div ref={state.scrollController.attach} className="detail-scroll" style={scrollStyle}>
