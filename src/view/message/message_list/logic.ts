@@ -101,6 +101,10 @@ export class MessageListLogic extends Controller implements FramedList<Informati
     return this.state.loading;
   }
 
+  get failed(): boolean {
+    return this.state.failed;
+  }
+
   get items(): readonly InformationItem[] {
     return this.state.items;
   }
@@ -156,7 +160,12 @@ export class MessageListLogic extends Controller implements FramedList<Informati
       console.log(`message list page ${page} not loaded: ${(error as Error)?.message ?? error}`);
       throw error;
     } finally {
-      if (!this.isClosed && this.state.loading) runInAction(() => (this.state.loading = false));
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.state.loading = false;
+          if (page === 1 && !stale) this.state.failed = !served;
+        });
+      }
     }
     if (!served && !stale) throw new Error(`page ${page} was not served`);
   };
