@@ -23,15 +23,18 @@ describe('a list without items', () => {
   it.each([
     ['hall', HallListMode.hall],
     ['home', HallListMode.home],
-  ])('in %s mode says a failed load failed and offers a retry; an empty one says 暂无数据', async (_name, mode) => {
-    const failed = list(true, mode);
-    render(<ListFrame logic={failed} top={0} keyOf={(i) => i.id} card={() => null} />);
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
-    expect(failed.refresh).toHaveBeenCalledOnce();
-    cleanup();
-    render(<ListFrame logic={list(false, mode)} top={0} keyOf={(i) => i.id} card={() => null} />);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-  });
+  ])(
+    'in %s mode says a failed load failed and offers a retry; an empty one says 暂无数据',
+    async (_name, mode) => {
+      const failed = list(true, mode);
+      render(<ListFrame logic={failed} top={0} keyOf={(i) => i.id} card={() => null} />);
+      expect(screen.queryByText('暂无数据')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+      expect(failed.refresh).toHaveBeenCalledOnce();
+      cleanup();
+      render(<ListFrame logic={list(false, mode)} top={0} keyOf={(i) => i.id} card={() => null} />);
+      expect(screen.getByText('暂无数据')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+    },
+  );
 });
