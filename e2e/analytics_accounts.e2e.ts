@@ -111,7 +111,7 @@ describe('data monitoring', () => {
     const box = await screen.locator('.monitoring-video-row').first().boundingBox();
     if (!box) throw new Error('no row');
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x, y: box.y + 20 }],

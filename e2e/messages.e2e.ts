@@ -41,12 +41,20 @@ describe('the message tab', () => {
       { type: '3', page: '1', limit: '20' },
     ]);
 
+    // The user's own follower task opens its publisher's screen, anyone else's the taker's.
+    const publisher = await page.evaluate((messageId) => {
+      const world = window.__fake?.world;
+      const taskId = world?.messages.find((m) => m.id === messageId)?.task_id;
+      return world?.followers.find((t) => t.id === taskId)?.user_id;
+    }, id);
     await unread.click();
-    await shown(page, '/roseFansDetails');
+    await shown(page, publisher === 1 ? '/raisingDetailPage' : '/roseFansDetails');
     await seen(page, '/api/read');
     expect((await to(page, '/api/read')).map((r) => r.body)).toEqual([{ status: 1, id }]);
 
-    await top(page, '/roseFansDetails').getByRole('button', { name: '返回' }).click();
+    await top(page, publisher === 1 ? '/raisingDetailPage' : '/roseFansDetails')
+      .getByRole('button', { name: '返回' })
+      .click();
     await shown(page, '/message_list');
     await list.locator(`.message-card[data-message="${id}"]:not([data-unread])`).waitFor();
     await list.getByRole('button', { name: '返回' }).click();
@@ -66,6 +74,32 @@ describe('the message tab', () => {
       },
       [before - 1] as const,
     );
+    await context.close();
+  });
+
+  it('a traffic message about a task of another publisher opens the taker screen, about an own task the publisher screen', async () => {
+    const { page, context } = await startApp();
+    await signInThroughUi(page);
+    // The two newest traffic messages of user 1: one about task 1 (user 2's), one about task 3 (the user's).
+    await page.evaluate(() => {
+      const world = window.__fake?.world;
+      const mine = (world?.messages ?? [])
+        .filter((m) => m.user_id === 1 && m.type === 4)
+        .sort((a, b) => b.created_at - a.created_at);
+      if (mine[0]) mine[0].task_id = 1;
+      if (mine[1]) mine[1].task_id = 3;
+    });
+    await slot(page, '消息').click();
+    await top(page, '/').locator('.message-tile[data-kind="4"]').click();
+    await shown(page, '/message_list');
+    const list = top(page, '/message_list');
+    await list.locator('.message-card').first().click();
+    await shown(page, '/bringTrafficDetails');
+    expect((await to(page, '/api/drainage/detail')).map((r) => r.query.task_id)).toContain('1');
+    await top(page, '/bringTrafficDetails').getByRole('button', { name: '返回' }).click();
+    await shown(page, '/message_list');
+    await list.locator('.message-card').nth(1).click();
+    await shown(page, '/drainageDetailPage');
     await context.close();
   });
 });

@@ -64,6 +64,29 @@ describe('AppLogic restore and sign-out', () => {
     expect(logic.state.levels).toHaveLength(1);
   });
 
+  it.each([
+    ['a refused token', true, true, undefined, [StoreKeys.level]],
+    ['no token while a user is held', false, true, undefined, [StoreKeys.level, StoreKeys.privacy]],
+    [
+      'no token and no user',
+      false,
+      false,
+      undefined,
+      [StoreKeys.account, StoreKeys.level, StoreKeys.privacy, StoreKeys.token],
+    ],
+  ])('a "4002" to %s signs out as it should', async (_name, carriedToken, held, userAfter, keys) => {
+    const logic = start({
+      ...(held ? { [StoreKeys.userCache]: JSON.stringify(user) } : {}),
+      [StoreKeys.level]: JSON.stringify(level),
+      [StoreKeys.account]: JSON.stringify(accounts),
+      [StoreKeys.token]: 't',
+      [StoreKeys.privacy]: '1',
+    });
+    await logic.sessionRefused(carriedToken);
+    expect(logic.state.user).toBe(userAfter);
+    expect(ports.store.keys().sort()).toEqual(keys);
+  });
+
   it('logout removes the user keys, keeps settings and levels', async () => {
     const logic = start({
       [StoreKeys.userCache]: JSON.stringify(user),

@@ -72,16 +72,28 @@ export class AppLogic extends Controller {
     this.update();
   };
 
-  logout = async (): Promise<void> => {
+  logout = async ({ keepConsent = false }: { keepConsent?: boolean } = {}): Promise<void> => {
     runInAction(() => {
       this.state.user = undefined;
       this.state.accounts = [];
     });
     const store = platform.store;
-    for (const key of [StoreKeys.userCache, StoreKeys.token, StoreKeys.account, StoreKeys.privacy]) {
+    const keys = [StoreKeys.userCache, StoreKeys.token, StoreKeys.account];
+    for (const key of keepConsent ? keys : [...keys, StoreKeys.privacy]) {
       void store.remove(key);
     }
     this.update();
+  };
+
+  /**
+   * The service answered "4002" (signed out). A refused token ends the session. A request that
+   * went without a token while a user is held shows that this user can no longer be served: the
+   * user is signed out, and the stored consent stays, as no session of theirs was refused. With
+   * no user held there is nothing to end.
+   */
+  sessionRefused = async (carriedToken: boolean): Promise<void> => {
+    if (carriedToken) await this.logout();
+    else if (this.state.user !== undefined) await this.logout({ keepConsent: true });
   };
 
   initJPush = async (): Promise<void> => {

@@ -50,7 +50,7 @@ function demoPlatform(): Platform {
 /** Registers `AppLogic` outside any route and lets a "4002" answer sign the user out. */
 export function registerAppLogic(): AppLogic {
   const logic = registry.put(new AppLogic(new AppState()));
-  HttpApi.setSignOutHandler(() => logic.logout());
+  HttpApi.setSignOutHandler(logic.sessionRefused);
   return logic;
 }
 

@@ -142,21 +142,23 @@ describe('the binding flow', () => {
     expect(seen[2]?.body).toMatchObject({ name: '小鱼', headimg: null, union_id: null });
   });
 
-  it.each([
-    [
-      'a refused registration',
-      'register',
-      { code: 1002, message: '该抖音号已被绑定' },
-      3,
-      '该抖音号已被绑定',
-    ],
-    ['a refused video load', 'videos', { code: 1003, message: '视频加载失败' }, 4, '视频加载失败'],
-  ])('%s toasts its message and goes no further', async (_name, step, reply, requests, toast) => {
-    replies[step] = reply;
+  it('a refused registration toasts its message and goes no further', async () => {
+    replies.register = { code: 1002, message: '该抖音号已被绑定' };
     await bindWith({ error_code: 0, auth_code: 'c' });
-    expect(seen).toHaveLength(requests);
-    expect(toastTexts()).toEqual([toast]);
+    expect(seen).toHaveLength(3);
+    expect(toastTexts()).toEqual(['该抖音号已被绑定']);
     expect(app().state.accounts).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { code: 1003, message: '视频加载失败' }, ['视频加载失败']],
+    ['failed', 500, []],
+  ] as const)('a %s video load still reloads the list with the new account', async (_name, reply, shown) => {
+    replies.videos = reply as Reply;
+    await bindWith({ error_code: 0, auth_code: 'c' });
+    expect(paths().slice(2)).toEqual(['POST /api/get/trill', 'GET /api/trill/videos', 'GET /api/trill']);
+    expect(toastTexts()).toEqual(shown);
+    expect(app().state.accounts.map((a) => a.name)).toEqual(['老号', '小鱼']);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * Binding a Douyin account: the Douyin app authorises, the code is exchanged for an access
  * token, the Douyin user is read, the account is registered with the service, the service
- * loads its videos, and the bound accounts are reloaded into `AppLogic`.
+ * loads its videos, and the bound accounts are reloaded into `AppLogic` (also when the video
+ * load was refused or failed: the account is bound by then).
  *
  * There is one flow for the whole app and one subscription to the SDK's answers. An answer is
  * taken only while an authorisation that this flow started is waiting for it, and each answer
@@ -185,13 +186,14 @@ export class DouyinBinding {
       deps.toast(String(registered.message ?? ''));
       return;
     }
-    const loaded = asObject(await deps.videoTask({ trill_id: carried(asObject(registered.data), 'id') }));
-    if (!loaded) return;
-    if (!isSuccess(loaded)) {
-      deps.toast(String(loaded.message ?? ''));
-      return;
+    // The account is bound once the service took it: the list is reloaded whatever the
+    // video request answers, and a refusal of that request is still shown.
+    try {
+      const loaded = asObject(await deps.videoTask({ trill_id: carried(asObject(registered.data), 'id') }));
+      if (loaded && !isSuccess(loaded)) deps.toast(String(loaded.message ?? ''));
+    } finally {
+      await this.myTrill();
     }
-    await this.myTrill();
   }
 
   /** Reloads the bound accounts into `AppLogic` (step A7); another code changes nothing. */

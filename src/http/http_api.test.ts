@@ -186,11 +186,15 @@ describe('answers', () => {
     expect(signOut).not.toHaveBeenCalled();
   });
 
-  it('a 4002 to a request that carried no token signs nobody out', async () => {
-    await store.remove('token');
+  it.each([
+    ['carried the token', 'tok', true],
+    ['carried no token', undefined, false],
+  ])('a 4002 to a request that %s tells the handler so', async (_name, token, carried) => {
+    if (token) await store.setString('token', token);
+    else await store.remove('token');
     recordAll(() => HttpResponse.json({ code: 4002 }));
     await expect(System.refreshUser()).resolves.toEqual({ code: 4002 });
-    expect(signOut).not.toHaveBeenCalled();
+    expect(signOut.mock.calls).toEqual([[carried]]);
   });
 
   it('a failing sign-out still delivers the answer', async () => {

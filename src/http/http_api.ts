@@ -12,8 +12,11 @@ import { RequestLogger } from './request_logger';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
 
-/** What a sign-out on a "4002" answer runs; start-up installs `AppLogic.logout`. */
-export type SignOutHandler = () => void | Promise<void>;
+/**
+ * What a "4002" answer of the service runs, told whether its request carried the stored token;
+ * start-up installs `AppLogic.sessionRefused`.
+ */
+export type SignOutHandler = (carriedToken: boolean) => void | Promise<void>;
 
 /**
  * The service client's factory. Every `getInstance()` builds a new client, so no two requests
@@ -35,11 +38,11 @@ export class HttpApi {
   }
 
   /** Runs the sign-out handler; its failure is logged and never stops the answer. */
-  static async signOut(): Promise<void> {
+  static async signOut(carriedToken = true): Promise<void> {
     const handler = HttpApi.signOutHandler;
     if (!handler) return;
     try {
-      await handler();
+      await handler(carriedToken);
     } catch (error) {
       console.error('sign-out failed', error);
     }
@@ -112,15 +115,9 @@ export class ApiService {
     switch (response.status) {
       case 200: {
         const body = parseAnswerText(response.data);
-        // A request that carried no token has no session to end: signing out then would only
-        // throw away the stored consent of a user who never signed in.
-        if (
-          isAnswerMap(body) &&
-          textOf(body.code) === '4002' &&
-          isServiceAddress(address) &&
-          carriedToken(response)
-        ) {
-          await HttpApi.signOut();
+        // The handler tells a refused token from a request that went without one.
+        if (isAnswerMap(body) && textOf(body.code) === '4002' && isServiceAddress(address)) {
+          await HttpApi.signOut(carriedToken(response));
         }
         if (!isAnswerMap(body)) throw new TypeError('The answer is not a JSON object');
         return this._httpSuccess(body);

@@ -115,7 +115,7 @@ export async function startScreens(
   nav.reset();
   registry.reset();
   const app = registry.put(new AppLogic(new AppState()));
-  HttpApi.setSignOutHandler(() => app.logout());
+  HttpApi.setSignOutHandler(app.sessionRefused);
   const history = new MemoryHistory();
   await nav.start({
     pages: routeTable.map(([name]) => ({ name, load: async () => Stub })),

@@ -1,29 +1,40 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { System } from '../services/system';
-import { ShareImage } from './share_image';
+import { posterBackground, ShareImage } from './share_image';
 import { SharePosters } from './share_posters';
 import { flush, setUp, toastTexts } from './test_support';
 
 afterEach(() => vi.restoreAllMocks());
 
 describe('ShareImage', () => {
-  it('shows the QR picture once "api/share" answers, and the user with the default avatar', async () => {
-    setUp();
-    vi.spyOn(System, 'share').mockResolvedValue({ code: 1001, data: { url: 'https://img.example/qr.png' } });
+  it('draws the QR code of the invitation link and the user’s code at once, with the user and the default avatar', async () => {
+    setUp({ user: { invite_code: 'ABC123' } });
+    const share = vi.spyOn(System, 'share');
     render(<ShareImage close={() => {}} />);
     expect(screen.getByText('王小明')).toBeTruthy();
     expect(screen.getByText('邀你轻松变现')).toBeTruthy();
+    expect(screen.getByTestId('invite-code').textContent).toBe('邀请码：ABC123');
     await waitFor(() =>
-      expect(screen.getByTestId('qr-box').querySelector('img')?.getAttribute('src')).toBe(
-        'https://img.example/qr.png',
+      expect(screen.getByTestId('qr-box').querySelector('img')?.getAttribute('src')).toMatch(
+        /^data:image\/png/,
       ),
     );
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a sentence', '邀请你一起赚钱', undefined],
+    ['an https address', 'https://img.example/poster.png', 'https://img.example/poster.png'],
+    ['another scheme', 'javascript:alert(1)', undefined],
+    ['nothing', undefined, undefined],
+  ])('uses "fenxiang" as the background only when it is a web address (%s)', (_name, fenxiang, picture) => {
+    expect(posterBackground(fenxiang)).toBe(picture ?? posterBackground(undefined));
+    expect(posterBackground(undefined)).toMatch(/Invite_poster/);
   });
 
   it('"分享海报" captures the poster at ratio 3 and sends it to Moments, then closes', async () => {
     const { ports } = setUp();
-    vi.spyOn(System, 'share').mockResolvedValue({ code: 1002 });
     const close = vi.fn();
     render(<ShareImage close={close} />);
     fireEvent.click(screen.getByText('分享海报'));
@@ -37,7 +48,6 @@ describe('ShareImage', () => {
 
   it('"分享有赏" sends the invitation page with the user’s name to a chat', async () => {
     const { ports } = setUp();
-    vi.spyOn(System, 'share').mockResolvedValue({ code: 1002 });
     render(<ShareImage close={() => {}} />);
     fireEvent.click(screen.getByText('分享有赏'));
     await waitFor(() => expect(ports.wechat.callsOf('shareWebPage')).toHaveLength(1));
@@ -49,7 +59,6 @@ describe('ShareImage', () => {
   it('without WeChat both shares say so and the sheet stays; saving still works', async () => {
     const { ports } = setUp();
     ports.wechat.installed = false;
-    vi.spyOn(System, 'share').mockResolvedValue({ code: 1002 });
     const close = vi.fn();
     render(<ShareImage close={close} />);
     fireEvent.click(screen.getByText('分享海报'));
@@ -71,7 +80,6 @@ describe('ShareImage', () => {
     const { ports } = setUp();
     ports.permissions.statuses.storage = status as 'denied';
     ports.gallery.succeed = succeed;
-    vi.spyOn(System, 'share').mockResolvedValue({ code: 1002 });
     const close = vi.fn();
     render(<ShareImage close={close} />);
     fireEvent.click(screen.getByText('保存海报'));

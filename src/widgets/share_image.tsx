@@ -1,7 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import goodFriendImage from '../assets/images/Good_friend@3x.png';
+import posterImage from '../assets/images/Invite_poster@3x.png';
 import linkImage from '../assets/images/link@3x.png';
 import logoImage from '../assets/images/logo.png';
 import saveImage from '../assets/images/save@3x.png';
@@ -9,41 +9,37 @@ import { settings } from '../config/settings';
 import type { CloseOverlay } from '../kit/overlays';
 import { h, w } from '../kit/scale';
 import { platform } from '../platform';
-import { System } from '../services/system';
-import { isOk } from './answer';
 import { HeadImage } from './head_image';
 import { app, toast } from './helper';
 import { capturePoster, storageGranted, wechatReady } from './poster_actions';
 import { ActionPanel } from './poster_panel';
+import { QrCode } from './qr_code';
 
-/** The invitation poster sheet's state: the QR picture's address and the three actions. */
+/**
+ * The poster's background: the settings' "fenxiang" when it is a web address (http or https),
+ * else our own poster picture (the settings may hold a sentence there).
+ */
+export function posterBackground(fenxiang: string | undefined): string {
+  if (fenxiang === undefined) return posterImage;
+  try {
+    const url = new URL(fenxiang.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : posterImage;
+  } catch {
+    return posterImage;
+  }
+}
+
+/** The invitation poster sheet's state: the invitation link and the three actions. */
 export class ShareImageState {
   readonly logic = app();
-  qrUrl = '';
+  /** The invitation page, drawn as the poster's QR code and shared by "分享有赏". */
+  readonly inviteLink = settings.invitePageUrl;
   private closed = false;
 
   constructor(
     private readonly poster: RefObject<HTMLElement | null>,
     private readonly done: () => void,
-  ) {
-    makeObservable<ShareImageState, 'setQr'>(this, { qrUrl: observable, setQr: action });
-  }
-
-  /** Asks once for the user's invitation QR picture. */
-  load(): void {
-    System.share().then(
-      (answer) => {
-        if (this.closed || !isOk(answer)) return;
-        const data = answer.data as { url?: unknown } | null | undefined;
-        if (typeof data?.url === 'string') this.setQr(data.url);
-      },
-      () => {},
-    );
-  }
-
-  private setQr(url: string): void {
-    this.qrUrl = url;
-  }
+  ) {}
 
   /** "分享海报": the poster as a picture to WeChat Moments. */
   sharePoster = async (): Promise<void> => {
@@ -65,7 +61,7 @@ export class ShareImageState {
     if (!(await wechatReady()) || this.closed) return;
     const name = this.logic.state.user?.name ?? '';
     void platform.wechat.shareWebPage({
-      url: settings.invitePageUrl,
+      url: this.inviteLink,
       title: 'Zelo',
       description: `${name}邀请你玩Zelo，填写邀请码奖励就到手`,
       thumbnail: { kind: 'asset', path: logoImage, suffix: '.jpeg' },
@@ -110,18 +106,17 @@ export class ShareImageState {
 }
 
 /**
- * `ShareImage`: the signed-in user's invitation poster (avatar, name, "邀你轻松变现" and the
- * invitation QR picture over the settings' poster background) with its three actions.
+ * `ShareImage`: the signed-in user's invitation poster (avatar, name, "邀你轻松变现", the QR code
+ * of the invitation link and the user's invitation code over the poster background) with its
+ * three actions. The QR code is drawn here from the link, so the poster and its saved picture
+ * always carry it.
  */
 export const ShareImage = observer(function ShareImage({ close }: { close: CloseOverlay<never> }) {
   const poster = useRef<HTMLDivElement>(null);
   const [state] = useState(() => new ShareImageState(poster, () => close()));
-  useEffect(() => {
-    state.load();
-    return () => state.close();
-  }, [state]);
+  useEffect(() => () => state.close(), [state]);
   const { user, setting } = state.logic.state;
-  const background = setting?.share?.fenxiang;
+  const background = posterBackground(setting?.share?.fenxiang);
   return (
     <div style={{ position: 'relative', height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: h(60), flexShrink: 0 }} />
@@ -137,13 +132,11 @@ export const ShareImage = observer(function ShareImage({ close }: { close: Close
           flexShrink: 0,
         }}
       >
-        {background ? (
-          <img
-            src={background}
-            alt=""
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-          />
-        ) : null}
+        <img
+          src={background}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
         <div
           style={{
             position: 'absolute',
@@ -172,11 +165,25 @@ export const ShareImage = observer(function ShareImage({ close }: { close: Close
             padding: w(3),
             boxSizing: 'border-box',
             background: '#FFFFFF',
+            lineHeight: 0,
           }}
         >
-          {state.qrUrl !== '' ? (
-            <img src={state.qrUrl} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
-          ) : null}
+          <QrCode text={state.inviteLink} size={74} />
+        </div>
+        <div
+          data-testid="invite-code"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: w(28),
+            textAlign: 'center',
+            color: '#FFFFFF',
+            fontWeight: 'bold',
+            fontSize: w(14),
+          }}
+        >
+          邀请码：{user?.invite_code ?? ''}
         </div>
       </div>
       <div style={{ flex: 1 }} />

@@ -1,10 +1,14 @@
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import dyImage from '../../assets/images/dy.png';
 import shareImage from '../../assets/images/share02.png';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { parseHtmlString } from '../../widgets/helper';
+import { LoadFailedView } from '../../widgets/load_failed';
 import { MarqueeText } from '../../widgets/marquee_text';
+import { customProgress } from '../../widgets/widgets';
+import type { LoadFailure } from './answers';
 import { detailBarWidth, progressFraction } from './figures';
 
 /** Pieces the traffic and follower detail screens share. */
@@ -314,3 +318,18 @@ export function BottomBar({ children, height = 65 }: { children: ReactNode; heig
 }
 
 export const buttonRow: CSSProperties = { display: 'flex', justifyContent: 'center', gap: w(15) };
+
+/**
+ * A detail screen before its record has come: the spinner while the load runs, and once it has
+ * failed what failed with "重新加载" (a pull-down loads again too).
+ */
+export const FirstLoad = observer(function FirstLoad({
+  failure,
+  onRetry,
+}: {
+  failure: LoadFailure;
+  onRetry: () => Promise<unknown>;
+}) {
+  if (failure.text === undefined) return customProgress();
+  return <LoadFailedView text={failure.text} onRetry={onRetry} />;
+});

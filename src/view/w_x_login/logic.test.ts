@@ -47,11 +47,14 @@ describe('the push alias', () => {
   });
 });
 
-it('each attempt gets a fresh 20-character state', () => {
+it('each attempt gets a fresh state of the prefix and 128 random bits', () => {
+  const spy = vi.spyOn(crypto, 'getRandomValues');
   const a = freshLoginState();
   const b = freshLoginState();
-  expect(a).toHaveLength(20);
+  expect(a).toMatch(/^zelo_login[0-9a-f]{32}$/);
   expect(a).not.toBe(b);
+  expect(spy.mock.calls.map(([bytes]) => (bytes as Uint8Array).byteLength)).toEqual([16, 16]);
+  spy.mockRestore();
 });
 
 describe('a tap on "点击微信授权"', () => {

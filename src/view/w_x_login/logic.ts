@@ -19,9 +19,9 @@ export function pushAlias(userId: number): string {
   return bytesToHex(md5(utf8ToBytes(String(userId))));
 }
 
-/** A fresh sign-in state: the configured prefix and 10 random hex digits (20 characters in all). */
+/** A fresh sign-in state: the configured prefix and 128 random bits as 32 hex digits. */
 export function freshLoginState(): string {
-  const bytes = new Uint8Array(5);
+  const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
   return `${settings.wechatLoginState}${bytesToHex(bytes)}`;
 }

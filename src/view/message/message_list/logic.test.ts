@@ -187,8 +187,6 @@ describe('the screen a message leads to', () => {
   it.each([
     [1, '/eachOtherFans'],
     [2, '/contributeDetails'],
-    [3, '/roseFansDetails'],
-    [4, '/drainageDetailPage'],
     [5, '/wallet'],
     [6, '/team'],
     [7, undefined],
@@ -204,6 +202,34 @@ describe('the screen a message leads to', () => {
       await settle();
       expect(routeNames().at(-1)).toBe('/message_list');
     }
+  });
+
+  it.each([
+    [3, 1, '/roseFansDetails'],
+    [3, 3, '/raisingDetailPage'],
+    [4, 1, '/bringTrafficDetails'],
+    [4, 3, '/drainageDetailPage'],
+  ])('kind %i about task %i (published by user 2, or by the user) opens %s', async (kind, taskId, route) => {
+    expect(fake.world.drainage.find((t) => t.id === taskId)?.user_id).toBe(taskId === 3 ? 1 : 2);
+    const logic = await openList(kind);
+    const item = logic.items[0];
+    if (!item) throw new Error('the seed has messages of every kind');
+    item.task_id = taskId;
+    await logic.onTap(item);
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe(route));
+    expect(nav.currentPage?.arguments).toEqual({ taskId });
+  });
+
+  it('a task that cannot be looked up opens the taker screen; taps during the lookup open nothing more', async () => {
+    const logic = await openList(4);
+    fake.server.use(http.get(apiUrl('drainage/detail'), () => HttpResponse.error()));
+    const item = logic.items[0];
+    if (!item) throw new Error('no item');
+    item.task_id = 3;
+    await Promise.all([logic.onTap(item), logic.onTap(item)]);
+    await vi.waitFor(() => expect(routeNames().at(-1)).toBe('/bringTrafficDetails'));
+    await settle();
+    expect(routeNames().filter((r) => r !== '/' && r !== '/message_list')).toEqual(['/bringTrafficDetails']);
   });
 
   it.each([

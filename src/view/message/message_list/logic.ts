@@ -2,7 +2,10 @@ import { runInAction } from 'mobx';
 import { type MessageKind, MessageReadStatus } from '../../../enums/home_message';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
+import { appLogic } from '../../../logic';
+import { FollowersDetail } from '../../../models/follower_task';
 import { Information, type InformationItem } from '../../../models/home_message';
+import { DrainageDetails } from '../../../models/traffic_task';
 import { isRouteName } from '../../../routes/route_names';
 import { type Params, System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
@@ -25,13 +28,37 @@ export interface KindInfo {
 export const KINDS: Readonly<Record<number, KindInfo>> = {
   1: { title: '互粉消息', route: '/eachOtherFans', needsTask: true },
   2: { title: '投稿消息', route: '/contributeDetails', needsTask: true },
-  // A follower-task message is about a task the user took: its taker's details.
+  // Follower and traffic messages open the publisher's screen of a task the user published,
+  // else the taker's (see `PUBLISHED`).
   3: { title: '涨粉消息', route: '/roseFansDetails', needsTask: true },
-  4: { title: '引流消息', route: '/drainageDetailPage', needsTask: true },
+  4: { title: '引流消息', route: '/bringTrafficDetails', needsTask: true },
   5: { title: '钱包消息', route: '/wallet', needsTask: false },
   6: { title: '分佣消息', route: '/team', needsTask: false },
   // The monitoring screens need texts that a message does not carry: nothing opens.
   7: { title: '数据监控', needsTask: false },
+};
+
+/**
+ * The kinds whose task has a screen for its publisher and one for its takers: the task's
+ * details tell who published it, and only its publisher gets the publisher's screen.
+ */
+export const PUBLISHED: Readonly<
+  Record<number, { route: string; publisherOf: (taskId: number) => Promise<number | undefined> }>
+> = {
+  3: {
+    route: '/raisingDetailPage',
+    publisherOf: async (taskId) => {
+      const answer = await System.fansTaskDetail({ task_id: taskId });
+      return isOk(answer) ? FollowersDetail.fromJson(answer).data.user_id : undefined;
+    },
+  },
+  4: {
+    route: '/drainageDetailPage',
+    publisherOf: async (taskId) => {
+      const answer = await System.drainageDetail({ task_id: taskId });
+      return isOk(answer) ? DrainageDetails.fromJson(answer).data.user_id : undefined;
+    },
+  },
 };
 
 /** Whether `value` is a message kind, 1 to 7. */
@@ -55,6 +82,8 @@ export class MessageListLogic extends Controller implements FramedList<Informati
   readonly mode = HallListMode.hall;
   /** Bumped by every pull-down: a pull-up answer of an older round is dropped. */
   private round = 0;
+  /** A tapped task is being looked up to choose its screen. */
+  private lookingUp = false;
 
   override onInit(): void {
     const type = nav.arguments?.type;
@@ -70,6 +99,10 @@ export class MessageListLogic extends Controller implements FramedList<Informati
 
   get loading(): boolean {
     return this.state.loading;
+  }
+
+  get failed(): boolean {
+    return this.state.failed;
   }
 
   get items(): readonly InformationItem[] {
@@ -127,7 +160,12 @@ export class MessageListLogic extends Controller implements FramedList<Informati
       console.log(`message list page ${page} not loaded: ${(error as Error)?.message ?? error}`);
       throw error;
     } finally {
-      if (!this.isClosed && this.state.loading) runInAction(() => (this.state.loading = false));
+      if (!this.isClosed) {
+        runInAction(() => {
+          this.state.loading = false;
+          if (page === 1 && !stale) this.state.failed = !served;
+        });
+      }
     }
     if (!served && !stale) throw new Error(`page ${page} was not served`);
   };
@@ -155,16 +193,37 @@ export class MessageListLogic extends Controller implements FramedList<Informati
     }
   };
 
-  /** A tap on a message: marks it read when unread (not waited for) and opens its screen. */
-  onTap = (item: InformationItem): void => {
+  /**
+   * A tap on a message: marks it read when unread (not waited for) and opens its screen. For a
+   * task with a publisher's screen, the task is looked up first: its publisher gets that
+   * screen, anyone else (or a lookup that fails) the taker's. Taps while a lookup runs open
+   * nothing more.
+   */
+  onTap = async (item: InformationItem): Promise<void> => {
     console.log(`message tapped, kind ${item.type}`);
     if (item.status === MessageReadStatus.unread) void this.clear(item.id);
     const target = KINDS[item.type];
-    const route = target?.route;
+    let route = target?.route;
     if (!route || !isRouteName(route)) return;
     if (target?.needsTask && !isId(item.task_id)) {
       console.log(`message ${item.id} names no task`);
       return;
+    }
+    const published = PUBLISHED[item.type];
+    if (published) {
+      if (this.lookingUp) return;
+      this.lookingUp = true;
+      try {
+        const publisher = await published.publisherOf(item.task_id).catch((error: unknown) => {
+          console.log(`task ${item.task_id} not looked up: ${(error as Error)?.message ?? error}`);
+          return undefined;
+        });
+        if (this.isClosed) return;
+        const user = appLogic().state.user;
+        if (user !== undefined && publisher === user.id) route = published.route;
+      } finally {
+        this.lookingUp = false;
+      }
     }
     void nav.toNamed(route, { taskId: item.task_id });
   };

@@ -14,6 +14,8 @@ export class MessageListState {
   end = false;
   /** Set until the first answer: the spinner stands in for the list. */
   loading = true;
+  /** The last load of page 1 failed or was refused. */
+  failed = false;
 
   constructor() {
     makeObservable(this, {
@@ -22,6 +24,7 @@ export class MessageListState {
       page: observable,
       end: observable,
       loading: observable,
+      failed: observable,
     });
   }
 }

@@ -43,6 +43,16 @@ afterEach(() => {
 });
 
 describe('a ledger', () => {
+  it('whose first page fails is marked failed, not empty, until a pull-down brings it', async () => {
+    await signIn();
+    fake.server.use(http.get(apiUrl('moneylog'), () => HttpResponse.error(), { once: true }));
+    const logic = await ledger(MoneyLogType.cash);
+    expect([logic.failed, logic.items]).toEqual([true, []]);
+    await logic.refresh();
+    expect(logic.failed).toBe(false);
+    expect(logic.items.length).toBeGreaterThan(0);
+  });
+
   it.each([
     [MoneyLogType.integral, '积分'],
     [MoneyLogType.cash, ''],

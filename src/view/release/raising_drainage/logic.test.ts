@@ -131,6 +131,28 @@ describe('publishing a traffic task', () => {
     expect(service.of('releaseDrainage')).toEqual([]);
   });
 
+  it.each(['-', '.', '0.', '0', '0.00', ''])(
+    'refuses a price %j that is no number above 0, sends nothing and marks the price',
+    async (price) => {
+      const { logic, ui } = open('500.00');
+      fill(logic);
+      logic.state.price = price;
+      await logic.release();
+      expect(ui.toast.mock.calls).toEqual([['请先输入必填的内容']]);
+      expect(logic.state.showRequired).toBe(true);
+      expect(service.of('releaseDrainage')).toEqual([]);
+    },
+  );
+
+  it('leaves the minimum to the field: a price under it that reads above 0 is sent as typed', async () => {
+    const { logic } = open('500.00');
+    fill(logic);
+    logic.state.price = '0.05';
+    await logic.release();
+    await settle();
+    expect(service.of('releaseDrainage')[0]).toMatchObject({ money: '0.05', total_money: '6.00' });
+  });
+
   it('offers a top-up of the shortfall and pays it in cents, sending nothing', async () => {
     const { logic, ui } = open('10.00');
     fill(logic);

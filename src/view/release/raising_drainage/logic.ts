@@ -42,6 +42,12 @@ export function drainageTotal(price: string, count: string, fee: string | undefi
   return (p * (Number.isFinite(c) ? c : 0) * (1 + feeValue / 100)).toFixed(2);
 }
 
+/** Whether a price text reads as a plain decimal above 0 ("-", "." and "0." do not). */
+export function priceReads(text: string): boolean {
+  const trimmed = text.trim();
+  return /^(\d+\.?\d*|\.\d+)$/.test(trimmed) && Number(trimmed) > 0;
+}
+
 /** The traffic-task form ("/raisingDrainagePage"). */
 export class RaisingDrainageLogic extends Controller {
   static ui: PublishUi = publishUi;
@@ -188,7 +194,7 @@ export class RaisingDrainageLogic extends Controller {
           return false;
         }
         const s = this.state;
-        if ([s.title, s.startTime, s.deadline, s.link, s.price.trim()].some((v) => v === '')) {
+        if ([s.title, s.startTime, s.deadline, s.link].some((v) => v === '') || !priceReads(s.price)) {
           this.steps.fail('请先输入必填的内容');
           return false;
         }

@@ -17,7 +17,7 @@ import {
   TotalLine,
 } from '../common/form_parts';
 import { requiredColor } from '../common/steps';
-import { DRAINAGE_PARAMS, DRAINAGE_TITLES, RaisingDrainageLogic } from './logic';
+import { DRAINAGE_PARAMS, DRAINAGE_TITLES, priceReads, RaisingDrainageLogic } from './logic';
 
 export const REMINDER_LINES = [
   '验证期最晚至任务截止+30天，期间入您账号发生异常情况，将被终止任务资格，且冻结金币将被用于发放给接单者，异常情况包括但不限于： ',
@@ -60,7 +60,7 @@ function RaisingDrainageView({ logic }: { logic: RaisingDrainageLogic }) {
               label="引流出价"
               value={state.price}
               placeholder="请输入"
-              color={ColorConstants.white}
+              color={requiredColor(red, !priceReads(state.price), ColorConstants.white)}
               inputMode="decimal"
               maxLength={4}
               onChange={logic.setPrice}

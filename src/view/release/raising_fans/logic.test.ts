@@ -111,6 +111,19 @@ describe('fields', () => {
     expect(logic.production).toBe('3');
   });
 
+  it('drops the chosen video when another account is chosen, and keeps it for the same one', async () => {
+    const { logic, ui } = await open();
+    fill(logic);
+    const held = logic.state.account!;
+    logic.setAccount({ ...held } as TikTokAccItem);
+    expect(logic.state.video?.item_id).toBe('it1');
+    logic.setAccount({ id: held.id + 100, name: '另一个号' } as unknown as TikTokAccItem);
+    expect(logic.state.video).toBeUndefined();
+    await logic.releaseCheck();
+    expect(ui.toast).toHaveBeenCalledWith('请先输入必填的内容');
+    expect(publishes()).toEqual([]);
+  });
+
   it('asks for an account before the video picker', async () => {
     const { logic, ui } = await open();
     const sheet = vi.fn(async () => undefined);

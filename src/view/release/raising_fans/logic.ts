@@ -193,10 +193,17 @@ export class RaisingFansLogic extends Controller {
     return requirementOf(this.state.worksOption, '3', this.state.worksLabel);
   }
 
-  /** The account picker answered; the video stays as it was. */
+  /**
+   * The account picker answered. Another account than the one held drops the chosen video,
+   * which belongs to the account it was picked from.
+   */
   setAccount = (account: TikTokAccItem): void => {
     if (this.isClosed) return;
     runInAction(() => {
+      if (this.state.account?.id !== account.id) {
+        this.state.video = undefined;
+        this.state.videoIsDefault = false;
+      }
       this.state.account = account;
     });
   };

@@ -7,7 +7,7 @@ import { ContributeDetails } from '../../../models/contribution_task';
 import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
 import { app } from '../../../widgets/helper';
-import { whenOpen } from '../../task_details/answers';
+import { loadRecord, whenOpen } from '../../task_details/answers';
 import { openWorkVideo } from '../../task_details/contribute_details/work_link';
 import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
@@ -65,15 +65,26 @@ export class ContributionDetailLogic extends Controller {
 
   /** Loads the task; also the pull-down action (its promise ends the indicator). */
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.contributeDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = ContributeDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.contributeData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.contributeDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = ContributeDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.contributeData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getAnnouncement(), this.getAgreement()]);
+  };
 
   private loadText(kind: AgreementKind, into: 'announcement' | 'agreement'): Promise<void> {
     return whenOpen(

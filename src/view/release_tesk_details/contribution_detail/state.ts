@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import type { VideoItem } from '../../../models/home_message';
+import { LoadFailure } from '../../task_details/answers';
 
 /** What the publisher's detail of a contribution task shows. */
 export class ContributionDetailState {
@@ -10,6 +11,8 @@ export class ContributionDetailState {
   contributeData: ContributeDetailsData | undefined = undefined;
   /** True until the first task answer with 1001. */
   loading = true;
+  /** Why the first load failed, while it has: shown in place of the spinner. */
+  readonly failure = new LoadFailure();
   /** The notice of contribution tasks (HTML in "content"). */
   announcement: VideoItem | undefined = undefined;
   /** The contribution task agreement (HTML in "content"). */

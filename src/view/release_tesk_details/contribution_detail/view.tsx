@@ -8,13 +8,14 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { toast } from '../../../widgets/helper';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { simpleAppbar } from '../../../widgets/widgets';
 import { PriceTable } from '../../task_details/contribute_details/parts/price_table';
 import {
   accent,
   BottomBar,
   bodyStyle,
   Card,
+  FirstLoad,
   Heading,
   InfoLine,
   labelStyle,
@@ -207,7 +208,7 @@ export const ContributionDetailView = observer(function ContributionDetailView({
   const task = state.contributeData;
   const body =
     state.loading || !task ? (
-      customProgress()
+      <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
       <>
         <div className="detail-scroll" style={scrollStyle}>

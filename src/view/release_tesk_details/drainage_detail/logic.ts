@@ -3,7 +3,7 @@ import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
-import { whenOpen } from '../../task_details/answers';
+import { loadRecord, whenOpen } from '../../task_details/answers';
 import { messageOf, succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
 import { DrainageDetailState } from './state';
@@ -43,15 +43,26 @@ export class DrainageDetailLogic extends Controller {
 
   getTaskDetails = (): Promise<void> => {
     console.debug(`----->${this.state.taskId}`);
-    return whenOpen(this, System.drainageDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = DrainageDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.drainageDetailsData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    return loadRecord(
+      this,
+      System.drainageDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = DrainageDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.drainageDetailsData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+  };
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getRecommended()]);
   };
 
   getRecommended = (): Promise<void> =>

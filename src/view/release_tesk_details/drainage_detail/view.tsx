@@ -5,7 +5,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { toast } from '../../../widgets/helper';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { simpleAppbar } from '../../../widgets/widgets';
 import { paidOut } from '../../task_details/figures';
 import {
   AccentButton,
@@ -15,6 +15,7 @@ import {
   buttonRow,
   Card,
   DetailProgressBar,
+  FirstLoad,
   Heading,
   InfoLine,
   LightButton,
@@ -116,7 +117,7 @@ export const DrainageDetailView = observer(function DrainageDetailView({
   const task = state.drainageDetailsData;
   const body =
     state.loading || !task ? (
-      customProgress()
+      <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
       <>
         <Content logic={logic} task={task} />

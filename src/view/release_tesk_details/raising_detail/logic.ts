@@ -6,7 +6,7 @@ import { FollowersDetail } from '../../../models/follower_task';
 import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
 import { app } from '../../../widgets/helper';
-import { whenOpen } from '../../task_details/answers';
+import { loadRecord, whenOpen } from '../../task_details/answers';
 import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
 import { RaisingDetailState } from './state';
@@ -53,15 +53,26 @@ export class RaisingDetailLogic extends Controller {
 
   /** Loads the task; also the pull-down action (its promise ends the indicator). */
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.fansTaskDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = FollowersDetail.fromJson(answer);
-      runInAction(() => {
-        this.state.followersDetailData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.fansTaskDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = FollowersDetail.fromJson(answer);
+        runInAction(() => {
+          this.state.followersDetailData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getAnnouncement()]);
+  };
 
   /** The follower task agreement. */
   getAnnouncement = (): Promise<void> =>

@@ -12,7 +12,7 @@ import type { FollowersDetailData } from '../../../models/follower_task';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { MarqueeText } from '../../../widgets/marquee_text';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { simpleAppbar } from '../../../widgets/widgets';
 import { paidOut } from '../../task_details/figures';
 import {
   AccentButton,
@@ -20,6 +20,7 @@ import {
   BottomBar,
   buttonRow,
   DetailProgressBar,
+  FirstLoad,
   InfoLine,
   LightButton,
   labelStyle,
@@ -144,7 +145,7 @@ export const RaisingDetailView = observer(function RaisingDetailView({
   const task = state.followersDetailData;
   const body =
     state.loading || !task ? (
-      customProgress()
+      <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
       <>
         <div

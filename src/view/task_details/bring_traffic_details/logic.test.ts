@@ -194,6 +194,27 @@ describe('traffic task details: the earn button', () => {
     expect(ui.toast).not.toHaveBeenCalled();
   });
 
+  it('a burst of taps while the application waits sends one request; a tap after its answer sends again', async () => {
+    freshApp(accounts([12, 1]));
+    script(details(201, 0));
+    let answer: (value: Record<string, unknown>) => void = () => {};
+    service.on(
+      'getTask',
+      () => new Promise((resolve) => (answer = resolve)),
+      refused('该抖音号已报名此任务'),
+    );
+    const ui = fakeUi();
+    const { logic } = await open(ui, service);
+    const taps = [logic.earn(), logic.earn(), logic.earn(), logic.earn()];
+    await settle();
+    expect(service.of('getTask')).toHaveLength(1);
+    answer(refused('任务名额已满'));
+    await Promise.all(taps);
+    await logic.earn();
+    expect(service.of('getTask')).toHaveLength(2);
+    expect(ui.toast.mock.calls.flat()).toEqual(['任务名额已满', '该抖音号已报名此任务']);
+  });
+
   it('a refusal toasts its message and changes nothing', async () => {
     freshApp(accounts([11, 1]));
     script(details(201, 0));

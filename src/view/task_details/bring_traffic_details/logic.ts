@@ -6,7 +6,7 @@ import { appLogic } from '../../../logic';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
-import { firstArticle, whenOpen } from '../answers';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded } from '../figures';
 import { BringTrafficDetailsState } from './state';
 
@@ -39,6 +39,8 @@ export class BringTrafficDetailsLogic extends Controller {
   readonly state = new BringTrafficDetailsState();
   readonly appState: AppState;
   private readonly ui: BringTrafficUi;
+  /** An application is waiting for its answer. */
+  private applying = false;
 
   constructor(ui: BringTrafficUi = BringTrafficDetailsLogic.ui) {
     super();
@@ -63,15 +65,26 @@ export class BringTrafficDetailsLogic extends Controller {
   };
 
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.drainageDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = DrainageDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.drainageDetailsData = details.data;
-        if (this.state.isLoading) this.state.isLoading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.drainageDetail({ task_id: this.state.taskId }),
+      () => this.state.isLoading,
+      this.state.failure,
+      (answer) => {
+        const details = DrainageDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.drainageDetailsData = details.data;
+          if (this.state.isLoading) this.state.isLoading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getRecommended(), this.getAnnouncement()]);
+  };
 
   getRecommended = (): Promise<void> =>
     whenOpen(this, System.drainage({ data: { sort: 'desc', order: 'total_money', page: 1 } }), (answer) => {
@@ -104,23 +117,31 @@ export class BringTrafficDetailsLogic extends Controller {
     return this.getTask();
   };
 
-  /** Applies for the task on screen with the default account; a success reloads the details. */
-  getTask = (): Promise<void> => {
+  /**
+   * Applies for the task on screen with the default account; a success reloads the details.
+   * One application at a time: taps until its answer has come send nothing more.
+   */
+  getTask = async (): Promise<void> => {
     const task = this.state.drainageDetailsData;
-    if (!task) return Promise.resolve();
+    if (!task || this.applying) return;
     const account = this.appState.accounts.find((item) => item.is_default === 1);
     if (!account) {
       this.ui.toast(NO_DEFAULT_ACCOUNT);
-      return Promise.resolve();
+      return;
     }
-    return whenOpen(
-      this,
-      System.getTask({ type: String(TaskKind.traffic), id: task.id, trill_id: account.id }),
-      (answer) => {
-        if (succeeded(answer)) void this.getTaskDetails();
-        else this.ui.toast(messageOf(answer));
-      },
-    );
+    this.applying = true;
+    try {
+      await whenOpen(
+        this,
+        System.getTask({ type: String(TaskKind.traffic), id: task.id, trill_id: account.id }),
+        (answer) => {
+          if (succeeded(answer)) void this.getTaskDetails();
+          else this.ui.toast(messageOf(answer));
+        },
+      );
+    } finally {
+      this.applying = false;
+    }
   };
 
   /** The binding prompt; its "接新单" takes the next task. */

@@ -1,12 +1,15 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { VideoItem } from '../../../models/home_message';
 import type { DrainageDetailsData, DrainageItem } from '../../../models/traffic_task';
+import { LoadFailure } from '../answers';
 import { ScrollController } from '../scroll_controller';
 
 /** What the traffic task details screen shows. */
 export class BringTrafficDetailsState {
   /** True until the first details answer with 1001; never true again. */
   isLoading = true;
+  /** Why the first load failed, while it has: shown in place of the spinner. */
+  readonly failure = new LoadFailure();
   /** The task on screen: the route's "taskId", a chosen recommended task, or the next task. */
   taskId: number | undefined = undefined;
   /** The recommended tasks under "更多任务". */

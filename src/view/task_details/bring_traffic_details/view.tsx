@@ -10,7 +10,7 @@ import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr, toast } from '../../../widgets/helper';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { simpleAppbar } from '../../../widgets/widgets';
 import { paidOut } from '../figures';
 import {
   AccentButton,
@@ -20,6 +20,7 @@ import {
   buttonRow,
   Card,
   DetailProgressBar,
+  FirstLoad,
   Heading,
   InfoLine,
   LightButton,
@@ -99,7 +100,7 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
   const task = state.drainageDetailsData;
   const body =
     state.isLoading || !task ? (
-      customProgress()
+      <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
       <>
         <div ref={state.scrollController.attach} className="detail-scroll" style={scrollStyle}>

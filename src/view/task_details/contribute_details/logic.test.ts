@@ -379,6 +379,15 @@ describe('contribution task details: opening a work in the Douyin app', () => {
       toast: ['链接不合法'],
     },
     {
+      name: 'a share address that is no web address opens nothing',
+      url: 'javascript://x/share/video/7123456/',
+      installed: true,
+      openable: undefined,
+      asked: [],
+      launched: [],
+      toast: ['链接不合法'],
+    },
+    {
       name: 'an address without an id',
       url: 'https://v.douyin.com/abc/',
       installed: true,

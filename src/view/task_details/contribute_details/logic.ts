@@ -1,16 +1,14 @@
 import { runInAction } from 'mobx';
 import type { ContributeChoice } from '../../../component/contribute_sheet';
-import { Douyin } from '../../../douyin/douyin';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { ContributeDetails, type ContributeDetailsData } from '../../../models/contribution_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
-import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { app } from '../../../widgets/helper';
-import { firstArticle, whenOpen } from '../answers';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded } from '../figures';
 import {
   type CheckFigures,
@@ -22,12 +20,10 @@ import {
   checkRequirements as showFailure,
 } from '../requirement_check';
 import { ContributeDetailsState } from './state';
-import { workDeepLink } from './work_link';
+import { openWorkVideo } from './work_link';
 
 export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足投稿要求';
-export const NO_DOUYIN = '请先安装抖音';
-export const BAD_LINK = '链接不合法';
 
 /** What the controller opens on screen; the page hands in the real sheets, tests their fakes. */
 export interface ContributeUi {
@@ -88,15 +84,26 @@ export class ContributeDetailsLogic extends Controller {
   }
 
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.contributeDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = ContributeDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.contributeData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.contributeDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = ContributeDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.contributeData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getAgreement(), this.getAnnouncement()]);
+  };
 
   getAgreement = (): Promise<void> =>
     firstArticle(this, AgreementKind.agreement, AgreementTaskType.contribution, (first) => {
@@ -229,24 +236,9 @@ export class ContributeDetailsLogic extends Controller {
     });
 
   /**
-   * A work's tile: the Douyin app must be installed, and the app's video link of the work (its
-   * id taken from the share address, digits only) must open; then the share address opens.
+   * A work's tile: opened as on the publisher's screen, through the one checked opener (the
+   * Douyin app installed, a digits-only video id the app can open, a web share address).
    */
-  openWork = async (shareUrl: string): Promise<void> => {
-    try {
-      if (!(await Douyin.instance.isInstalled())) {
-        if (!this.isClosed) this.ui.toast(NO_DOUYIN);
-        return;
-      }
-      const link = workDeepLink(shareUrl);
-      if (link === undefined || !(await platform.links.canLaunch(link))) {
-        if (!this.isClosed) this.ui.toast(BAD_LINK);
-        return;
-      }
-      if (this.isClosed) return;
-      await platform.links.launch(shareUrl);
-    } catch (error) {
-      console.debug('the work did not open', error);
-    }
-  };
+  openWork = (shareUrl: string): Promise<void> =>
+    openWorkVideo(shareUrl, { alive: () => !this.isClosed, toast: (text) => this.ui.toast(text) });
 }

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import type { VideoItem } from '../../../models/home_message';
+import { LoadFailure } from '../answers';
 
 /** What the contribution task details screen shows. */
 export class ContributeDetailsState {
@@ -10,6 +11,8 @@ export class ContributeDetailsState {
   check = false;
   /** True until the first details answer with 1001; never set again. */
   loading = true;
+  /** Why the first load failed, while it has: shown in place of the spinner. */
+  readonly failure = new LoadFailure();
   /** The task as last received; read only once `loading` is false. */
   contributeData: ContributeDetailsData | undefined = undefined;
   /** The contribution task agreement (HTML in "content"). */

@@ -10,11 +10,12 @@ import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { simpleAppbar } from '../../../widgets/widgets';
 import {
   accent,
   bodyStyle,
   Card,
+  FirstLoad,
   Heading,
   InfoLine,
   labelStyle,
@@ -155,7 +156,7 @@ export const ContributeDetailsView = observer(function ContributeDetailsView({
   const applied = task?.is_apply === 1;
   const body =
     state.loading || !task ? (
-      customProgress()
+      <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
       <>
         <Content logic={logic} task={task} />

@@ -45,6 +45,22 @@ async function open(taskId: number, ui: EachOtherFansUi, keepRequests = false) {
   return page;
 }
 
+describe('mutual-follow car: the departure countdown at zero', () => {
+  it('reloads a car still waiting past its deadline, checks again after a second, and stops once it departed', async () => {
+    const { logic } = await open(3, fakeUi());
+    const details = () => fake.requests.filter((r) => r.path === '/api/mutualfans/detail').length;
+    expect(logic.departureCheck).toBeDefined();
+    logic.departureCheck.reachedZero();
+    await vi.waitFor(() => expect(details()).toBe(1));
+    const car = fake.world.groups.find((g) => g.id === 3);
+    if (!car) throw new Error('car 3 is seeded');
+    car.status = 4;
+    await vi.waitFor(() => expect(details()).toBe(2), { timeout: 2500 });
+    await vi.waitFor(() => expect(logic.state.mutualFansDetailsData?.status).toBe(4));
+    expect(logic.departureCheck.active).toBe(false);
+  });
+});
+
 describe('mutual-follow car: loads', () => {
   it('opening {"taskId": 3} sends the details, then the notice, then the agreement; each lands in its field', async () => {
     const { logic } = await open(3, fakeUi(), true);

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { CarMemberStatus } from '../../../enums/mutual_follow';
+import { CarMemberStatus, CarStatus } from '../../../enums/mutual_follow';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
@@ -8,10 +8,11 @@ import { MutualFansDetails } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
-import { firstArticle, whenOpen } from '../answers';
+import { ZeroRecheck } from '../../../widgets/countdown_recheck';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
-import { departureToast, profileDeepLink } from './status';
+import { departureToast, getSecond, profileDeepLink } from './status';
 
 export const AGREEMENT_TITLE = 'Zelo互粉任务协议';
 export const TIP_HEADING = '重要提醒';
@@ -57,10 +58,20 @@ export class EachOtherFansLogic extends Controller {
 
   readonly state = new EachOtherFansState();
   private readonly ui: EachOtherFansUi;
+  /** The departure countdown's end: the car is checked again while it still waits at zero. */
+  readonly departureCheck = new ZeroRecheck({
+    reload: () => this.getTaskDetails(),
+    waiting: () => {
+      const car = this.state.mutualFansDetailsData;
+      return car?.status === CarStatus.waiting && getSecond(car) === 0;
+    },
+    alive: () => !this.isClosed,
+  });
 
   constructor(ui: EachOtherFansUi = EachOtherFansLogic.ui) {
     super();
     this.ui = ui;
+    this.addDisposer(this.departureCheck.dispose);
   }
 
   override onInit(): void {
@@ -76,15 +87,26 @@ export class EachOtherFansLogic extends Controller {
 
   /** Loads the car on screen; also the pull-down refresh, which ends when this settles. */
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.mutualFansDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = MutualFansDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.mutualFansDetailsData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.mutualFansDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = MutualFansDetails.fromJson(answer);
+        runInAction(() => {
+          this.state.mutualFansDetailsData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([this.getTaskDetails(), this.getAnnouncement(), this.getAgreement()]);
+  };
 
   getAgreement = (): Promise<void> =>
     firstArticle(this, AgreementKind.agreement, AgreementTaskType.mutualFollow, (first) => {

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { VideoItem } from '../../../models/home_message';
 import type { MutualFansDetailsData } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { LoadFailure } from '../answers';
 import { ScrollController } from '../scroll_controller';
 
 /** What the mutual-follow car screen shows and what its boarding carries. */
@@ -14,6 +15,8 @@ export class EachOtherFansState {
   check = false;
   /** True until the first details answer with 1001; never set again. */
   loading = true;
+  /** Why the first load failed, while it has: shown in place of the spinner. */
+  readonly failure = new LoadFailure();
   /** The car on screen: the route's "taskId", or the next car caught. */
   taskId: number | undefined = undefined;
   /** The car as last received; read only once `loading` is false. */

@@ -17,8 +17,8 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { CountdownMutual } from '../../../widgets/countdown_widget';
 import { toast } from '../../../widgets/helper';
 import { showSharePosters } from '../../../widgets/share_posters';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
-import { bodyStyle, NoticeBar, pageStyle, ShareButton, scrollStyle } from '../parts';
+import { simpleAppbar } from '../../../widgets/widgets';
+import { bodyStyle, FirstLoad, NoticeBar, pageStyle, ShareButton, scrollStyle } from '../parts';
 import { EachOtherFansLogic, type EachOtherFansUi } from './logic';
 import { ImmediatelyBus, MemberPanel, NextBus, NowGetBus, ScrollButton, SeatPanel } from './parts';
 import {
@@ -63,7 +63,7 @@ function Header({ logic, car }: { logic: EachOtherFansLogic; car: MutualFansDeta
   const label = countdownLabel(car.status);
   const seconds = getSecond(car);
   const onZero = () => {
-    if (logic.state.mutualFansDetailsData?.status === CarStatus.waiting) void logic.getTaskDetails();
+    if (logic.state.mutualFansDetailsData?.status === CarStatus.waiting) logic.departureCheck.reachedZero();
   };
   return (
     <div
@@ -180,7 +180,7 @@ export const EachOtherFansView = observer(function EachOtherFansView({
   const app = appLogic().state;
   const carSize = app.setting?.service.mutualfans_person;
   let body: React.ReactNode;
-  if (state.loading || !car) body = customProgress();
+  if (state.loading || !car) body = <FirstLoad failure={state.failure} onRetry={logic.reload} />;
   else {
     const onBoard = isOnBoard(car);
     const seats = seatPanelKind(car.status, onBoard);

@@ -1,12 +1,15 @@
 import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { FansApplyStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
+import { appLogic } from '../../../logic';
 import { Followers, FollowersDetail, type FollowersDetailData } from '../../../models/follower_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
-import { firstArticle, whenOpen } from '../answers';
+import { ZeroRecheck } from '../../../widgets/countdown_recheck';
+import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, videoDeepLink } from '../figures';
 import {
   type CheckFigures,
@@ -18,6 +21,7 @@ import {
   checkRequirements as showFailure,
 } from '../requirement_check';
 import { RoseFansDetailsState } from './state';
+import { getSecond } from './status';
 
 export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足任务要求';
@@ -77,10 +81,28 @@ export class RoseFansDetailsLogic extends Controller {
 
   readonly state = new RoseFansDetailsState();
   private readonly ui: RoseFansUi;
+  /**
+   * The status countdown's end: the details are checked again while the own sign-up still
+   * waits in the same status with no time left.
+   */
+  readonly statusCheck = new ZeroRecheck({
+    reload: () => this.getTaskDetails(),
+    waiting: () => {
+      const task = this.state.followersDetailData;
+      const status = task?.oneself?.status;
+      return (
+        task !== undefined &&
+        (status === FansApplyStatus.awaitingFollow || status === FansApplyStatus.followed) &&
+        getSecond(task, appLogic().state.setting) === 0
+      );
+    },
+    alive: () => !this.isClosed,
+  });
 
   constructor(ui: RoseFansUi = RoseFansDetailsLogic.ui) {
     super();
     this.ui = ui;
+    this.addDisposer(this.statusCheck.dispose);
   }
 
   override onInit(): void {
@@ -100,15 +122,31 @@ export class RoseFansDetailsLogic extends Controller {
   };
 
   getTaskDetails = (): Promise<void> =>
-    whenOpen(this, System.fansTaskDetail({ task_id: this.state.taskId }), (answer) => {
-      if (!succeeded(answer)) return;
-      const details = FollowersDetail.fromJson(answer);
-      runInAction(() => {
-        this.state.followersDetailData = details.data;
-        this.state.loading = false;
-      });
-      this.update();
-    });
+    loadRecord(
+      this,
+      System.fansTaskDetail({ task_id: this.state.taskId }),
+      () => this.state.loading,
+      this.state.failure,
+      (answer) => {
+        const details = FollowersDetail.fromJson(answer);
+        runInAction(() => {
+          this.state.followersDetailData = details.data;
+          this.state.loading = false;
+        });
+        this.update();
+      },
+    );
+
+  /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
+  reload = async (): Promise<void> => {
+    this.state.failure.clear();
+    await Promise.all([
+      this.getTaskDetails(),
+      this.getRecommended(),
+      this.getAgreement(),
+      this.getAnnouncement(),
+    ]);
+  };
 
   getRecommended = (): Promise<void> =>
     whenOpen(this, System.followers({ data: { sort: 'desc', order: 'total_money' } }), (answer) => {

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { FollowersDetailData, FollowersItem } from '../../../models/follower_task';
 import type { VideoItem } from '../../../models/home_message';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { LoadFailure } from '../answers';
 import { ScrollController } from '../scroll_controller';
 
 /** What the follower task details screen shows and what its apply flow carries. */
@@ -12,6 +13,8 @@ export class RoseFansDetailsState {
   followersDetailData: FollowersDetailData | undefined = undefined;
   /** True until the first details answer with 1001; never set again. */
   loading = true;
+  /** Why the first load failed, while it has: shown in place of the spinner. */
+  readonly failure = new LoadFailure();
   /** The recommended follower tasks. */
   recommendList: FollowersItem[] = [];
   /** The agreement tick ("我已阅读并同意"). */

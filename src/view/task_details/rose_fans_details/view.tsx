@@ -33,6 +33,7 @@ import {
   buttonRow,
   Card,
   DetailProgressBar,
+  FirstLoad,
   Heading,
   InfoLine,
   LightButton,
@@ -121,7 +122,7 @@ const Status = observer(function Status({
   const seconds = getSecond(task, setting);
   const countdown =
     seconds === undefined ? null : (
-      <CountdownWidget seconds={seconds} onZero={() => void logic.getTaskDetails()} />
+      <CountdownWidget seconds={seconds} onZero={logic.statusCheck.reachedZero} />
     );
   return (
     <div
@@ -191,7 +192,7 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
   const own = task?.oneself ?? undefined;
   const body =
     state.loading || !task ? (
-      customProgress()
+      <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
       <>
         <div ref={state.scrollController.attach} className="detail-scroll" style={scrollStyle}>

@@ -91,6 +91,8 @@ export abstract class HallListLogic<T> extends Controller {
   loading = true;
   items: T[] = [];
   footer: FooterState = 'more';
+  /** The last page-1 load failed or was refused. */
+  failed = false;
   private started = false;
 
   constructor(
@@ -104,6 +106,7 @@ export abstract class HallListLogic<T> extends Controller {
       loading: observable,
       items: observableShallow,
       footer: observable,
+      failed: observable,
       applyRefresh: action,
       applyMore: action,
     });
@@ -147,6 +150,7 @@ export abstract class HallListLogic<T> extends Controller {
       if (this.isClosed) return;
       this.applyRefresh(answer);
     } catch (error) {
+      if (!this.isClosed) runInAction(() => (this.failed = true));
       this.report('refresh', error);
     } finally {
       if (!this.isClosed) {
@@ -197,8 +201,12 @@ export abstract class HallListLogic<T> extends Controller {
     this.loading = false;
     // Any answer ends the refresh and offers pull-up again, also after the end was reached.
     this.footer = 'more';
-    if (!succeeded(answer)) return;
+    if (!succeeded(answer)) {
+      this.failed = true;
+      return;
+    }
     const items = this.itemsOf(answer);
+    this.failed = false;
     // Page 1 came: the next pull-up asks for page 2. A refresh that brought nothing leaves the
     // counter where it was, so paging never repeats a page already held.
     this.page = 2;

@@ -29,6 +29,22 @@ const started = <L extends { start(): void }>(logic: L) => {
 };
 
 describe('the traffic list and the frame of the four lists', () => {
+  it.each([
+    ['fails', () => 'fail' as const],
+    ['is refused', () => ({ code: 1002, message: '服务繁忙', data: null })],
+  ])(
+    'marks the list failed when page 1 %s, and clears the mark once a pull-down brings it',
+    async (_n, reply) => {
+      service.answer('drainage', reply);
+      const list = started(new BringTrafficLogic(HallListMode.hall));
+      await vi.waitFor(() => expect(list.loading).toBe(false));
+      expect([list.failed, list.items]).toEqual([true, []]);
+      service.answer('drainage', () => pageOf(traffic(2)));
+      await list.refresh();
+      expect([list.failed, list.items.length]).toEqual([false, 2]);
+    },
+  );
+
   it('first asks for page 1 ascending by bounty, then shows the page and stands on page 2', async () => {
     service.answer('drainage', () => pageOf(traffic(3)));
     const list = started(new BringTrafficLogic(HallListMode.hall));

@@ -7,6 +7,7 @@ import sortingDownImage from '../../../assets/images/sortingdown.png';
 import sortingUpImage from '../../../assets/images/sortingup.png';
 import { ColorConstants } from '../../../config/colors';
 import { sw, w } from '../../../kit/scale';
+import { LoadFailedView } from '../../../widgets/load_failed';
 import { customProgress, noData } from '../../../widgets/widgets';
 import { arrowOf, type FooterState, type HallListLogic, HallListMode, type SortDirection } from './hall_list';
 import { WindowedList } from './windowed_list';
@@ -103,6 +104,8 @@ export interface FramedList<T> {
   readonly loading: boolean;
   readonly items: readonly T[];
   readonly footer: FooterState;
+  /** The last load of the first page failed or was refused (the items are not the list). */
+  readonly failed?: boolean;
   /** Pull-down: resolves when the indicator may end. */
   refresh(): Promise<void>;
   /** Pull-up: rejects when nothing came, so the footer offers a retry. */
@@ -129,9 +132,12 @@ export interface ListFrameProps<T> {
 function ListFrameView<T>({ logic, header, top, keyOf, card, gap }: ListFrameProps<T>) {
   const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={gap ?? sw(10)} />;
   const home = logic.mode === HallListMode.home;
+  // Without items, a failed load says so and offers a retry: it is not an empty list.
+  const empty = () =>
+    logic.failed ? <LoadFailedView text="加载失败" onRetry={() => logic.refresh()} /> : noData();
   let body: ReactNode;
   if (logic.loading) body = customProgress();
-  else if (home) body = logic.items.length === 0 ? noData() : cards;
+  else if (home) body = logic.items.length === 0 ? empty() : cards;
   else
     body = (
       <div
@@ -140,7 +146,7 @@ function ListFrameView<T>({ logic, header, top, keyOf, card, gap }: ListFramePro
       >
         <PullToRefresh onRefresh={logic.refresh}>
           <div style={{ padding: `0 ${w(15)}`, minHeight: '100%' }}>
-            {logic.items.length === 0 ? noData() : cards}
+            {logic.items.length === 0 ? empty() : cards}
             {logic.items.length > 0 && (
               <InfiniteScroll
                 loadMore={logic.loadMoreData}

@@ -22,13 +22,20 @@ export class ContributionListLogic implements FramedList<MyContributeItem> {
   page = 1;
   items: MyContributeItem[] = [];
   ended = false;
+  /** The last page-1 load failed or was refused. */
+  failed = false;
   private closed = false;
   /** Bumped by every pull-down: an older pull-up answer is dropped. */
   private round = 0;
 
   constructor(readonly status: number | null) {
     this.day = this.appLogic.state.setting?.service.contribute_day;
-    makeObservable(this, { loading: observable, items: observableRef, ended: observable });
+    makeObservable(this, {
+      loading: observable,
+      items: observableRef,
+      ended: observable,
+      failed: observable,
+    });
   }
 
   get footer(): FooterState {
@@ -58,11 +65,17 @@ export class ContributionListLogic implements FramedList<MyContributeItem> {
       runInAction(() => {
         this.loading = false;
         if (list) this.items = list;
+        this.failed = !list;
         this.ended = false;
       });
     } catch (error) {
       console.log(`contributions not loaded: ${(error as Error)?.message ?? error}`);
-      if (!this.closed) runInAction(() => (this.loading = false));
+      if (!this.closed) {
+        runInAction(() => {
+          this.loading = false;
+          this.failed = true;
+        });
+      }
     }
   };
 

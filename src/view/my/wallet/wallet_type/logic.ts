@@ -38,6 +38,8 @@ export class WalletTypeLogic implements FramedList<LedgerRow> {
   loading = true;
   items: LedgerRow[] = [];
   footer: FooterState = 'more';
+  /** The last page-1 load failed or was refused. */
+  failed = false;
   private closed = false;
   /** Bumped by every pull-down: a pull-up answer of an older round is dropped. */
   private round = 0;
@@ -49,6 +51,7 @@ export class WalletTypeLogic implements FramedList<LedgerRow> {
       loading: observable,
       items: observableShallow,
       footer: observable,
+      failed: observable,
       take: action,
     });
   }
@@ -73,9 +76,11 @@ export class WalletTypeLogic implements FramedList<LedgerRow> {
     try {
       const answer = await System.moneyLog({ type: this.ledgerType, page: 1 });
       if (this.closed || round !== this.round) return;
-      this.take(answer, true);
+      const served = this.take(answer, true);
+      action(() => (this.failed = !served))();
     } catch (error) {
       console.log(`ledger ${this.ledgerType} page 1 not loaded: ${(error as Error)?.message ?? error}`);
+      if (!this.closed && round === this.round) action(() => (this.failed = true))();
     } finally {
       if (!this.closed && this.loading) action(() => (this.loading = false))();
     }
