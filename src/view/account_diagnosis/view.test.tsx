@@ -16,6 +16,10 @@ const topRoute = () => top()?.getAttribute('data-route');
 async function open(route: string) {
   render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
   await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
+  // The page's code may still be on its way when its frame is there.
+  await waitFor(() => expect(top()!.querySelector('.simple-appbar, .alpha-appbar')).not.toBeNull(), {
+    timeout: 5000,
+  });
   return within(top()!);
 }
 
@@ -104,8 +108,8 @@ describe('the histories', () => {
     ['/valuationHistory', ' —— 仅支持查询近10次估值记录 ——', '估值时间：2021-11-21 21:38:45'],
   ])("%s: ten rows with the user's avatar and the exact note", async (route, note, time) => {
     const page = await open(route);
+    await waitFor(() => expect(top()!.querySelectorAll('.history-row')).toHaveLength(10));
     const rows = top()!.querySelectorAll('.history-row');
-    expect(rows).toHaveLength(10);
     for (const row of rows)
       expect(row.querySelector<HTMLImageElement>('.head-image')?.src).toBe('https://img.example/me.png');
     expect(page.getAllByText(time)).toHaveLength(10);
@@ -114,6 +118,7 @@ describe('the histories', () => {
 
   it('the valuation rows write "￥188.98" with U+FFE5', async () => {
     await open('/valuationHistory');
+    await waitFor(() => expect(top()!.querySelectorAll('.history-value')).toHaveLength(10));
     const values = [...top()!.querySelectorAll('.history-value')].map((v) => v.textContent);
     expect(values).toEqual(Array(10).fill('\uFFE5188.98'));
   });

@@ -23,7 +23,7 @@ import { toast } from '../../../widgets/helper';
 import { ImageStack } from '../../../widgets/image_stack';
 import { SimpleWidget } from '../../../widgets/simple_widget';
 import { TickWords } from '../../../widgets/tick_words';
-import { customProgress, simpleAppbar } from '../../../widgets/widgets';
+import { simpleAppbar } from '../../../widgets/widgets';
 import { parseDateTime, wholeDays } from '../figures';
 import {
   AccentButton,
