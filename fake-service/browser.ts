@@ -25,7 +25,8 @@ function isOwnAsset(url: URL): boolean {
   return (
     url.origin === location.origin &&
     !url.pathname.startsWith('/api/') &&
-    !url.pathname.startsWith('/douyin-open/')
+    !url.pathname.startsWith('/douyin-open/') &&
+    url.pathname !== '/douyin-token'
   );
 }
 
@@ -35,9 +36,11 @@ export async function startFakeService(): Promise<void> {
   const build = () => createWorld(seed, { now: () => Date.now(), origin: location.origin });
   let current = build();
   const open = new URL(settings.douyinOpenBaseUrl, location.href);
+  const exchange = new URL(settings.douyinTokenUrl, location.href);
   const worker = setupWorker(
     ...createHandlers(() => current, {
       douyinOpenBase: open.origin === location.origin ? '*/douyin-open/' : open.href,
+      douyinTokenUrl: exchange.origin === location.origin ? `*${exchange.pathname}` : exchange.href,
     }),
   );
   const production = import.meta.env.PROD;

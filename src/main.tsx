@@ -4,6 +4,7 @@ import './main.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { settings } from './config/settings';
+import { Douyin } from './douyin/douyin';
 import { HttpApi } from './http/http_api';
 import { configLoading, LoadingHost } from './kit/loading';
 import { NavigatorHost } from './kit/navigator_view';
@@ -51,8 +52,9 @@ export function registerAppLogic(): AppLogic {
 
 /** Start-up. Only the store's opening is waited for. */
 export async function main(options: StartOptions = {}): Promise<void> {
-  // 1. The platform binding.
+  // 1. The platform binding; a listener of the Douyin answers that throws is an uncaught error.
   installPlatform(options.platform ?? (settings.fakeService ? demoPlatform() : webPlatform()));
+  Douyin.setListenerFailureHandler((error) => reportError(error));
   await options.beforeStart?.();
   // 2. The key-value store.
   await platform.store.open();
