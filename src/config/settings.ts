@@ -57,6 +57,14 @@ export const settings = {
   get invitePageUrl(): string {
     return read('VITE_INVITE_PAGE_URL', `${here()}pages/invite.html`);
   },
+  /**
+   * The hosts (comma-separated, e.g. "img.zelo.example,cdn.zelo.example:8443") besides the
+   * service's own origin from which pictures inside the service's HTML may load.
+   */
+  contentPictureHosts: read('VITE_CONTENT_PICTURE_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** The customer service's e-mail address, which the account-closing notice names. */
   serviceEmail: read('VITE_SERVICE_EMAIL', 'service@zelo.example'),
   get defaultAvatarUrl(): string {
