@@ -15,6 +15,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { HeadImage } from '../../../widgets/head_image';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
+import { pictureAddress } from '../../../widgets/picture';
 import { HallListMode } from '../../task_hall/child_page/hall_list';
 import { hallLists, taskTabsStyle } from '../../task_hall/view';
 import { HomeLogic } from './logic';
@@ -88,7 +89,7 @@ const BannerCarousel = observer(function BannerCarousel({ logic }: { logic: Home
             // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id
             <Swiper.Item key={i}>
               <img
-                src={banner.thumb}
+                src={pictureAddress(banner.thumb)}
                 alt=""
                 onClick={() => void nav.toNamed('/web', { url: banner.url })}
                 style={{
