@@ -13,6 +13,7 @@ import { System } from '../services/system';
 import { isOk } from './answer';
 import { HeadImage } from './head_image';
 import { app, toast } from './helper';
+import { pictureAddress } from './picture';
 import { capturePoster, storageGranted, wechatReady } from './poster_actions';
 import { ActionPanel } from './poster_panel';
 
@@ -121,7 +122,7 @@ export const ShareImage = observer(function ShareImage({ close }: { close: Close
     return () => state.close();
   }, [state]);
   const { user, setting } = state.logic.state;
-  const background = setting?.share?.fenxiang;
+  const background = pictureAddress(setting?.share?.fenxiang);
   return (
     <div style={{ position: 'relative', height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: h(60), flexShrink: 0 }} />
