@@ -2,7 +2,8 @@
  * What every build of the app guarantees about secrets, logs and what the page may load:
  * - a build (or dev server) given a client secret refuses to start: a secret in a `VITE_*`
  *   variable would be written into the bundle that every user downloads;
- * - a production build drops the debug output (`console.*`, `debugger`) from the app's code;
+ * - a build drops the debug output (`console.*`, `debugger`) from the app's code, unless it is
+ *   made in development mode;
  * - a build carries a Content-Security-Policy in its pages (the dev server keeps what Vite needs);
  * - `mockServiceWorker.js` ships only in builds that run the built-in fake service.
  */
@@ -89,8 +90,9 @@ export function buildSafety(): Plugin[] {
     {
       name: 'zelo:drop-debug-output',
       apply: 'build',
+      // Every build but an explicit development one (`vite build --mode development`).
       config: (_config, { mode }) =>
-        mode === 'production' ? { esbuild: { drop: ['console', 'debugger'] } } : undefined,
+        mode === 'development' ? undefined : { esbuild: { drop: ['console', 'debugger'] } },
     },
     {
       name: 'zelo:content-security-policy',
