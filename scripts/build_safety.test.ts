@@ -22,9 +22,9 @@ describe('a build given a secret', () => {
     const outDir = mkdtempSync(join(tmpdir(), 'zelo-secret-build-'));
     process.env.VITE_DOUYIN_CLIENT_SECRET = 'f00dfeedf00dfeedf00dfeedf00dfeed';
     try {
-      await expect(
-        build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } }),
-      ).rejects.toThrow(/VITE_DOUYIN_CLIENT_SECRET is set.*server that exchanges authorisation codes/);
+      await expect(build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } })).rejects.toThrow(
+        /VITE_DOUYIN_CLIENT_SECRET is set.*server that exchanges authorisation codes/,
+      );
       expect(existsSync(join(outDir, 'index.html'))).toBe(false);
     } finally {
       delete process.env.VITE_DOUYIN_CLIENT_SECRET;
