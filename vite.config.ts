@@ -1,11 +1,13 @@
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { buildSafety } from './scripts/build_safety';
 
 // The e2e fixture pages are built only for browser tests (E2E_FIXTURES=1).
 const fixtures = process.env.E2E_FIXTURES === '1';
 
 export default defineConfig({
   esbuild: { jsx: 'automatic' },
+  plugins: [buildSafety()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -66,7 +66,8 @@ function isOwnAsset(url: URL): boolean {
   return (
     url.origin === location.origin &&
     !url.pathname.startsWith('/api/') &&
-    !url.pathname.startsWith('/douyin-open/')
+    !url.pathname.startsWith('/douyin-open/') &&
+    url.pathname !== '/douyin-token'
   );
 }
 
@@ -80,9 +81,11 @@ export async function startFakeService(): Promise<void> {
   let current = (kept !== null ? restore(kept, fresh) : undefined) ?? build();
   seed = current.seed;
   const open = new URL(settings.douyinOpenBaseUrl, location.href);
+  const exchange = new URL(settings.douyinTokenUrl, location.href);
   const worker = setupWorker(
     ...createHandlers(() => current, {
       douyinOpenBase: open.origin === location.origin ? '*/douyin-open/' : open.href,
+      douyinTokenUrl: exchange.origin === location.origin ? `*${exchange.pathname}` : exchange.href,
     }),
   );
   const production = import.meta.env.PROD;

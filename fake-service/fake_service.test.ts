@@ -356,22 +356,24 @@ describe('state that moves', () => {
 
   it('binding a Douyin account through the open platform, then defaulting and removing it', async () => {
     const dy = 'http://127.0.0.1:4173/douyin-open/';
-    const token = await (
-      await fetch(
-        `${dy}oauth/access_token?client_key=demo-client-key&client_secret=demo-client-secret&code=dy-demo-code&grant_type=authorization_code`,
-      )
-    ).json();
+    // The app exchanges the code through the deployment's server, which adds the secret.
+    const exchange = () =>
+      fetch('http://127.0.0.1:4173/douyin-token', {
+        method: 'POST',
+        body: new URLSearchParams({
+          client_key: 'demo-client-key',
+          code: 'dy-demo-code',
+          grant_type: 'authorization_code',
+        }),
+      }).then((r) => r.json());
+    const token = await exchange();
     expect(token.message).toBe('success');
     const { open_id, access_token } = token.data;
     const info = await (
       await fetch(`${dy}oauth/userinfo?open_id=${open_id}&access_token=${access_token}`)
     ).json();
     expect(info.data.nickname).toBe('抖音新号');
-    const used = await (
-      await fetch(
-        `${dy}oauth/access_token?client_key=demo-client-key&client_secret=demo-client-secret&code=dy-demo-code&grant_type=authorization_code`,
-      )
-    ).json();
+    const used = await exchange();
     expect(used.data.error_code).not.toBe(0);
 
     const added = (

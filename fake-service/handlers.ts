@@ -1,7 +1,7 @@
 /** Every handler of the fake service: the 66 operations of the service API, the Douyin open platform, pictures and uploads. */
 import type { RequestHandler } from 'msw';
 import { accountEndpoints } from './handlers/account';
-import { douyinOpenHandlers } from './handlers/douyin_open';
+import { douyinOpenHandlers, douyinTokenHandler } from './handlers/douyin_open';
 import { homeEndpoints } from './handlers/home';
 import { type Endpoint, toHandler } from './handlers/kit';
 import { mediaHandlers } from './handlers/media';
@@ -29,6 +29,8 @@ export const ENDPOINTS: Endpoint[] = [
 export interface HandlerOptions {
   /** Where the Douyin open platform's paths begin; by default "<any origin>/douyin-open/". */
   douyinOpenBase?: string;
+  /** The deployment's token exchange; by default "<any origin>/douyin-token". */
+  douyinTokenUrl?: string;
 }
 
 /** The handlers, bound to one world or to a getter that gives the current world (for resets). */
@@ -37,6 +39,7 @@ export function createHandlers(world: World | (() => World), options: HandlerOpt
   return [
     ...ENDPOINTS.map((endpoint) => toHandler(endpoint, get)),
     ...douyinOpenHandlers(get, options.douyinOpenBase),
+    douyinTokenHandler(get, options.douyinTokenUrl),
     ...mediaHandlers(get),
   ];
 }

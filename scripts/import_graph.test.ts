@@ -83,4 +83,15 @@ describe('the import graph of src/', () => {
       .map((group) => group.map((file) => relative(root, file)).sort());
     expect(throughRoutes).toEqual([]);
   });
+
+  it('keeps the Douyin client below the app: it imports only settings, the platform ports and the HTTP errors', () => {
+    const below = ['config/', 'platform/', 'exceptions/', 'douyin/'];
+    const above = sources(join(src, 'douyin')).flatMap((file) =>
+      importsOf(file)
+        .map((to) => relative(src, to))
+        .filter((to) => !below.some((folder) => to.startsWith(folder)))
+        .map((to) => `${relative(src, file)} -> ${to}`),
+    );
+    expect(above).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { confirmDemoPayment } from './component/demo_payment';
 import { settings } from './config/settings';
+import { Douyin } from './douyin/douyin';
 import { HttpApi } from './http/http_api';
 import { BrowserHistory } from './kit/history';
 import { configLoading, LoadingHost } from './kit/loading';
@@ -56,8 +57,9 @@ export function registerAppLogic(): AppLogic {
 
 /** Start-up. Only the store's opening is waited for. */
 export async function main(options: StartOptions = {}): Promise<void> {
-  // 1. The platform binding.
+  // 1. The platform binding; a listener of the Douyin answers that throws is an uncaught error.
   installPlatform(options.platform ?? (settings.fakeService ? demoPlatform() : webPlatform()));
+  Douyin.setListenerFailureHandler((error) => reportError(error));
   await options.beforeStart?.();
   // 2. The key-value store.
   await platform.store.open();

@@ -1,9 +1,16 @@
-/** The Douyin open platform's four requests: access token, user info, video list and follower list. */
+/**
+ * The Douyin open platform's four requests (access token, user info, video list and follower
+ * list), and the deployment's token exchange that the app calls in place of the first: it
+ * adds the client secret, which only the server side knows, and asks the platform.
+ */
 import { http } from 'msw';
 import { settings } from '../../src/config/settings';
 import type { World } from '../world';
 import { seedDouyinUser } from '../world/douyin';
 import { json, record } from './kit';
+
+/** The client secret the fake platform issued with the client key; it lives on the server side only. */
+export const FAKE_CLIENT_SECRET = 'fake-platform-client-secret';
 
 function failure(code: number, description: string) {
   return { data: { error_code: code, description }, message: 'error' };
@@ -44,43 +51,65 @@ function count(url: URL, key: string, fallback: number, max: number) {
   return Number.isInteger(n) && n >= 0 ? Math.min(n, max) : fallback;
 }
 
+/** The platform's access-token answer for a client key, secret, code and grant type. */
+function accessToken(world: World, params: URLSearchParams) {
+  const q = (k: string) => params.get(k) ?? '';
+  if (q('grant_type') !== 'authorization_code') return failure(10003, 'grant_type 不正确');
+  if (q('client_key') !== settings.douyinClientKey || q('client_secret') !== FAKE_CLIENT_SECRET) {
+    return failure(10013, 'client_key 或 client_secret 不正确');
+  }
+  const code = q('code');
+  if (!code) return failure(10007, '缺少授权码');
+  if (world.douyin.usedCodes.has(code)) return failure(10007, '授权码已使用或已过期');
+  const account = accountForCode(world, code);
+  if (!account) return failure(10007, '授权码无效');
+  world.douyin.usedCodes.add(code);
+  const token = `act.${world.prng.hex(32)}`;
+  world.douyin.tokens.set(token, account.open_id);
+  return {
+    data: {
+      access_token: token,
+      open_id: account.open_id,
+      refresh_token: `rft.${world.prng.hex(32)}`,
+      expires_in: 1296000,
+      refresh_expires_in: 2592000,
+      scope:
+        'user_info,data.external.user,video.list,video.data,following.list,fans.list,fans.check,renew_refresh_token',
+      error_code: 0,
+      description: '',
+    },
+    message: 'success',
+  };
+}
+
+/**
+ * The deployment's token exchange: a POST of "client_key", "code" and "grant_type" (a form or
+ * JSON); it adds the secret and answers with the platform's own answer. Only a POST is taken,
+ * so the code never stands in an address.
+ */
+export function douyinTokenHandler(getWorld: () => World, address = '*/douyin-token') {
+  return http.post(address, async ({ request }) => {
+    const world = getWorld();
+    const { entry } = await record(world, request);
+    const params = new URLSearchParams();
+    const body = entry.body;
+    if (typeof body === 'string') for (const [k, v] of new URLSearchParams(body)) params.set(k, v);
+    else if (body && typeof body === 'object') {
+      for (const [k, v] of Object.entries(body)) if (typeof v === 'string') params.set(k, v);
+    }
+    params.delete('client_secret');
+    params.set('client_secret', FAKE_CLIENT_SECRET);
+    return json(accessToken(world, params));
+  });
+}
+
 /** The base of the open platform's paths; by default "<any origin>/douyin-open/". */
 export function douyinOpenHandlers(getWorld: () => World, base = '*/douyin-open/') {
   return [
     http.get(`${base}oauth/access_token`, async ({ request }) => {
       const world = getWorld();
       await record(world, request);
-      const url = new URL(request.url);
-      const q = (k: string) => url.searchParams.get(k) ?? '';
-      if (q('grant_type') !== 'authorization_code') return json(failure(10003, 'grant_type 不正确'));
-      if (
-        q('client_key') !== settings.douyinClientKey ||
-        q('client_secret') !== settings.douyinClientSecret
-      ) {
-        return json(failure(10013, 'client_key 或 client_secret 不正确'));
-      }
-      const code = q('code');
-      if (!code) return json(failure(10007, '缺少授权码'));
-      if (world.douyin.usedCodes.has(code)) return json(failure(10007, '授权码已使用或已过期'));
-      const account = accountForCode(world, code);
-      if (!account) return json(failure(10007, '授权码无效'));
-      world.douyin.usedCodes.add(code);
-      const accessToken = `act.${world.prng.hex(32)}`;
-      world.douyin.tokens.set(accessToken, account.open_id);
-      return json({
-        data: {
-          access_token: accessToken,
-          open_id: account.open_id,
-          refresh_token: `rft.${world.prng.hex(32)}`,
-          expires_in: 1296000,
-          refresh_expires_in: 2592000,
-          scope:
-            'user_info,data.external.user,video.list,video.data,following.list,fans.list,fans.check,renew_refresh_token',
-          error_code: 0,
-          description: '',
-        },
-        message: 'success',
-      });
+      return json(accessToken(world, new URL(request.url).searchParams));
     }),
     http.get(`${base}oauth/userinfo`, async ({ request }) => {
       const world = getWorld();

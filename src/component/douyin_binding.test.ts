@@ -53,7 +53,7 @@ async function record(request: Request) {
   const text = request.method === 'POST' ? await request.text() : '';
   seen.push({
     line: `${request.method} ${url.pathname}${url.search}`,
-    body: text ? JSON.parse(text) : undefined,
+    body: text ? (text.startsWith('{') ? JSON.parse(text) : text) : undefined,
   });
 }
 
@@ -82,7 +82,7 @@ beforeEach(() => {
       return answer(name);
     };
   server.use(
-    http.get(`${open}oauth/access_token`, reply('token')),
+    http.post(settings.douyinTokenUrl, reply('token')),
     http.get(`${open}oauth/userinfo`, reply('user')),
     http.post(`${api}get/trill`, reply('register')),
     http.get(`${api}trill/videos`, reply('videos')),
@@ -111,9 +111,7 @@ describe('the binding flow', () => {
   it('exchanges the code, reads the user, registers, loads the videos and reloads the accounts, in that order', async () => {
     await bindWith({ error_code: 0, auth_code: 'code-1' });
     expect(seen.map((s) => s.line)).toEqual([
-      expect.stringMatching(
-        /^GET \/douyin-open\/oauth\/access_token\?client_key=.+&client_secret=.+&code=code-1&grant_type=authorization_code$/,
-      ),
+      'POST /douyin-token',
       'GET /douyin-open/oauth/userinfo?open_id=open-9&access_token=dy-access',
       'POST /api/get/trill',
       'GET /api/trill/videos?trill_id=9',
@@ -227,8 +225,8 @@ describe('answers are taken only for an authorisation the flow started', () => {
     sdk.pushAnswer({ error_code: 0, auth_code: 'first' });
     sdk.pushAnswer({ error_code: 0, auth_code: 'stray' });
     await settle();
-    expect(paths().filter((p) => p.endsWith('oauth/access_token'))).toHaveLength(1);
-    expect(seen[0]?.line).toContain('code=first');
+    expect(paths().filter((p) => p.endsWith('/douyin-token'))).toHaveLength(1);
+    expect(seen[0]?.body).toContain('code=first');
   });
 
   it('handles each answer once, however many pickers and prompts started the flow before', async () => {
@@ -236,11 +234,11 @@ describe('answers are taken only for an authorisation the flow started', () => {
     await douyinBinding.start({ caller: 'prompt' });
     sdk.pushAnswer({ error_code: 0, auth_code: 'a' });
     await settle();
-    expect(paths().filter((p) => p.endsWith('access_token'))).toHaveLength(1);
+    expect(paths().filter((p) => p.endsWith('/douyin-token'))).toHaveLength(1);
     sdk.pushAnswer({ error_code: 0, auth_code: 'b' });
     sdk.pushAnswer({ error_code: 0, auth_code: 'c' });
     await settle();
-    expect(paths().filter((p) => p.endsWith('access_token'))).toHaveLength(2);
+    expect(paths().filter((p) => p.endsWith('/douyin-token'))).toHaveLength(2);
   });
 
   it('forgets an authorisation whose start failed', async () => {

@@ -54,7 +54,7 @@ describe('binding on the fake service', () => {
     await bindWith('dy-demo-code');
     await vi.waitFor(() => expect(app().state.accounts.map((a) => a.name)).toContain('抖音新号'));
     expect(lines()).toEqual([
-      'GET /douyin-open/oauth/access_token',
+      'POST /douyin-token',
       'GET /douyin-open/oauth/userinfo',
       'POST /api/get/trill',
       'GET /api/trill/videos',
@@ -87,7 +87,7 @@ describe('binding on the fake service', () => {
     const held = app().state.accounts.length;
     fake.world.requests.splice(0);
     await bindWith('dy-code-2');
-    expect(lines()).toEqual(['GET /douyin-open/oauth/access_token']);
+    expect(lines()).toEqual(['POST /douyin-token']);
     expect(logs).toContain('授权错误---> 10007');
     expect(toastTexts()).toEqual([]);
     expect(app().state.accounts).toHaveLength(held);
@@ -98,11 +98,7 @@ describe('binding on the fake service', () => {
     expect(other).toBeDefined();
     fake.world.douyin.codes['code-of-taken'] = other!.open_id;
     await bindWith('code-of-taken');
-    expect(lines()).toEqual([
-      'GET /douyin-open/oauth/access_token',
-      'GET /douyin-open/oauth/userinfo',
-      'POST /api/get/trill',
-    ]);
+    expect(lines()).toEqual(['POST /douyin-token', 'GET /douyin-open/oauth/userinfo', 'POST /api/get/trill']);
     expect(toastTexts()).toEqual(['该抖音号已被其他账号绑定']);
     expect(app().state.accounts).toEqual([]);
   });

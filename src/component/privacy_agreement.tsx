@@ -1,9 +1,8 @@
-import { useMemo } from 'react';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
-import { sanitizeAgreement } from './agreement_html';
 import { finish } from './close';
+import { ServiceHtml } from './service_html';
 import { filledButton, outlinedButton } from './styles';
 
 export interface PrivacyAgreementProps {
@@ -15,7 +14,6 @@ export interface PrivacyAgreementProps {
 
 /** A sheet that shows a task or payment agreement and asks the user to agree ("同意" answers true). */
 export function PrivacyAgreement({ html, title, close }: PrivacyAgreementProps) {
-  const safe = useMemo(() => sanitizeAgreement(html), [html]);
   return (
     <div
       role="dialog"
@@ -35,9 +33,10 @@ export function PrivacyAgreement({ html, title, close }: PrivacyAgreementProps) 
       <div style={{ fontWeight: 'bold', fontSize: w(17), color: ColorConstants.black, textAlign: 'center' }}>
         {title}
       </div>
-      <div
+      <ServiceHtml
+        html={html}
         className="agreement-content"
-        data-testid="agreement-content"
+        testId="agreement-content"
         style={{
           flex: 1,
           minHeight: 0,
@@ -46,8 +45,6 @@ export function PrivacyAgreement({ html, title, close }: PrivacyAgreementProps) 
           fontSize: w(14),
           color: '#333333',
         }}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by DOMPurify above
-        dangerouslySetInnerHTML={{ __html: safe }}
       />
       <div style={{ display: 'flex', justifyContent: 'space-between', flexShrink: 0 }}>
         <button type="button" style={outlinedButton} onClick={() => finish(close)}>

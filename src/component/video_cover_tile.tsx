@@ -2,6 +2,7 @@ import likeImage from '../assets/images/like.png';
 import playImage from '../assets/images/play.png';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
+import { pictureAddress } from '../widgets/picture';
 
 /** What the tile reads of a submitted video (`MyContributeVideo`). */
 export interface CoverTileVideo {
@@ -29,7 +30,7 @@ export function VideoCoverTile({ video }: { video?: CoverTileVideo | null }) {
       {video ? (
         <>
           <img
-            src={video.cover}
+            src={pictureAddress(video.cover)}
             alt=""
             style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
           />

@@ -26,7 +26,14 @@ export const settings = {
     return read('VITE_DOUYIN_OPEN_BASE_URL', `${here()}douyin-open/`);
   },
   douyinClientKey: read('VITE_DOUYIN_CLIENT_KEY', 'demo-client-key'),
-  douyinClientSecret: read('VITE_DOUYIN_CLIENT_SECRET', 'demo-client-secret'),
+  /**
+   * The deployment's server address that exchanges a Douyin authorisation code for an access
+   * token: it adds the client secret and asks the open platform. The secret is never a setting
+   * of this app (a build that is given one refuses to run).
+   */
+  get douyinTokenUrl(): string {
+    return read('VITE_DOUYIN_TOKEN_URL', `${here()}douyin-token`);
+  },
   /** The Douyin app's own links: video detail and user profile, each followed by an id. */
   douyinVideoLink: read('VITE_DOUYIN_VIDEO_LINK', 'snssdk1128://aweme/detail/'),
   douyinProfileLink: read('VITE_DOUYIN_PROFILE_LINK', 'snssdk1128://user/profile/'),
@@ -50,6 +57,14 @@ export const settings = {
   get invitePageUrl(): string {
     return read('VITE_INVITE_PAGE_URL', `${here()}pages/invite.html`);
   },
+  /**
+   * The hosts (comma-separated, e.g. "img.zelo.example,cdn.zelo.example:8443") besides the
+   * service's own origin from which pictures inside the service's HTML may load.
+   */
+  contentPictureHosts: read('VITE_CONTENT_PICTURE_HOSTS', '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== ''),
   /** The customer service's e-mail address, which the account-closing notice names. */
   serviceEmail: read('VITE_SERVICE_EMAIL', 'service@zelo.example'),
   /** The largest video the app saves to the gallery, in bytes (500 MB unless set). */

@@ -84,34 +84,35 @@ describe('Douyin SDK', () => {
 });
 
 describe('Douyin open platform', () => {
+  const TOKEN = settings.douyinTokenUrl;
   function answer(status: number, body: string, statusText?: string) {
     const seen: Request[] = [];
-    server.use(
-      http.get(`${OPEN}oauth/*`, ({ request }) => {
-        seen.push(request);
-        return new HttpResponse(body, {
-          status,
-          statusText,
-          headers: { 'content-type': 'application/json' },
-        });
-      }),
-    );
+    const reply = ({ request }: { request: Request }) => {
+      seen.push(request);
+      return new HttpResponse(body, {
+        status,
+        statusText,
+        headers: { 'content-type': 'application/json' },
+      });
+    };
+    server.use(http.get(`${OPEN}oauth/*`, reply), http.post(TOKEN, reply));
     return seen;
   }
 
-  it('exchanges the code with the key, the secret and the grant type, without the service token', async () => {
+  it('exchanges the code through the token server, in a body with the key and the grant type, never with a secret', async () => {
     const seen = answer(200, '{"message":"success","data":{"nickname":"小明"}}');
     const text = await Douyin.instance.getAccessToken('c&de=1');
     expect(text).toBe('{"message":"success","data":{"nickname":"小明"}}');
-    const url = new URL(seen[0]!.url);
-    expect(url.origin + url.pathname).toBe(`${OPEN}oauth/access_token`);
-    expect([...url.searchParams]).toEqual([
+    const request = seen[0]!;
+    expect([request.method, request.url]).toEqual(['POST', TOKEN]);
+    expect([...new URLSearchParams(await request.text())]).toEqual([
       ['client_key', settings.douyinClientKey],
-      ['client_secret', settings.douyinClientSecret],
       ['code', 'c&de=1'],
       ['grant_type', 'authorization_code'],
     ]);
-    expect(seen[0]!.headers.get('authorization')).toBeNull();
+    expect(request.headers.get('content-type')).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(request.headers.get('authorization')).toBeNull();
+    expect(Object.keys(settings).filter((key) => /secret/i.test(key))).toEqual([]);
   });
 
   it('reads the user with the token and the open id', async () => {
@@ -138,12 +139,38 @@ describe('Douyin open platform', () => {
     expect(String(error)).toBe(`HttpResponse statusCode: ${status}, reasonPhrase: ${reason}.`);
   });
 
-  it('a failed connection fails without the secret in the error', async () => {
-    server.use(http.get(`${OPEN}oauth/*`, () => HttpResponse.error()));
-    const error = await Douyin.instance.getAccessToken('the-code').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
-    const shown = inspect(error, { depth: 10 });
-    expect(shown).not.toContain(settings.douyinClientSecret);
-    expect(shown).not.toContain('the-code');
+  it('a failed connection fails without the code or the token in the error', async () => {
+    server.use(
+      http.post(TOKEN, () => HttpResponse.error()),
+      http.get(`${OPEN}oauth/*`, () => HttpResponse.error()),
+    );
+    const errors = [
+      await Douyin.instance.getAccessToken('the-code').catch((e: unknown) => e),
+      await Douyin.instance.getUserInfo('the-token', 'open-1').catch((e: unknown) => e),
+    ];
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(Error);
+      const shown = inspect(error, { depth: 10 });
+      expect(shown).not.toContain('the-code');
+      expect(shown).not.toContain('the-token');
+    }
+  });
+
+  it('reports a listener that throws where start-up said, and the others still hear the answer', async () => {
+    const reported: unknown[] = [];
+    Douyin.setListenerFailureHandler((error) => reported.push(error));
+    const heard = vi.fn();
+    const failing = Douyin.instance.respStream().listen(() => {
+      throw new Error('listener failed');
+    });
+    const other = Douyin.instance.respStream().listen(heard);
+    await Douyin.instance.isInstalled();
+    sdk.pushAnswer({ error_code: 0, auth_code: 'a' });
+    await flush();
+    expect(reported.map(String)).toEqual(['Error: listener failed']);
+    expect(heard).toHaveBeenCalledTimes(1);
+    failing.cancel();
+    other.cancel();
+    Douyin.setListenerFailureHandler((error) => console.error(error));
   });
 });

@@ -1,10 +1,8 @@
-import axios from 'axios';
 import { settings } from '../config/settings';
-import type { Subscription } from '../event/eventbusutil';
 import { HttpException } from '../exceptions/http_exception';
-import { cleanError } from '../http/clean_error';
 import { platform } from '../platform';
 import type { DouyinArgs, DouyinSdkPort } from '../platform/douyin/port';
+import type { Subscription } from '../platform/stream';
 
 export type { DouyinArgs } from '../platform/douyin/port';
 
@@ -20,9 +18,14 @@ export const DOUYIN_SCOPES = [
   'renew_refresh_token',
 ] as const;
 
+/** Where a failing listener of the answers is reported; start-up hands the app's own. */
+export type ListenerFailure = (error: unknown) => void;
+
 /** A broadcast of the SDK's answers: every listener receives every answer added after it subscribed. */
 export class DouyinAnswerStream {
   private listeners: Array<(answer: DouyinArgs) => void> = [];
+
+  constructor(private readonly failed: () => ListenerFailure) {}
 
   listen(listener: (answer: DouyinArgs) => void): Subscription {
     const entry = (answer: DouyinArgs) => listener(answer);
@@ -43,7 +46,7 @@ export class DouyinAnswerStream {
         try {
           listener(answer);
         } catch (error) {
-          console.error(error);
+          this.failed()(error);
         }
       }
     });
@@ -56,12 +59,18 @@ export class DouyinAnswerStream {
  */
 export class Douyin {
   private static single: Douyin | undefined;
+  private static listenerFailure: ListenerFailure = (error) => console.error(error);
   private channel: DouyinSdkPort | undefined;
-  private readonly answers = new DouyinAnswerStream();
+  private readonly answers = new DouyinAnswerStream(() => Douyin.listenerFailure);
 
   static get instance(): Douyin {
     Douyin.single ??= new Douyin();
     return Douyin.single;
+  }
+
+  /** Start-up hands over where a listener that throws on an answer is reported. */
+  static setListenerFailureHandler(handler: ListenerFailure): void {
+    Douyin.listenerFailure = handler;
   }
 
   /** The SDK; the first use installs the receiver of its answers. */
@@ -102,38 +111,39 @@ export class Douyin {
     return this.answers;
   }
 
-  /** The open platform's access-token answer for an authorisation code, as text. */
+  /**
+   * The open platform's access-token answer for an authorisation code, as text. The exchange
+   * goes through the deployment's own server (`settings.douyinTokenUrl`), which adds the client
+   * secret on its side: the secret never reaches this app. The code travels in the body.
+   */
   getAccessToken(code: string): Promise<string> {
-    const query = new URLSearchParams({
+    const body = new URLSearchParams({
       client_key: settings.douyinClientKey,
-      client_secret: settings.douyinClientSecret,
       code,
       grant_type: 'authorization_code',
     });
-    return openPlatformGet(`oauth/access_token?${query}`);
+    return plainRequest(settings.douyinTokenUrl, { method: 'POST', body });
   }
 
   /** The open platform's user answer, as text. */
   getUserInfo(accessToken: string, openId: string): Promise<string> {
     const query = new URLSearchParams({ open_id: openId, access_token: accessToken });
-    return openPlatformGet(`oauth/userinfo?${query}`);
+    return plainRequest(`${settings.douyinOpenBaseUrl}oauth/userinfo?${query}`, { method: 'GET' });
   }
 }
 
-/** A GET on a client of its own: no base address, no interceptors, no token. */
-async function openPlatformGet(pathAndQuery: string): Promise<string> {
-  const client = axios.create();
-  let response: Awaited<ReturnType<typeof client.get<ArrayBuffer>>>;
+/**
+ * One request of its own: no base address, no interceptors, no service token; the answer's
+ * body as UTF-8 text when the status is 200. A failed connection fails with an error that
+ * names neither the address nor the body (they hold a token or an authorisation code).
+ */
+async function plainRequest(address: string, init: RequestInit): Promise<string> {
+  let response: Response;
   try {
-    response = await client.get<ArrayBuffer>(`${settings.douyinOpenBaseUrl}${pathAndQuery}`, {
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: () => true,
-    });
+    response = await fetch(address, { ...init, credentials: 'omit', referrerPolicy: 'no-referrer' });
   } catch (error) {
-    // The failed request's address holds the client secret or a token: drop it.
-    throw cleanError(error);
+    throw new Error(`the Douyin request did not connect (${error instanceof Error ? error.name : 'error'})`);
   }
   if (response.status !== 200) throw new HttpException(response.status, response.statusText ?? '');
-  return new TextDecoder('utf-8').decode(response.data);
+  return new TextDecoder('utf-8').decode(await response.arrayBuffer());
 }

@@ -5,9 +5,12 @@ import { platform } from '../platform';
 /** What a redacted value is written as. */
 export const REDACTED = '***';
 
-/** Keys whose values never reach a log: tokens, secrets, authorisation codes, payout accounts, phones. */
+/**
+ * Keys whose values never reach a log: tokens, secrets, authorisation codes, payout accounts
+ * (the account, its holder's name and phone) and phones.
+ */
 const SECRET_KEY = /token|secret|password|authorization/i;
-const SECRET_KEYS = new Set(['code', 'auth_code', 'client_key', 'alipay', 'phone', 'mobile']);
+const SECRET_KEYS = new Set(['code', 'auth_code', 'client_key', 'alipay', 'realname', 'phone', 'mobile']);
 
 /** A mainland mobile number standing alone in a text. */
 const PHONE = /(?<!\d)1[3-9]\d{9}(?!\d)/g;
@@ -21,12 +24,7 @@ function isSecretKey(key: string, value: unknown): boolean {
 
 /** The values that are secret wherever they turn up: the stored token and the app's keys. */
 function knownSecrets(): string[] {
-  const values = [
-    settings.douyinClientSecret,
-    settings.douyinClientKey,
-    settings.wechatAppId,
-    settings.pushAppKey,
-  ];
+  const values = [settings.douyinClientKey, settings.wechatAppId, settings.pushAppKey];
   try {
     const token = platform.store.getString('token');
     if (token) values.push(token);

@@ -13,11 +13,12 @@ import { HttpApi } from './http_api';
 
 const TOKEN = 'tok-7f3a9c2e41';
 const DOUYIN_TOKEN = 'act.dy-55aa33bb';
-const SECRET = settings.douyinClientSecret;
+const SECRET = 'e3b0c44298fc1c149afbf4c8996fb924';
 const AUTH_CODE = 'wxcode-0a1b2c3d';
 const PAYOUT = 'payee-8842@example.com';
 const PHONE = '13912345678';
-const ALL = { TOKEN, DOUYIN_TOKEN, SECRET, AUTH_CODE, PAYOUT, PHONE };
+const REALNAME = '张三丰';
+const ALL = { TOKEN, DOUYIN_TOKEN, SECRET, AUTH_CODE, PAYOUT, PHONE, REALNAME };
 
 const server = setupServer();
 let logged: string[];
@@ -73,7 +74,7 @@ async function everyPath(): Promise<void> {
   await service().get(`${settings.apiBaseUrl}api/x/${PHONE}?token=${TOKEN}`);
   // bodies
   await System.wxLogin({ code: AUTH_CODE });
-  await System.authentication({ mobile: PHONE, alipay: PAYOUT, realname: '张三' });
+  await System.authentication({ mobile: PHONE, alipay: PAYOUT, realname: REALNAME });
   await System.addTrill({
     open_id: 'o1',
     access_token: DOUYIN_TOKEN,
@@ -94,7 +95,7 @@ async function everyPath(): Promise<void> {
   server.use(
     http.all(`${settings.apiBaseUrl}api/down`, () => HttpResponse.error()),
     http.post(`${settings.apiBaseUrl}api/upload`, () => HttpResponse.error()),
-    http.get(`${settings.douyinOpenBaseUrl}oauth/access_token`, () => HttpResponse.error()),
+    http.post(settings.douyinTokenUrl, () => HttpResponse.error()),
     http.get(`${settings.douyinOpenBaseUrl}oauth/userinfo`, () => HttpResponse.json(echo, { status: 500 })),
   );
   await service()

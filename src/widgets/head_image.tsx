@@ -1,8 +1,9 @@
 import defaultImage from '../assets/images/default.png';
 import { w } from '../kit/scale';
+import { pictureAddress } from './picture';
 
 export interface HeadImageProps {
-  /** The picture's network address; absent shows the default avatar. */
+  /** The picture's network address; absent (or not an http(s) address) shows the default avatar. */
   url?: string | null;
   /** Width and height, in design units. */
   size: number;
@@ -13,7 +14,7 @@ export function HeadImage({ url, size }: HeadImageProps) {
   return (
     <img
       className="head-image"
-      src={url ?? defaultImage}
+      src={pictureAddress(url) ?? defaultImage}
       alt=""
       style={{
         display: 'block',

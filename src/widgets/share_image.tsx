@@ -11,6 +11,7 @@ import { h, w } from '../kit/scale';
 import { platform } from '../platform';
 import { HeadImage } from './head_image';
 import { app, toast } from './helper';
+import { pictureAddress } from './picture';
 import { capturePoster, storageGranted, wechatReady } from './poster_actions';
 import { ActionPanel } from './poster_panel';
 import { QrCode } from './qr_code';
@@ -20,13 +21,7 @@ import { QrCode } from './qr_code';
  * else our own poster picture (the settings may hold a sentence there).
  */
 export function posterBackground(fenxiang: string | undefined): string {
-  if (fenxiang === undefined) return posterImage;
-  try {
-    const url = new URL(fenxiang.trim());
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : posterImage;
-  } catch {
-    return posterImage;
-  }
+  return pictureAddress(fenxiang) ?? posterImage;
 }
 
 /** The invitation poster sheet's state: the invitation link and the three actions. */

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { sanitizeAgreement } from '../component/agreement_html';
+import { ServiceHtml } from '../component/service_html';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 import { PanelVideoItem } from './player/panel_video_item';
@@ -23,7 +23,8 @@ export function TutorialSection({ title, children }: { title: string; children: 
 /** The questions card: the service's HTML, sanitised before it is drawn. */
 export function QuestionsCard({ className, content }: { className: string; content: string }) {
   return (
-    <div
+    <ServiceHtml
+      html={content}
       className={className}
       style={{
         width: w(345),
@@ -35,8 +36,6 @@ export function QuestionsCard({ className, content }: { className: string; conte
         lineHeight: 1.6,
         overflowWrap: 'anywhere',
       }}
-      // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeAgreement
-      dangerouslySetInnerHTML={{ __html: sanitizeAgreement(content) }}
     />
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ColorConstants } from '../../config/colors';
 import { settings } from '../../config/settings';
 import { w } from '../../kit/scale';
+import { pictureAddress } from '../../widgets/picture';
 import { placesTaken, progressWidth } from './card_figures';
 import {
   ActionButton,
@@ -46,7 +47,7 @@ function ContributeTaskCardBody({ onTap, item }: ContributeTaskCardProps) {
       </div>
       <div style={rowStyle}>
         <img
-          src={item.user.headimg ?? settings.defaultAvatarUrl}
+          src={pictureAddress(item.user.headimg) ?? settings.defaultAvatarUrl}
           alt=""
           style={{ width: w(22), height: w(22), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
         />

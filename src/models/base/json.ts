@@ -1,5 +1,6 @@
-import { isLosslessNumber, LosslessNumber, parse as parseLossless } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { DecodeError } from './decode_error';
+import { MAX_DEPTH, parseExact } from './exact_json';
 
 /** A JSON value as plain JavaScript: what untyped keys hold. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
@@ -22,17 +23,23 @@ const ZERO = 48;
 const NINE = 57;
 const MINUS = 45;
 const PLUS = 43;
+const OPEN_BRACE = 123;
+const CLOSE_BRACE = 125;
+const OPEN_BRACKET = 91;
+const CLOSE_BRACKET = 93;
 
 /**
  * Whether the text holds, outside its strings, a number that plain `JSON.parse` would
  * misreport: one whose value is whole but whose text has a fraction or an exponent (`5.0`
  * and `5e0` both read 5, which an integer key must refuse), or an integer of more than 15
  * digits (it may lose digits). A number with a true fraction (`2.5`) needs nothing: no
- * integer key takes it either way.
+ * integer key takes it either way. Objects and lists nested more than `MAX_DEPTH` deep take
+ * the exact road too, which refuses them.
  */
 export function needsExactRoad(text: string): boolean {
   const n = text.length;
   let i = 0;
+  let depth = 0;
   while (i < n) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
@@ -62,41 +69,28 @@ export function needsExactRoad(text: string): boolean {
       const length = d - start - (c === MINUS ? 1 : 0);
       if (plain ? length > 15 : Number.isInteger(Number(text.slice(start, d)))) return true;
       i = d;
-    } else i++;
+    } else {
+      if (c === OPEN_BRACE || c === OPEN_BRACKET) {
+        if (++depth > MAX_DEPTH) return true;
+      } else if (c === CLOSE_BRACE || c === CLOSE_BRACKET) depth--;
+      i++;
+    }
   }
   return false;
-}
-
-const PLAIN_INTEGER = /^-?\d{1,15}$/;
-
-/**
- * Numbers on the exact road: a plain integer or a fraction stays a JavaScript number
- * (they need no wrapper: a fraction fails an integer key either way); a number whose
- * value is whole but whose text is not a plain integer (`5.0`, `5e0`), or an integer too
- * long for a double, keeps its text in a `LosslessNumber`.
- */
-function parseNumber(text: string): unknown {
-  if (PLAIN_INTEGER.test(text)) return Number(text);
-  const value = Number(text);
-  if (!Number.isInteger(value)) return value;
-  return new LosslessNumber(text);
 }
 
 /**
  * Parses the text of an answer into plain JavaScript values for the records' `fromJson`.
  * Plain `JSON.parse` when the text cannot hide anything from the integer check, else the
  * exact road, whose tell-tale numbers are `LosslessNumber`s that the decoders understand.
- * Not JSON at all fails with a `DecodeError`.
+ * Not JSON at all fails with a `DecodeError`, and so does nesting deeper than `MAX_DEPTH`
+ * (naming the path where it went too deep).
  */
 export function parseAnswer(text: string): unknown {
   try {
-    if (!needsExactRoad(text)) return JSON.parse(text);
-    return parseLossless(text, null, {
-      parseNumber,
-      // Like JSON.parse: the last of repeated keys holds.
-      onDuplicateKey: ({ newValue }) => newValue,
-    });
+    return needsExactRoad(text) ? parseExact(text) : JSON.parse(text);
   } catch (error) {
+    if (error instanceof DecodeError) throw error;
     const detail = error instanceof Error ? error.message : String(error);
     throw new DecodeError(`the answer is not JSON (${detail})`);
   }
@@ -105,34 +99,59 @@ export function parseAnswer(text: string): unknown {
 /**
  * An untyped value as plain JavaScript: numbers kept by the exact road become numbers.
  * Returns the same value when there is nothing to change (the usual case), so plain input
- * is never copied.
+ * is never copied. A number that is not finite (`1e400`) cannot be written back as JSON and
+ * is refused, and so is nesting deeper than `MAX_DEPTH`, each with a `DecodeError`.
  */
-export function toPlain(value: unknown): JsonValue {
-  if (typeof value !== 'object' || value === null) return value as JsonValue;
-  if (isExactNumber(value)) return Number(value.value);
+export function toPlain(value: unknown, depth = 1): JsonValue {
+  if (typeof value !== 'object' || value === null) {
+    if (typeof value === 'number' && !Number.isFinite(value)) notFinite(value);
+    return value as JsonValue;
+  }
+  if (isExactNumber(value)) {
+    const n = Number(value.value);
+    return Number.isFinite(n) ? n : notFinite(value.value);
+  }
+  if (depth > MAX_DEPTH) throw new DecodeError(`nested more than ${MAX_DEPTH} levels deep`);
   if (Array.isArray(value)) {
     let out: unknown[] | undefined;
-    for (let i = 0; i < value.length; i++) {
-      const v = value[i];
-      const p = toPlain(v);
-      if (p !== v) {
-        out ??= value.slice();
-        out[i] = p;
+    let i = 0;
+    try {
+      for (; i < value.length; i++) {
+        const v = value[i];
+        const p = toPlain(v, depth + 1);
+        if (p !== v) {
+          out ??= value.slice();
+          out[i] = p;
+        }
       }
+    } catch (error) {
+      if (error instanceof DecodeError) throw error.within(i);
+      throw error;
     }
     return (out ?? value) as JsonValue;
   }
   let out: Record<string, unknown> | undefined;
   const obj = value as Record<string, unknown>;
-  for (const key in obj) {
-    const v = obj[key];
-    const p = toPlain(v);
-    if (p !== v) {
-      out ??= { ...obj };
-      out[key] = p;
+  let key = '';
+  try {
+    for (key in obj) {
+      const v = obj[key];
+      const p = toPlain(v, depth + 1);
+      if (p !== v) {
+        out ??= { ...obj };
+        // An own "__proto__" key stays a key.
+        Object.defineProperty(out, key, { value: p, enumerable: true, writable: true, configurable: true });
+      }
     }
+  } catch (error) {
+    if (error instanceof DecodeError) throw error.within(key);
+    throw error;
   }
   return (out ?? obj) as JsonValue;
+}
+
+function notFinite(value: unknown): never {
+  throw new DecodeError(`expected a finite number, got ${String(value)}`);
 }
 
 /** A short description of a wrong value for an error message (texts are cut short). */

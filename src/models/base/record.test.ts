@@ -153,6 +153,92 @@ describe('parseAnswer', () => {
   });
 });
 
+/** `levels` lists nested in one another around `inner`: `[[[inner]]]` for 3. */
+const nest = (levels: number, inner = '1') => `${'['.repeat(levels)}${inner}${']'.repeat(levels)}`;
+/** The sample answer's text with `extra` (untyped) holding `value`. */
+const withExtra = (value: string, tail = '') =>
+  JSON.stringify(base()).replace('"extra":{"a":[1,"b"]}', `"extra":${value}`) + tail;
+
+describe('hostile answers', () => {
+  // The answer object is level 1, so "extra" may hold 63 more levels.
+  it.each([
+    ['5,000 levels in an untyped key', withExtra(nest(5000)), 'extra[0][0]'],
+    ['5,000 levels beside a 5.0', withExtra(nest(5000)).replace('"ratio":2.5', '"ratio":5.0'), 'extra[0][0]'],
+    ['5,000 levels of objects', withExtra(`${'{"k":'.repeat(5000)}1${'}'.repeat(5000)}`), 'extra.k.k'],
+    ['one level too many', withExtra(nest(64)), 'extra'],
+    [
+      'too deep under a typed list',
+      JSON.stringify(base()).replace('"bits":[1,', `"bits":[${nest(70)},`),
+      'bits[0]',
+    ],
+  ])('%s is refused with a DecodeError naming the path', (_name, text, prefix) => {
+    const error = errorOf(() => Sample.decode(text));
+    expect(error.reason).toBe('nested more than 64 levels deep');
+    expect(error.path.startsWith(prefix)).toBe(true);
+  });
+
+  it('takes nesting up to the limit, on both roads', () => {
+    expect(Sample.decode(withExtra(nest(63))).extra).toBeDefined();
+    expect(Sample.decode(withExtra(nest(63, '1.0'))).extra).toBeDefined();
+  });
+
+  it('refuses deep untyped values made in code, not only parsed ones', () => {
+    let deep: unknown = 1;
+    for (let i = 0; i < 5000; i++) deep = [deep];
+    expect(errorOf(() => Sample.fromJson({ ...base(), extra: deep })).path).toMatch(/^extra\[0\]/);
+  });
+
+  it.each([
+    ['1e400 for a number', '"ratio":2.5', '"ratio":1e400', 'ratio', 'expected a finite number, got Infinity'],
+    [
+      '-1e400 for a number',
+      '"ratio":2.5',
+      '"ratio":-1e400',
+      'ratio',
+      'expected a finite number, got -Infinity',
+    ],
+    [
+      'a 400-digit number',
+      '"ratio":2.5',
+      `"ratio":1${'0'.repeat(400)}`,
+      'ratio',
+      `expected a finite number, got 1${'0'.repeat(23)}`,
+    ],
+    [
+      '1e400 on the exact road',
+      '"ratio":2.5',
+      '"ratio":1e400,"x":5.0',
+      'ratio',
+      'expected a finite number, got Infinity',
+    ],
+    [
+      '1e400 in an untyped key',
+      '"extra":{"a":[1,"b"]}',
+      '"extra":[1e400]',
+      'extra[0]',
+      'expected a finite number, got Infinity',
+    ],
+    ['1e400 for an integer', '"id":7', '"id":1e400', 'id', 'expected an integer, got Infinity'],
+  ])('%s is refused', (_name, from, to, path, reason) => {
+    const error = errorOf(() => Sample.decode(JSON.stringify(base()).replace(from, to)));
+    expect([error.path, error.reason.slice(0, reason.length)]).toEqual([path, reason]);
+  });
+
+  it.each([
+    ['{"x":5.0,"a":[1,2', 'unexpected end'],
+    ['{"x":5.0,"a":01}', 'unexpected'],
+    ['{"x":5.0,"a":1.}', 'unexpected'],
+    ['{"x":5.0,"a":-}', 'unexpected'],
+    ['{"x":5.0,"a":"\\u12"}', 'bad escape'],
+    ['{"x":5.0,"a":"tab\there"}', 'unexpected'],
+    ['{"x":5.0} 1', 'unexpected'],
+  ])('the exact road refuses %j as not JSON', (text, detail) => {
+    const error = errorOf(() => parseAnswer(text));
+    expect(error.reason).toMatch(/^the answer is not JSON/);
+    expect(error.reason).toContain(detail);
+  });
+});
+
 describe('keys', () => {
   it.each([
     [

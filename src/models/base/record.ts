@@ -97,15 +97,16 @@ export const int: Codec<number> = {
   encode: identity,
 };
 
-/** number: any JSON number, held as a double. */
+/** number: any finite JSON number, held as a double (`1e400` is refused, not Infinity). */
 export const num: Codec<number> = {
   expected: 'a number',
   absent: Absent.fail,
   tag: Tag.other,
   decode(value) {
-    if (typeof value === 'number') return value;
-    if (isExactNumber(value)) return Number(value.value);
-    return fail('a number', value);
+    const n = typeof value === 'number' ? value : isExactNumber(value) ? Number(value.value) : undefined;
+    if (n === undefined) return fail('a number', value);
+    if (!Number.isFinite(n)) throw new DecodeError(`expected a finite number, got ${describeValue(value)}`);
+    return n;
   },
   encode: identity,
 };

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { sanitizeAgreement } from '../../component/agreement_html';
+import { ServiceHtml } from '../../component/service_html';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
@@ -9,7 +9,6 @@ import { GameRulesLogic } from './logic';
 /** The rules article, sanitised; an empty text while there is none. */
 export const GameRulesView = observer(function GameRulesView({ logic }: { logic: GameRulesLogic }) {
   void logic.revision;
-  const html = sanitizeAgreement(logic.state.announcement?.content);
   return (
     <div
       className="game-rules"
@@ -24,7 +23,8 @@ export const GameRulesView = observer(function GameRulesView({ logic }: { logic:
     >
       {simpleAppbar(<b style={{ color: ColorConstants.white }}>玩法规则</b>)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div
+        <ServiceHtml
+          html={logic.state.announcement?.content}
           className="game-rules-content"
           style={{
             margin: `${w(10)} ${w(15)} 0`,
@@ -32,8 +32,6 @@ export const GameRulesView = observer(function GameRulesView({ logic }: { logic:
             lineHeight: 1.6,
             overflowWrap: 'anywhere',
           }}
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised by sanitizeAgreement
-          dangerouslySetInnerHTML={{ __html: html }}
         />
       </div>
     </div>

@@ -8,6 +8,7 @@ import saveImage from '../../assets/images/save@3x.png';
 import { type CloseOverlay, showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { pictureAddress } from '../../widgets/picture';
 import { ActionPanel } from '../../widgets/poster_panel';
 import { simpleAppbar } from '../../widgets/widgets';
 import { InviteLogic } from './logic';
@@ -57,7 +58,7 @@ const SharePicture = observer(function SharePicture({ logic }: { logic: InviteLo
     >
       {url !== '' && (
         <img
-          src={url}
+          src={pictureAddress(url)}
           alt=""
           crossOrigin="anonymous"
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}

@@ -8,6 +8,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { toast } from '../../../widgets/helper';
+import { pictureAddress } from '../../../widgets/picture';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { PriceTable } from '../../task_details/contribute_details/parts/price_table';
 import {
@@ -94,7 +95,7 @@ function Content({ logic, task }: { logic: ContributionDetailLogic; task: Contri
         <img
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
           key={index}
-          src={src}
+          src={pictureAddress(src)}
           alt=""
           className="demand-image"
           style={{ display: 'block', width: '100%', marginTop: w(10), objectFit: 'cover' }}

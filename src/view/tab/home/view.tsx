@@ -16,6 +16,7 @@ import { platform } from '../../../platform';
 import { floatingClearance } from '../../../widgets/floating';
 import { HeadImage } from '../../../widgets/head_image';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
+import { pictureAddress } from '../../../widgets/picture';
 import { HallListMode } from '../../task_hall/child_page/hall_list';
 import { hallLists, taskTabsStyle } from '../../task_hall/view';
 import { HomeLogic } from './logic';
@@ -89,7 +90,7 @@ const BannerCarousel = observer(function BannerCarousel({ logic }: { logic: Home
             // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id
             <Swiper.Item key={i}>
               <img
-                src={banner.thumb}
+                src={pictureAddress(banner.thumb)}
                 alt=""
                 onClick={() => void nav.toNamed('/web', { url: banner.url })}
                 style={{

@@ -7,6 +7,7 @@ import { w } from '../../../kit/scale';
 import type { JsonObject } from '../../../models/base';
 import { PeriodicBuilder } from '../../../widgets/countdown_widget';
 import { ImageStack } from '../../../widgets/image_stack';
+import { pictureAddress } from '../../../widgets/picture';
 import {
   at,
   CAR_STATUS_LABELS,
@@ -261,7 +262,7 @@ export function ContributeCard({ item, open }: CardProps) {
       <div style={{ display: 'flex', gap: w(10) }}>
         <div style={{ position: 'relative', width: w(90), height: w(120), flexShrink: 0 }}>
           <img
-            src={textOf(at(item, 'video', 'cover'))}
+            src={pictureAddress(textOf(at(item, 'video', 'cover')))}
             alt=""
             style={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(6) }}
           />

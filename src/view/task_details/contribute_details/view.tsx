@@ -10,6 +10,7 @@ import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
+import { pictureAddress } from '../../../widgets/picture';
 import { simpleAppbar } from '../../../widgets/widgets';
 import {
   accent,
@@ -93,7 +94,7 @@ function Content({ logic, task }: { logic: ContributeDetailsLogic; task: Contrib
         <img
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
           key={index}
-          src={src}
+          src={pictureAddress(src)}
           alt=""
           className="demand-image"
           style={{

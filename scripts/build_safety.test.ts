@@ -1,0 +1,76 @@
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, secretSettings, usesFakeService } from './build_safety';
+
+const root = resolve(import.meta.dirname, '..');
+
+describe('a build given a secret', () => {
+  it.each([
+    [{ VITE_DOUYIN_CLIENT_SECRET: '0123456789abcdef0123456789abcdef' }, ['VITE_DOUYIN_CLIENT_SECRET']],
+    [{ VITE_WECHAT_APP_SECRET: 's', VITE_PUSH_SECRET: 't' }, ['VITE_PUSH_SECRET', 'VITE_WECHAT_APP_SECRET']],
+    [{ VITE_DOUYIN_CLIENT_SECRET: '' }, []],
+    [{ DOUYIN_CLIENT_SECRET: 'server-side only' }, []],
+    [{ VITE_DOUYIN_CLIENT_KEY: 'key', VITE_DOUYIN_TOKEN_URL: 'https://a.example/t' }, []],
+  ])('%j is refused for %j', (env, names) => {
+    expect(secretSettings(env)).toEqual(names);
+  });
+
+  it('fails before anything is written, saying why', async () => {
+    const outDir = mkdtempSync(join(tmpdir(), 'zelo-secret-build-'));
+    process.env.VITE_DOUYIN_CLIENT_SECRET = 'f00dfeedf00dfeedf00dfeedf00dfeed';
+    try {
+      await expect(build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } })).rejects.toThrow(
+        /VITE_DOUYIN_CLIENT_SECRET is set.*server that exchanges authorisation codes/,
+      );
+      expect(existsSync(join(outDir, 'index.html'))).toBe(false);
+    } finally {
+      delete process.env.VITE_DOUYIN_CLIENT_SECRET;
+      rmSync(outDir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the content security policy of a build', () => {
+  const directives = (env: Record<string, string>) =>
+    Object.fromEntries(
+      contentSecurityPolicy(env)
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1).join(' ')]),
+    );
+
+  it('allows scripts of its own origin only, no plugins, no base, frames of http(s) pages only', () => {
+    expect(directives({})).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self'",
+      'object-src': "'none'",
+      'base-uri': "'none'",
+      'connect-src': "'self'",
+      'frame-src': 'http: https:',
+      'form-action': "'none'",
+    });
+  });
+
+  it('connects to the service, the open platform and the token exchange where they are set', () => {
+    expect(
+      directives({
+        VITE_API_BASE_URL: 'https://api.zelo.example/v1/',
+        VITE_DOUYIN_OPEN_BASE_URL: 'https://open.douyin.example/',
+        VITE_DOUYIN_TOKEN_URL: 'https://auth.zelo.example/douyin/token',
+      })['connect-src'],
+    ).toBe("'self' https://api.zelo.example https://open.douyin.example https://auth.zelo.example");
+    expect(directives({ VITE_API_BASE_URL: 'javascript:alert(1)' })['connect-src']).toBe("'self'");
+  });
+});
+
+describe('the fake service in a build', () => {
+  it.each([
+    [{}, true],
+    [{ VITE_FAKE_SERVICE: 'off' }, false],
+    [{ VITE_API_BASE_URL: 'https://api.zelo.example/' }, false],
+  ])('%j uses it: %s', (env, uses) => {
+    expect(usesFakeService(env)).toBe(uses);
+  });
+});
