@@ -203,8 +203,10 @@ describe('the invitation poster', () => {
     const path = await download.path();
     const bytes = await readFile(path);
     const jsqr = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
-    await page.addScriptTag({ path: jsqr });
-    const decoded = await page.evaluate(async (base64) => {
+    // The app's own pages allow no injected script: decode in a blank page of the same phone.
+    const blank = await context.newPage();
+    await blank.addScriptTag({ path: jsqr });
+    const decoded = await blank.evaluate(async (base64) => {
       const picture = new Image();
       picture.src = `data:image/png;base64,${base64}`;
       await picture.decode();
