@@ -4,7 +4,7 @@
  */
 import { setupWorker } from 'msw/browser';
 import { settings } from '../src/config/settings';
-import { createHandlers } from './handlers';
+import { type AnswerFault, clearAnswerFaults, createHandlers, failNextAnswers } from './handlers';
 import { createWorld, type RequestRecord, type World } from './world';
 
 export interface FakeServiceHandle {
@@ -13,6 +13,8 @@ export interface FakeServiceHandle {
   readonly world: World;
   /** A fresh world from the seed (the same seed as before when none is given). */
   reset: (seed?: number) => void;
+  /** The next answers of `path` ("api/withdraw/add") are lost after the work is done (fault journeys). */
+  fail: (path: string, ...faults: AnswerFault[]) => void;
 }
 
 declare global {
@@ -59,6 +61,8 @@ export async function startFakeService(): Promise<void> {
     reset(next?: number) {
       seed = next ?? seed;
       current = build();
+      clearAnswerFaults();
     },
+    fail: failNextAnswers,
   };
 }
