@@ -50,12 +50,16 @@ export class MoneyCheck {
   async send(start: () => Promise<Answer>): Promise<Answer | MoneyOutcome> {
     if (this.before !== undefined) return this.check();
     const user = this.app.state.user;
-    const before = user ? this.options.figure(user) : '';
     try {
       return await quietly(start);
     } catch (error) {
       console.debug('a money request ended without an answer', error);
-      this.before = before;
+      // Without a user held there is no balance to check against.
+      if (!user) {
+        toastOnce(NETWORK_FAULT);
+        return 'unknown';
+      }
+      this.before = this.options.figure(user);
       return this.check();
     }
   }
