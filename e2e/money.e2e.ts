@@ -157,6 +157,40 @@ async function board(page: Page): Promise<void> {
   await picker.getByRole('button', { name: '确认' }).click();
 }
 
+/** Opens the traffic-task form from the publish button and fills every required entry. */
+async function fillTrafficForm(page: Page): Promise<void> {
+  await slot(page, '首页').click();
+  await page.locator('.main-release').click();
+  await page.getByTestId('publish-引流').click();
+  await shown(page, '/raisingDrainagePage');
+  // Both pickers start at now, which has passed by the time the form is sent: the fake's clock
+  // runs a minute behind so that the deadline picked still lies ahead of it.
+  await page.evaluate(() => {
+    const world = window.__fake?.world as unknown as { now: () => number };
+    world.now = () => Date.now() - 60_000;
+  });
+  const form = top(page, '/raisingDrainagePage');
+  await form.getByRole('textbox', { name: '引流出价' }).fill('0.5');
+  await form.getByRole('textbox', { name: '引流数量' }).fill('100');
+  await form.getByText('请选择任务标题').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  for (let picked = 0; picked < 2; picked++) {
+    await form.getByText('请选择', { exact: true }).first().click();
+    const picker = page.locator('.adm-picker:visible');
+    await picker.getByText('确定').click();
+    await expect.poll(() => page.locator('.adm-picker:visible').count()).toBe(0);
+  }
+  await form.getByText('上传需要引流直播间/视频/主页链接').click();
+  await shown(page, '/taskLinkPage');
+  await top(page, '/taskLinkPage')
+    .getByRole('textbox', { name: '任务链接' })
+    .fill('https://v.douyin.com/abc/');
+  await top(page, '/taskLinkPage').getByRole('button', { name: '保存' }).click();
+  await shown(page, '/raisingDrainagePage');
+  const tick = form.getByRole('button', { name: '同意协议' });
+  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
+}
+
 describe('balances after money moved', () => {
   it('each action that moves money puts the next "api/user" answer on screen without reopening it', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
@@ -293,6 +327,25 @@ describe('an answer lost after the service did the work', () => {
       await context.close();
     },
   );
+
+  it('publishing (abort): one request, the reloaded coins say the task went out; the next tap is a new attempt', async () => {
+    const { page, context } = await startSignedIn('fake-token-user-1');
+    await recordToasts(page);
+    const start = await serviceFigures(page);
+    await fillTrafficForm(page);
+    await fail(page, 'api/publish/drainage', 'abort');
+    await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布' }).click();
+    await toasted(page, '任务已发布，金币已冻结');
+    expect(await to(page, '/api/publish/drainage')).toHaveLength(1);
+    expect((await serviceFigures(page)).gold).toBeLessThan(start.gold);
+    expect(await toastsSeen(page)).toEqual(['网络异常，正在核实结果…', '任务已发布，金币已冻结']);
+    expect(await page.getByRole('button', { name: '查看此任务' }).count()).toBe(0);
+    // The network is back: another tap publishes another task, seen in its success dialog.
+    await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布' }).click();
+    await page.getByRole('button', { name: '查看此任务' }).waitFor();
+    expect(await to(page, '/api/publish/drainage')).toHaveLength(2);
+    await context.close();
+  });
 
   it('boarding (abort): one request, the reloaded car and coins say it went through; nothing is sent again', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
