@@ -392,6 +392,49 @@ describe('an answer lost after the service did the work', () => {
 });
 
 describe('a bad network', () => {
+  it('applying offline says so in one toast and frees the button; back online one tap applies once', async () => {
+    const { page, context } = await startSignedIn('fake-token-user-1');
+    await recordToasts(page);
+    await page.getByRole('button', { name: /引流任务/ }).click();
+    const cards = page.locator('.task-hall [data-list="BringTraffic"] [data-task]');
+    await cards.first().waitFor();
+    const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
+    const id = await page.evaluate((shownIds) => {
+      const w = window.__fake?.world as unknown as {
+        drainage: { id: number; user_id: number; status: number; surplus_num: number }[];
+        drainageApplies: { task_id: number; user_id: number }[];
+      };
+      return shownIds.find((taskId) => {
+        const t = w.drainage.find((x) => x.id === taskId);
+        return (
+          t !== undefined &&
+          t.user_id !== 1 &&
+          t.status === 3 &&
+          t.surplus_num > 1 &&
+          !w.drainageApplies.some((a) => a.task_id === taskId && a.user_id === 1)
+        );
+      });
+    }, ids);
+    if (id === undefined) throw new Error('no takeable traffic task');
+    await page.locator(`.task-hall [data-list="BringTraffic"] [data-task="${id}"] button`).click();
+    await shown(page, '/bringTrafficDetails');
+    const details = top(page, '/bringTrafficDetails');
+    await details.locator('.detail-scroll').waitFor();
+    const earn = details.locator('.bottom-bar button').nth(1);
+
+    await context.setOffline(true);
+    await earn.click();
+    await toasted(page, '网络异常，请稍后重试');
+    expect(await toastsSeen(page)).toEqual(['网络异常，请稍后重试']);
+    expect(await details.locator('.custom-progress').count()).toBe(0);
+
+    await context.setOffline(false);
+    await earn.click();
+    await details.locator('.my-progress').waitFor();
+    expect((await to(page, '/api/gettask')).map((r) => r.body)).toEqual([{ type: '1', id, trill_id: 1 }]);
+    await context.close();
+  });
+
   it('offline, a tab and a list say so in one toast and leave no spinner; back online a pull-down loads', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
     await recordToasts(page);

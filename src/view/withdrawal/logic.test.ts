@@ -1,9 +1,10 @@
 // The withdrawal against the built-in fake service: the checks in their order, the amount sent
 // as typed, one request at a time, and what a success or a refusal leaves.
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
+import { HttpApi } from '../../http/http_api';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { toasts } from '../../kit/toast';
@@ -141,6 +142,24 @@ describe('withdrawing', () => {
       expect(logic.state.withdrawing).toBe(false);
     },
   );
+
+  it('an answer that comes after the time-out counts as none: the withdrawal found done is said once', async () => {
+    const logic = await openWithdrawal();
+    vi.spyOn(HttpApi, 'timeoutMs', 'get').mockReturnValue(50);
+    fake.server.use(
+      http.post(apiUrl('withdraw/add'), async () => {
+        const user = fake.world.users.find((u) => u.id === 1);
+        if (user) user.money -= 100;
+        await delay(300);
+        return HttpResponse.json({ code: 1001, message: '提现成功', data: null });
+      }),
+    );
+    logic.onAmountChanged('1');
+    await logic.withdraw();
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '提现已提交，余额已更新']);
+    expect(logic.appLogic.state.user?.money).toBe('127.50');
+    expect(logic.state.amountController).toBe('');
+  });
 
   it('when the check gets no answer either, the next tap checks again before anything is sent', async () => {
     const logic = await openWithdrawal();
