@@ -75,7 +75,7 @@ describe('a mutual-follow car', () => {
 
     await board.click();
     const tip = page.getByRole('dialog', { name: '重要提醒' });
-    expect(await tip.innerText()).toContain('您当前可用金币10个');
+    expect(await tip.innerText()).toContain('您当前可用金币500.00个');
     await tip.getByRole('button', { name: '确定报名' }).click();
 
     const second = w.trills.find((t) => t.user_id === 1 && t.id !== 1);

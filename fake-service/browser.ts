@@ -4,7 +4,7 @@
  */
 import { setupWorker } from 'msw/browser';
 import { settings } from '../src/config/settings';
-import { createHandlers } from './handlers';
+import { type AnswerFault, clearAnswerFaults, createHandlers, failNextAnswers } from './handlers';
 import { restore, snapshot } from './persist';
 import { createWorld, type RequestRecord, type World } from './world';
 
@@ -22,6 +22,8 @@ export interface FakeServiceHandle {
   readonly world: World;
   /** A fresh world from the seed (the same seed as before when none is given). */
   reset: (seed?: number) => void;
+  /** The next answers of `path` ("api/withdraw/add") are lost after the work is done (fault journeys). */
+  fail: (path: string, ...faults: AnswerFault[]) => void;
 }
 
 function readStored(): string | null {
@@ -117,6 +119,8 @@ export async function startFakeService(): Promise<void> {
       seed = next ?? seed;
       current = build();
       store(current);
+      clearAnswerFaults();
     },
+    fail: failNextAnswers,
   };
 }

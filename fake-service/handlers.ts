@@ -13,7 +13,14 @@ import { walletEndpoints } from './handlers/wallet';
 import type { World } from './world';
 
 export type { Endpoint } from './handlers/kit';
-export { OK, REFUSED, SIGNED_OUT } from './handlers/kit';
+export {
+  type AnswerFault,
+  clearAnswerFaults,
+  failNextAnswers,
+  OK,
+  REFUSED,
+  SIGNED_OUT,
+} from './handlers/kit';
 
 /** The service's endpoints by path ("api/agreement" serves both the agreement and the tutorial operations). */
 export const ENDPOINTS: Endpoint[] = [

@@ -1,6 +1,6 @@
 /** The fake service for Vitest: an msw server that fails loudly on any request it does not know. */
 import { setupServer } from 'msw/node';
-import { createHandlers } from './handlers';
+import { type AnswerFault, clearAnswerFaults, createHandlers, failNextAnswers } from './handlers';
 import { createWorld, type RequestRecord, type World, type WorldOptions } from './world';
 
 export interface FakeServer {
@@ -11,6 +11,8 @@ export interface FakeServer {
   readonly requests: RequestRecord[];
   /** A fresh world from the seed (the same seed as before when none is given); the log starts empty. */
   reset: (seed?: number) => void;
+  /** The next answers of `path` ("api/withdraw/add") are lost after the work is done; a reset forgets them. */
+  fail: (path: string, ...faults: AnswerFault[]) => void;
   close: () => void;
 }
 
@@ -30,7 +32,9 @@ export function startFakeServer(seed = 1, options: WorldOptions = {}): FakeServe
     reset(next?: number) {
       lastSeed = next ?? lastSeed;
       current = createWorld(lastSeed, options);
+      clearAnswerFaults();
     },
+    fail: failNextAnswers,
     close() {
       server.close();
     },

@@ -1,3 +1,4 @@
+import { isLosslessNumber } from 'lossless-json';
 import { runInAction } from 'mobx';
 import { settings } from './config/settings';
 import { Controller } from './kit/controller';
@@ -5,6 +6,7 @@ import { registry } from './kit/registry';
 import { Level, Setting, TikTokAccount, UserInfo } from './models/user_account_settings';
 import { platform } from './platform';
 import { PushPlatformError } from './platform/push/port';
+import { System } from './services/system';
 import { AppState } from './state';
 
 /** Keys this program keeps in the device key-value store. */
@@ -16,6 +18,13 @@ export const StoreKeys = {
   account: 'account',
   level: 'level',
 } as const;
+
+/**
+ * How a reload of the held user ended: "updated" when the new record is held, "refused" when
+ * the service answered with another code (or a record that does not decode), "failed" when no
+ * answer came.
+ */
+export type UserReload = 'updated' | 'refused' | 'failed';
 
 /** The app-wide controller: lives for the whole run, registered at start-up. */
 export class AppLogic extends Controller {
@@ -70,6 +79,35 @@ export class AppLogic extends Controller {
     });
     void platform.store.setString(StoreKeys.level, JSON.stringify(answer.toJson()));
     this.update();
+  };
+
+  /**
+   * Reloads the held user from "api/user" so that every screen shows the service's figures (after
+   * coins, cash or points moved). Signed out, nothing is sent.
+   */
+  reloadUser = async (): Promise<UserReload> => {
+    if (!this.state.user) return 'refused';
+    let answer: Record<string, unknown>;
+    try {
+      answer = await System.refreshUser();
+    } catch (error) {
+      console.debug('api/user failed', error);
+      return 'failed';
+    }
+    const code = answer.code;
+    const ok = code === 1001 || (isLosslessNumber(code) && Number(code.toString()) === 1001);
+    if (!ok) return 'refused';
+    let user: UserInfo;
+    try {
+      user = UserInfo.fromJson(answer.data as never);
+    } catch (error) {
+      console.debug('api/user did not decode', error);
+      return 'refused';
+    }
+    // A sign-out meanwhile wins: the answer of a user no longer held is not taken.
+    if (!this.state.user) return 'refused';
+    await this.updateUser(user);
+    return 'updated';
   };
 
   logout = async ({ keepConsent = false }: { keepConsent?: boolean } = {}): Promise<void> => {

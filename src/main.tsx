@@ -23,6 +23,7 @@ import { WebLinks } from './platform/links/web';
 import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
 import { AppState } from './state';
+import { installNetworkFaultToast } from './widgets/network_fault';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
 
 export interface StartOptions {
@@ -65,6 +66,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
   await platform.store.open();
   // 3. AppLogic with a new AppState, registered outside any route.
   (options.registerApp ?? registerAppLogic)();
+  // A request that fails without an answer says so in one toast.
+  installNetworkFaultToast();
   // 4. The root view.
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);

@@ -249,34 +249,72 @@ export function json(body: unknown, status = 200): Response {
   });
 }
 
+/**
+ * How an answer is lost after the endpoint has done its work, as a bad network loses it: the
+ * connection drops, a gateway answers 500, or a page that is not JSON comes back.
+ */
+export type AnswerFault = 'abort' | 'server-error' | 'not-json';
+
+const answerFaults = new Map<string, AnswerFault[]>();
+
+/** The next answers of `path` (e.g. "api/withdraw/add") are lost, one fault each, in order. */
+export function failNextAnswers(path: string, ...faults: AnswerFault[]): void {
+  answerFaults.set(path, [...(answerFaults.get(path) ?? []), ...faults]);
+}
+
+/** Forgets the faults not yet used. */
+export function clearAnswerFaults(): void {
+  answerFaults.clear();
+}
+
+function lost(path: string, answer: Response): Response {
+  const faults = answerFaults.get(path);
+  const fault = faults?.shift();
+  if (faults?.length === 0) answerFaults.delete(path);
+  if (fault === 'abort') return HttpResponse.error();
+  if (fault === 'server-error') return new HttpResponse('Internal Server Error', { status: 500 });
+  if (fault === 'not-json') return new HttpResponse('<html>502 Bad Gateway</html>', { status: 200 });
+  return answer;
+}
+
+/** Whether the page the fake runs in is offline (a browser told so); then nothing reaches it. */
+function offline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /** An msw handler for one endpoint, matching any origin. */
 export function toHandler(endpoint: Endpoint, getWorld: () => World) {
   const verb = endpoint.method === 'GET' ? http.get : http.post;
   return verb(`*/${endpoint.path}`, async ({ request }) => {
-    const world = getWorld();
-    const { entry, form } = await record(world, request);
-    advance(world);
-    const url = new URL(request.url);
-    const user = signedIn(world, request);
-    if (endpoint.access === 'user' && !user) {
-      const hasHeader = request.headers.has('authorization');
-      return json({
-        code: SIGNED_OUT,
-        message: hasHeader ? '登录已过期，请重新登录' : '请先登录',
-        data: null,
-      });
-    }
-    const params: Record<string, unknown> = { ...entry.query };
-    if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body) && !form) {
-      Object.assign(params, entry.body);
-    } else if (entry.body !== null && !form && typeof entry.body !== 'object') {
-      return json({ code: REFUSED, message: '请求格式不正确', data: null });
-    }
-    try {
-      return json(await endpoint.handle({ world, request, url, params, form, user }));
-    } catch (error) {
-      if (error instanceof Refusal) return json({ code: error.code, message: error.message, data: null });
-      throw error;
-    }
+    if (offline()) return HttpResponse.error();
+    return lost(endpoint.path, await answer(endpoint, getWorld, request));
   });
+}
+
+async function answer(endpoint: Endpoint, getWorld: () => World, request: Request): Promise<Response> {
+  const world = getWorld();
+  const { entry, form } = await record(world, request);
+  advance(world);
+  const url = new URL(request.url);
+  const user = signedIn(world, request);
+  if (endpoint.access === 'user' && !user) {
+    const hasHeader = request.headers.has('authorization');
+    return json({
+      code: SIGNED_OUT,
+      message: hasHeader ? '登录已过期，请重新登录' : '请先登录',
+      data: null,
+    });
+  }
+  const params: Record<string, unknown> = { ...entry.query };
+  if (entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body) && !form) {
+    Object.assign(params, entry.body);
+  } else if (entry.body !== null && !form && typeof entry.body !== 'object') {
+    return json({ code: REFUSED, message: '请求格式不正确', data: null });
+  }
+  try {
+    return json(await endpoint.handle({ world, request, url, params, form, user }));
+  } catch (error) {
+    if (error instanceof Refusal) return json({ code: error.code, message: error.message, data: null });
+    throw error;
+  }
 }

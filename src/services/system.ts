@@ -2,6 +2,7 @@ import { settings } from '../config/settings';
 import type { Params } from '../http/address';
 import { HttpApi } from '../http/http_api';
 import type { AnswerMap } from '../http/parse_answer';
+import { watchRequest } from '../http/request_failure';
 
 export type { Params } from '../http/address';
 export type { AnswerMap } from '../http/parse_answer';
@@ -14,16 +15,16 @@ function api(path: string): string {
 }
 
 function get(path: string, data?: Params): Answer {
-  return HttpApi.getInstance().get(api(path), data);
+  return watchRequest(HttpApi.getInstance().get(api(path), data));
 }
 
 function post(path: string, data?: Params | FormData): Answer {
-  return HttpApi.getInstance().post(api(path), data);
+  return watchRequest(HttpApi.getInstance().post(api(path), data));
 }
 
 /** The Douyin open platform's lists go through the service client, without the service's token. */
 function openGet(path: string, data: Params): Answer {
-  return HttpApi.getInstance().get(`${settings.douyinOpenBaseUrl}${path}`, data);
+  return watchRequest(HttpApi.getInstance().get(`${settings.douyinOpenBaseUrl}${path}`, data));
 }
 
 /**

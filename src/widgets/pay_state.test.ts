@@ -69,7 +69,6 @@ describe('Pay', () => {
 
   it.each([
     ['refused', () => Promise.resolve({ code: 1002, message: '充值暂不可用' }), ['充值暂不可用']],
-    ['failed', () => Promise.reject(new Error('offline')), []],
     [
       'malformed',
       () => Promise.resolve({ code: 1001, message: '', data: { ...order, timestamp: '1700000000' } }),
@@ -86,6 +85,31 @@ describe('Pay', () => {
     await state.wxPay();
     expect(recharge).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ['no coins came', '20.00', ['网络异常，正在核实结果…', '网络异常，请稍后重试'], 2, 0],
+    ['the coins came', '50.00', ['网络异常，正在核实结果…', '充值已到账，金币已更新'], 1, 1],
+  ])(
+    'a recharge without an answer is checked against the reloaded coins: %s',
+    async (_case, gold, shown, orders, closed) => {
+      const { ports, logic } = setUp({ user: { gold: '20.00' } });
+      const recharge = vi.spyOn(System, 'recharge').mockRejectedValue(new Error('offline'));
+      vi.spyOn(System, 'refreshUser').mockResolvedValue({
+        code: 1001,
+        message: '',
+        data: userJson({ gold }),
+      });
+      const { state, done } = sheet();
+      await state.wxPay();
+      expect(toastTexts()).toEqual(shown);
+      expect(logic.state.user?.gold).toBe(gold);
+      expect(state.busy).toBe(false);
+      expect(done).toHaveBeenCalledTimes(closed);
+      if (closed === 0) await state.wxPay();
+      expect(recharge).toHaveBeenCalledTimes(orders);
+      expect(ports.wechat.callsOf('pay')).toHaveLength(0);
+    },
+  );
 
   it('a failed WeChat payment says 支付失败 and leaves the sheet open', async () => {
     const { ports } = setUp();

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { nav } from '../kit/navigator';
-import { UserInfo } from '../models/user_account_settings';
 import { platform } from '../platform';
 import { alipayOutcome } from '../platform/alipay/port';
 import type { WeChatAnswer, WeChatPayOrder } from '../platform/wechat/port';
 import { System } from '../services/system';
-import { type Answer, isOk, messageOf } from './answer';
+import { isOk, messageOf } from './answer';
 import { app, toast } from './helper';
+import { MoneyCheck } from './money_check';
 import { roundToCents } from './pay_amount';
 
 /** The WeChat payment order of a "api/pay/recharge" answer's "data", or undefined when one is malformed. */
@@ -38,6 +38,11 @@ export class PayState {
   /** The amount rounded to cents: what the sheet shows and charges. */
   readonly amount: number;
   readonly logic = app();
+  /** An order whose answer never came is checked against the reloaded coins. */
+  readonly money = new MoneyCheck(this.logic, {
+    figure: (user) => user.gold,
+    moved: '充值已到账，金币已更新',
+  });
   tick = false;
   busy = false;
   /** The prepay id of the WeChat order this sheet has handed over and not yet heard about. */
@@ -135,11 +140,11 @@ export class PayState {
     }
     if (this.busy || this.closed) return;
     this.setBusy(true);
-    let answer: Answer;
-    try {
-      answer = await System.recharge({ type_redit: 2, price: this.amount });
-    } catch {
+    // A request without an answer is checked against the reloaded coins (never a rejection).
+    const answer = await this.money.send(() => System.recharge({ type_redit: 2, price: this.amount }));
+    if (typeof answer === 'string') {
       this.setBusy(false);
+      if (answer === 'moved' && !this.closed) this.finish();
       return;
     }
     if (this.closed) return;
@@ -181,17 +186,7 @@ export class PayState {
 
   /** Reloads the signed-in user; the answer is taken even after the sheet has closed. */
   refreshUser = (): void => {
-    System.refreshUser().then(
-      (answer) => {
-        if (!isOk(answer)) return;
-        try {
-          void this.logic.updateUser(UserInfo.fromJson(answer.data as never));
-        } catch (error) {
-          console.debug(error);
-        }
-      },
-      () => {},
-    );
+    void this.logic.reloadUser();
   };
 
   private finish(): void {

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { type TextEditingValue, UsNumberTextInputFormatter } from './us_number_text_input_formatter';
+import {
+  isPlainAmount,
+  type TextEditingValue,
+  UsNumberTextInputFormatter,
+} from './us_number_text_input_formatter';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({
   text,
@@ -26,6 +30,25 @@ describe('UsNumberTextInputFormatter', () => {
   ])('with %i decimals, %j -> %j shows %j', (digit, oldText, newText, shown) => {
     const formatter = new UsNumberTextInputFormatter(digit);
     expect(formatter.formatEditUpdate(at(oldText), at(newText)).text).toBe(shown);
+  });
+
+  it.each([
+    // old text, new text (typed or pasted), shown text
+    ['', '12.5', '12.5'],
+    ['12', '12.', '12.'],
+    ['', '.', '0.'],
+    ['', '1e5', ''],
+    ['1', '1e-2', '1'],
+    ['', '+5', ''],
+    ['', '-5', ''],
+    ['', '-', ''],
+    ['12.3', '12.345', '12.3'],
+    ['', ' 5', ''],
+    ['1234567890', '12345678901', '1234567890'],
+    ['1234567890', '1234567890.5', '1234567890.5'],
+    ['', '０', ''],
+  ])('a money field: %j -> %j shows %j', (oldText, newText, shown) => {
+    expect(UsNumberTextInputFormatter.money().filter(oldText, newText)).toBe(shown);
   });
 
   it('a refused edit keeps the old caret, an accepted one the new caret, never a selection', () => {
@@ -60,4 +83,21 @@ describe('UsNumberTextInputFormatter', () => {
   ])('strToFloat(%j) is %s', (text, value) => {
     expect(UsNumberTextInputFormatter.strToFloat(text)).toBe(value);
   });
+});
+
+it.each([
+  ['0.01', true],
+  ['12', true],
+  ['12.5', true],
+  ['12.', false],
+  ['.5', false],
+  ['-5', false],
+  ['+5', false],
+  ['1e5', false],
+  ['1e-2', false],
+  ['12.345', false],
+  ['', false],
+  ['12345678901', false],
+])('%j is a plain amount: %s', (text, plain) => {
+  expect(isPlainAmount(text)).toBe(plain);
 });

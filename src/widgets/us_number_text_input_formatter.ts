@@ -7,6 +7,20 @@ export interface TextEditingValue {
 /** A decimal number written out in full: sign, digits, at most one point, an optional exponent. */
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
+/** The most digits a money field takes before the point. */
+export const MONEY_INTEGER_DIGITS = 10;
+
+/** A money amount that may be sent: digits, and a point only with one or two decimals after it. */
+const PLAIN_AMOUNT = new RegExp(`^\\d{1,${MONEY_INTEGER_DIGITS}}(\\.\\d{1,2})?$`);
+
+/**
+ * Whether `text` is a plain amount of money: no sign, no exponent, no blank, at most ten digits
+ * before the point and one or two after it ("12." and ".5" are not).
+ */
+export function isPlainAmount(text: string): boolean {
+  return PLAIN_AMOUNT.test(text);
+}
+
 function collapsed(text: string, caret: number): TextEditingValue {
   const at = Math.max(0, Math.min(caret, text.length));
   return { text, selection: { start: at, end: at } };
@@ -17,7 +31,24 @@ function collapsed(text: string, caret: number): TextEditingValue {
  * the point. A refused edit keeps the old text with the caret at the old caret's end.
  */
 export class UsNumberTextInputFormatter {
-  constructor(readonly digit: number) {}
+  /**
+   * @param plainMoney a money field: besides the decimals, a sign, an exponent and more than
+   *   ten digits before the point are refused as typed or pasted (a lone "-" too).
+   */
+  constructor(
+    readonly digit: number,
+    readonly plainMoney = false,
+  ) {
+    // While typed: digits, at most one point and `digit` decimals, no sign.
+    this.typing = new RegExp(`^\\d{0,${MONEY_INTEGER_DIGITS}}(\\.\\d{0,${digit}})?$`);
+  }
+
+  private readonly typing: RegExp;
+
+  /** The filter of the money fields (top-up, withdrawal, points exchange): plain amounts, two decimals. */
+  static money(): UsNumberTextInputFormatter {
+    return new UsNumberTextInputFormatter(2, true);
+  }
 
   /** Characters after the first point, or -1 when the text holds no point. */
   static getValueDigit(value: string): number {
@@ -35,6 +66,10 @@ export class UsNumberTextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const text = newValue.text;
     if (text === '.') return collapsed('0.', newValue.selection.end + 1);
+    if (this.plainMoney) {
+      if (this.typing.test(text)) return collapsed(text, newValue.selection.end);
+      return collapsed(oldValue.text, oldValue.selection.end);
+    }
     if (text === '-') return collapsed(text, newValue.selection.end);
     const refused =
       (text !== '' && UsNumberTextInputFormatter.strToFloat(text) === undefined) ||

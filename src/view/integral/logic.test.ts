@@ -49,6 +49,8 @@ describe('points exchange', () => {
     ['599.99', '请输入有效兑换积分'],
     ['-700', '请输入有效兑换积分'],
     ['-', '请输入有效兑换积分'],
+    ['600.', '请输入有效兑换积分'],
+    ['6e2', '请输入有效兑换积分'],
   ])('%j is refused with %j and sends nothing', async (text, message) => {
     const { logic } = await openExchange();
     logic.state.amountController = text;
@@ -138,6 +140,18 @@ describe('points exchange', () => {
     expect(logic.state.busy).toBe(false);
     await logic.exchange();
     expect(failed).toBe(2);
+  });
+
+  it('an answer lost after the service exchanged: the reloaded points say so and one exchange is sent', async () => {
+    const { logic, app } = await openExchange();
+    fake.fail('api/transition', 'not-json');
+    logic.state.amountController = '600';
+    await Promise.all([logic.exchange(), logic.exchange()]);
+    expect(transitions()).toHaveLength(1);
+    expect(toastTexts()).toEqual(['网络异常，正在核实结果…', '兑换已完成，余额已更新']);
+    expect(app.state.user?.integral).toBe('660.00');
+    expect(logic.state.amountController).toBe('');
+    expect(logic.state.busy).toBe(false);
   });
 
   it('the field keeps at most two decimals', async () => {

@@ -64,7 +64,13 @@ describe('the amount', () => {
       '100',
       '支付 ¥100',
     ],
-    ['a typed amount with blanks', (l: RechargeLogic) => l.onAmountChanged(' 7 '), undefined, '支付'],
+    [
+      'a refused paste, which keeps the tile',
+      (l: RechargeLogic) => l.onAmountChanged(' 7 '),
+      '10',
+      '支付 ¥10',
+    ],
+    ['a refused sign, which keeps the tile', (l: RechargeLogic) => l.onAmountChanged('-'), '10', '支付 ¥10'],
   ])('%s is sent as the text typed or shown', async (_name, arrange, price, label) => {
     const logic = await openRecharge();
     arrange(logic);
@@ -88,10 +94,19 @@ describe('the amount', () => {
     expect(orders()).toEqual([]);
   });
 
-  it('with Alipay chosen sends nothing; unticked, the pay button opens the agreement and sends nothing', async () => {
+  it.each([['0'], ['.'], ['0.00'], ['12.']])('a typed %j orders nothing', async (typed) => {
+    const logic = await openRecharge();
+    for (let i = 1; i <= typed.length; i++) logic.onAmountChanged(typed.slice(0, i));
+    await logic.recharge();
+    expect(shown()).toEqual(['请输入有效充值金额']);
+    expect(orders()).toEqual([]);
+  });
+
+  it('with Alipay chosen says so and sends nothing; unticked, the pay button opens the agreement and sends nothing', async () => {
     const logic = await openRecharge();
     logic.choosePayType(PayType.alipay);
     await logic.recharge();
+    expect(shown()).toEqual(['暂不支持支付宝充值，请选择微信支付']);
     logic.toggleAgreed();
     logic.choosePayType(PayType.wechat);
     logic.onPayTap();
@@ -131,11 +146,6 @@ describe('paying with WeChat', () => {
         ),
       ['金额不对'],
     ],
-    [
-      'a failed order request',
-      () => fake.server.use(http.post(apiUrl('pay/recharge'), () => HttpResponse.error())),
-      [],
-    ],
     ['WeChat refusing the order', () => (ports.wechat.requestResult = new Error('no')), []],
     ['WeChat missing', () => (ports.wechat.installed = false), ['无法打开微信 请检查是否安装了微信']],
   ])('%s frees the button for another try', async (_name, arrange, toastsShown) => {
@@ -146,6 +156,29 @@ describe('paying with WeChat', () => {
     expect(logic.state.paying).toBe(false);
     expect(shown()).toEqual(toastsShown);
     expect(userLoads()).toBe(0);
+  });
+
+  it('an order lost before the service had it: the coins are checked, then a retry orders once', async () => {
+    const logic = await openRecharge();
+    fake.server.use(http.post(apiUrl('pay/recharge'), () => HttpResponse.error()));
+    await logic.recharge();
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '网络异常，请稍后重试']);
+    expect(userLoads()).toBe(1);
+    expect(logic.state.paying).toBe(false);
+    fake.server.resetHandlers();
+    await logic.recharge();
+    expect(orders()).toHaveLength(1);
+    expect(ports.wechat.callsOf('pay')).toHaveLength(1);
+  });
+
+  it('an order answer lost after the coins were credited says so and hands nothing to WeChat', async () => {
+    const logic = await openRecharge();
+    fake.fail('api/pay/recharge', 'server-error');
+    await Promise.all([logic.recharge(), logic.recharge()]);
+    expect(orders()).toHaveLength(1);
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '充值已到账，金币已更新']);
+    expect(logic.appLogic.state.user?.gold).toBe('510.00');
+    expect(ports.wechat.callsOf('pay')).toEqual([]);
   });
 
   it('a failed payment toasts 支付失败 and does not reload the user', async () => {

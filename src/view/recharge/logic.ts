@@ -2,17 +2,25 @@ import { action } from 'mobx';
 import { showPrivacyAgreement } from '../../component/privacy_agreement';
 import { Controller } from '../../kit/controller';
 import { appLogic } from '../../logic';
-import { UserInfo } from '../../models/user_account_settings';
 import { platform } from '../../platform';
 import type { WeChatAnswer } from '../../platform/wechat/port';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
+import { MoneyCheck } from '../../widgets/money_check';
 import { payOrderOf } from '../../widgets/pay_state';
-import { UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
+import { isPlainAmount, UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
 import { PayType, RechargeState } from './state';
 
-const amountFormatter = new UsNumberTextInputFormatter(2);
+const amountFormatter = UsNumberTextInputFormatter.money();
+
+/** What the pay button says with Alipay chosen: no endpoint gives an Alipay order. */
+export const NO_ALIPAY = '暂不支持支付宝充值，请选择微信支付';
+
+/** Whether an amount text may be ordered: a plain amount above 0. */
+export function isRechargeable(text: string): boolean {
+  return isPlainAmount(text) && Number(text) > 0;
+}
 
 /**
  * The top-up screen: a tile or a typed amount, the payment method and the agreement tick; a
@@ -24,6 +32,11 @@ const amountFormatter = new UsNumberTextInputFormatter(2);
 export class RechargeLogic extends Controller {
   readonly state = new RechargeState();
   readonly appLogic = appLogic();
+  /** An order whose answer never came is checked against the reloaded coins (the demo credits at once). */
+  readonly money = new MoneyCheck(this.appLogic, {
+    figure: (user) => user.gold,
+    moved: '充值已到账，金币已更新',
+  });
   /** The prepay id of the order handed to WeChat and not yet answered. */
   private awaiting: string | undefined;
 
@@ -55,10 +68,15 @@ export class RechargeLogic extends Controller {
     this.update();
   };
 
-  /** An edit of the custom field: kept only when it is a number with at most two decimals. */
+  /**
+   * An edit of the custom field: kept only when it is a plain amount with at most two decimals.
+   * A kept edit clears the tile choice; a refused one changes nothing.
+   */
   onAmountChanged = (text: string): void => {
+    const kept = amountFormatter.filter(this.state.amountController, text);
+    if (kept === this.state.amountController) return;
     action(() => {
-      this.state.amountController = amountFormatter.filter(this.state.amountController, text);
+      this.state.amountController = kept;
       this.state.selectedTile = undefined;
     })();
     this.update();
@@ -94,8 +112,16 @@ export class RechargeLogic extends Controller {
       toast('请选择或输入充值金额');
       return;
     }
+    if (!isRechargeable(amount)) {
+      toast('请输入有效充值金额');
+      return;
+    }
     // Alipay: no endpoint supplies an Alipay order, so nothing is sent.
-    if (this.state.payType === PayType.wechat) await this.wxPay(amount);
+    if (this.state.payType === PayType.alipay) {
+      toast(NO_ALIPAY);
+      return;
+    }
+    await this.wxPay(amount);
   };
 
   private setPaying(value: boolean): void {
@@ -108,6 +134,11 @@ export class RechargeLogic extends Controller {
     if (this.state.paying) return;
     this.setPaying(true);
     try {
+      // An earlier order's outcome is still unknown: check it before anything is ordered.
+      if (this.money.unsettled) {
+        await this.money.check();
+        return;
+      }
       let installed: boolean;
       try {
         installed = await platform.wechat.isInstalled();
@@ -119,8 +150,8 @@ export class RechargeLogic extends Controller {
         toast('无法打开微信 请检查是否安装了微信');
         return;
       }
-      const answer = await System.recharge({ type_redit: 2, price: amount });
-      if (this.isClosed) return;
+      const answer = await this.money.send(() => System.recharge({ type_redit: 2, price: amount }));
+      if (this.isClosed || typeof answer === 'string') return;
       if (!isOk(answer)) {
         toast(messageOf(answer));
         return;
@@ -159,11 +190,6 @@ export class RechargeLogic extends Controller {
 
   /** Reloads the user so that every screen shows the new coins; other codes change nothing. */
   refreshUser = (): void => {
-    System.refreshUser()
-      .then((answer) => {
-        if (!isOk(answer)) return;
-        void this.appLogic.updateUser(UserInfo.fromJson(answer.data as never));
-      })
-      .catch((error: unknown) => console.debug('api/user failed', error));
+    void this.appLogic.reloadUser();
   };
 }

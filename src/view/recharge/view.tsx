@@ -67,7 +67,6 @@ const PayRow = observer(function PayRow({
     <div
       role="button"
       tabIndex={0}
-      aria-label={label}
       aria-pressed={chosen}
       onClick={() => logic.choosePayType(type)}
       style={{
@@ -82,7 +81,10 @@ const PayRow = observer(function PayRow({
         cursor: 'pointer',
       }}
     >
-      <img src={logo} alt={label} style={{ height: w(28) }} />
+      <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+        <img src={logo} alt="" style={{ height: w(28) }} />
+        <span style={{ color: ColorConstants.white, fontSize: w(15) }}>{label}</span>
+      </span>
       <img src={chosen ? chooseImage : nochooseImage} alt="" style={{ width: w(20), height: w(20) }} />
     </div>
   );

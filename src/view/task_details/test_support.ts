@@ -12,7 +12,7 @@ import { AppState } from '../../state';
 
 type Json = Record<string, any>;
 type Op = keyof typeof System;
-type Reply = Json | Promise<Json> | ((params: Json) => Json | Promise<Json>);
+export type Reply = Json | Promise<Json> | ((params: Json) => Json | Promise<Json>);
 
 /** A request as it reached `System`: the operation and its parameters. */
 export interface Sent {

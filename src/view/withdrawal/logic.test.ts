@@ -1,9 +1,10 @@
 // The withdrawal against the built-in fake service: the checks in their order, the amount sent
 // as typed, one request at a time, and what a success or a refusal leaves.
-import { HttpResponse, http } from 'msw';
+import { delay, HttpResponse, http } from 'msw';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
+import { HttpApi } from '../../http/http_api';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { toasts } from '../../kit/toast';
@@ -50,6 +51,12 @@ it.each([
   ['-5', false],
   ['', false],
   ['abc', false],
+  ['12.', false],
+  ['+5', false],
+  ['1e5', false],
+  [' 5', false],
+  ['1234567890.99', true],
+  ['12345678901', false],
 ])('the amount %j may be sent: %s', (text, ok) => {
   expect(isWithdrawable(text)).toBe(ok);
 });
@@ -102,7 +109,11 @@ describe('withdrawing', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 1002, message: '余额不足', data: null }), ['余额不足']],
-    ['a failed request', () => HttpResponse.error(), []],
+    [
+      'a request lost before the service had it',
+      () => HttpResponse.error(),
+      ['网络异常，正在核实结果…', '网络异常，请稍后重试'],
+    ],
   ])('%s keeps the text and frees the button', async (_name, reply, toastsShown) => {
     const logic = await openWithdrawal();
     fake.server.use(http.post(apiUrl('withdraw/add'), reply));
@@ -115,6 +126,56 @@ describe('withdrawing', () => {
     await logic.withdraw();
     expect(sent()).toEqual([{ money: '5' }]);
     expect(shown().at(-1)).toBe('提现成功');
+  });
+
+  it.each(['abort', 'server-error', 'not-json'] as const)(
+    'an answer lost (%s) after the service withdrew: the reloaded cash says so, and nothing is sent twice',
+    async (fault) => {
+      const logic = await openWithdrawal();
+      fake.fail('api/withdraw/add', fault);
+      logic.onAmountChanged('1');
+      await Promise.all([logic.withdraw(), logic.withdraw()]);
+      expect(sent()).toEqual([{ money: '1' }]);
+      expect(shown()).toEqual(['网络异常，正在核实结果…', '提现已提交，余额已更新']);
+      expect(logic.appLogic.state.user?.money).toBe('127.50');
+      expect(logic.state.amountController).toBe('');
+      expect(logic.state.withdrawing).toBe(false);
+    },
+  );
+
+  it('an answer that comes after the time-out counts as none: the withdrawal found done is said once', async () => {
+    const logic = await openWithdrawal();
+    vi.spyOn(HttpApi, 'timeoutMs', 'get').mockReturnValue(50);
+    fake.server.use(
+      http.post(apiUrl('withdraw/add'), async () => {
+        const user = fake.world.users.find((u) => u.id === 1);
+        if (user) user.money -= 100;
+        await delay(300);
+        return HttpResponse.json({ code: 1001, message: '提现成功', data: null });
+      }),
+    );
+    logic.onAmountChanged('1');
+    await logic.withdraw();
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '提现已提交，余额已更新']);
+    expect(logic.appLogic.state.user?.money).toBe('127.50');
+    expect(logic.state.amountController).toBe('');
+  });
+
+  it('when the check gets no answer either, the next tap checks again before anything is sent', async () => {
+    const logic = await openWithdrawal();
+    fake.fail('api/withdraw/add', 'abort');
+    fake.fail('api/user', 'abort');
+    logic.onAmountChanged('1');
+    await logic.withdraw();
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '网络异常，结果待核实，请稍后再试']);
+    expect(logic.appLogic.state.user?.money).toBe('128.50');
+    await logic.withdraw();
+    expect(sent()).toEqual([{ money: '1' }]);
+    expect(shown().at(-1)).toBe('提现已提交，余额已更新');
+    expect(logic.appLogic.state.user?.money).toBe('127.50');
+    await logic.withdraw();
+    expect(sent()).toEqual([{ money: '1' }]);
+    expect(shown().at(-1)).toBe('请输入有效提现金额');
   });
 
   it('a refused reload after the withdrawal shows nothing and keeps the text', async () => {

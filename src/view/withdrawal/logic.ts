@@ -1,20 +1,18 @@
 import { action } from 'mobx';
 import { Controller } from '../../kit/controller';
 import { appLogic } from '../../logic';
-import { UserInfo } from '../../models/user_account_settings';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
-import { UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
+import { MoneyCheck } from '../../widgets/money_check';
+import { isPlainAmount, UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
 import { WithdrawalState } from './state';
 
-const amountFormatter = new UsNumberTextInputFormatter(2);
+const amountFormatter = UsNumberTextInputFormatter.money();
 
-/** Whether a trimmed amount text may be sent: a number of at least 0.01. */
+/** Whether a trimmed amount text may be sent: a plain amount of at least 0.01. */
 export function isWithdrawable(text: string): boolean {
-  if (text === '') return false;
-  const value = UsNumberTextInputFormatter.strToFloat(text);
-  return value !== undefined && value >= 0.01;
+  return isPlainAmount(text) && Number(text) >= 0.01;
 }
 
 /**
@@ -25,6 +23,11 @@ export function isWithdrawable(text: string): boolean {
 export class WithdrawalLogic extends Controller {
   readonly state = new WithdrawalState();
   readonly appLogic = appLogic();
+  /** A withdrawal whose answer never came is checked against the reloaded cash. */
+  readonly money = new MoneyCheck(this.appLogic, {
+    figure: (user) => user.money,
+    moved: '提现已提交，余额已更新',
+  });
 
   onAmountChanged = (text: string): void => {
     const kept = amountFormatter.filter(this.state.amountController, text);
@@ -44,6 +47,10 @@ export class WithdrawalLogic extends Controller {
 
   withdraw = async (): Promise<void> => {
     if (this.state.withdrawing) return;
+    if (this.money.unsettled) {
+      await this.settle(() => this.money.check());
+      return;
+    }
     const user = this.appLogic.state.user;
     if (!user || user.alipay === '') {
       toast('请完善收款账户');
@@ -54,30 +61,36 @@ export class WithdrawalLogic extends Controller {
       toast('请输入有效提现金额');
       return;
     }
-    this.setWithdrawing(true);
-    try {
-      const answer = await System.withdraw({ money });
-      if (this.isClosed) return;
+    await this.settle(async () => {
+      const answer = await this.money.send(() => System.withdraw({ money }));
+      if (typeof answer === 'string') return answer;
+      if (this.isClosed) return undefined;
       if (isOk(answer)) await this.refreshUser();
       else toast(messageOf(answer));
-    } catch (error) {
-      console.debug('api/withdraw/add failed', error);
+      return undefined;
+    });
+  };
+
+  /** Holds the button while `run` is under way; a withdrawal found carried out empties the field. */
+  private async settle(run: () => Promise<string | undefined>): Promise<void> {
+    this.setWithdrawing(true);
+    try {
+      const outcome = await run();
+      if (outcome === 'moved' && !this.isClosed) action(() => (this.state.amountController = ''))();
     } finally {
       this.setWithdrawing(false);
     }
-  };
+  }
 
-  /** After a withdrawal: the new cash for every screen, "提现成功" and an empty field; other codes nothing. */
+  /**
+   * After a withdrawal: the new cash for every screen, "提现成功" and an empty field. A refused
+   * reload changes nothing; a reload without an answer still says that the withdrawal went
+   * through, so that nobody withdraws again to find out.
+   */
   refreshUser = async (): Promise<void> => {
-    try {
-      const answer = await System.refreshUser();
-      if (!isOk(answer)) return;
-      await this.appLogic.updateUser(UserInfo.fromJson(answer.data as never));
-      if (this.isClosed) return;
-      toast('提现成功');
-      action(() => (this.state.amountController = ''))();
-    } catch (error) {
-      console.debug('api/user failed', error);
-    }
+    const reload = await this.appLogic.reloadUser();
+    if (reload === 'refused' || this.isClosed) return;
+    toast('提现成功');
+    action(() => (this.state.amountController = ''))();
   };
 }

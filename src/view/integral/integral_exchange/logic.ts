@@ -1,25 +1,30 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
-import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app, toast } from '../../../widgets/helper';
-import { UsNumberTextInputFormatter } from '../../../widgets/us_number_text_input_formatter';
+import { MoneyCheck } from '../../../widgets/money_check';
+import { isPlainAmount, UsNumberTextInputFormatter } from '../../../widgets/us_number_text_input_formatter';
 import { IntegralExchangeState } from './state';
 
 /** The fewest points that can be exchanged ("600积分=0.01元"). */
 export const MIN_POINTS = 600;
 
-const formatter = new UsNumberTextInputFormatter(2);
+const formatter = UsNumberTextInputFormatter.money();
 
 /**
  * "/integralExchange": the user types a number of points and asks the service to turn them
  * into cash ("api/transition" type "2"), then the user is reloaded so that every balance
- * follows. One exchange at a time: taps while one is out are ignored.
+ * follows. One exchange at a time: taps while one is out are ignored; an exchange whose answer
+ * never came is checked against the reloaded points before another can be sent.
  */
 export class IntegralExchangeLogic extends Controller {
   readonly state = new IntegralExchangeState();
   readonly appLogic = app();
+  readonly money = new MoneyCheck(this.appLogic, {
+    figure: (user) => user.integral,
+    moved: '兑换已完成，余额已更新',
+  });
 
   /** A keystroke in the points field: the formatter keeps at most two decimals. */
   onChanged = (text: string): void => {
@@ -38,39 +43,49 @@ export class IntegralExchangeLogic extends Controller {
   /** "立即兑换". */
   exchange = async (): Promise<void> => {
     if (this.state.busy) return;
+    if (this.money.unsettled) {
+      await this.hold(() => this.money.check());
+      return;
+    }
     const text = this.state.amountController.trim();
     if (text === '') {
       toast('请输入要兑换的余额');
       return;
     }
-    const points = UsNumberTextInputFormatter.strToFloat(text);
-    // A text that is no number (a lone "-") counts as no valid number of points.
-    if (points === undefined || points < MIN_POINTS) {
+    // Only a plain number of points counts ("12." or a lone "-" do not).
+    if (!isPlainAmount(text) || Number(text) < MIN_POINTS) {
       toast('请输入有效兑换积分');
       return;
     }
-    this.setBusy(true);
-    try {
-      const answer = await System.transition({ type: '2', money: text });
-      if (this.isClosed) return;
+    await this.hold(async () => {
+      const answer = await this.money.send(() => System.transition({ type: '2', money: text }));
+      if (typeof answer === 'string') return answer;
+      if (this.isClosed) return undefined;
       if (!isOk(answer)) {
         toast(messageOf(answer));
-        return;
+        return undefined;
       }
-      const user = await System.refreshUser();
-      if (!isOk(user)) return;
-      const record = UserInfo.fromJson(user.data as never);
-      if (!this.isClosed) {
-        toast('兑换成功');
-        runInAction(() => (this.state.amountController = ''));
-      }
-      await this.appLogic.updateUser(record);
-    } catch (error) {
-      console.log(`points not exchanged: ${(error as Error)?.message ?? error}`);
+      // The exchange went through: it says so even when the reload gets no answer.
+      if ((await this.appLogic.reloadUser()) === 'refused') return undefined;
+      return 'done';
+    });
+  };
+
+  /**
+   * Holds the button while `run` is under way. An exchange that went through ("done": answered;
+   * "moved": found by the check, which has said so) empties the field.
+   */
+  private async hold(run: () => Promise<string | undefined>): Promise<void> {
+    this.setBusy(true);
+    try {
+      const outcome = await run();
+      if ((outcome !== 'moved' && outcome !== 'done') || this.isClosed) return;
+      if (outcome === 'done') toast('兑换成功');
+      runInAction(() => (this.state.amountController = ''));
     } finally {
       this.setBusy(false);
     }
-  };
+  }
 
   private setBusy(busy: boolean): void {
     runInAction(() => (this.state.busy = busy));

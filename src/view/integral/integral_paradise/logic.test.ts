@@ -77,24 +77,25 @@ describe('loads', () => {
 });
 
 describe('signing in', () => {
-  it('one request for many taps; the dialog, then the user reads signed; the count and cache stay', async () => {
+  it('one request for many taps; the dialog, then the user reads signed and is reloaded with the reward', async () => {
     const { logic, app, ports } = await openParadise();
-    const cached = ports.store.getString('user-cache');
+    const points = Number(app.state.user?.integral);
     const total = logic.state.signCount?.total;
     fake.requests.splice(0);
     logic.tapSign();
     logic.tapSign();
     logic.tapSign();
     await settle();
-    expect(calls(fake)).toEqual(['GET /api/sign']);
+    expect(calls(fake)).toEqual(['GET /api/sign', 'GET /api/user']);
     expect(dialogs()).toBe(1);
     expect(app.state.user?.is_sign).toBe(1);
+    expect(Number(app.state.user?.integral)).toBeGreaterThan(points);
     expect(logic.signed).toBe(true);
     expect(logic.state.signCount?.total).toBe(total);
-    expect(ports.store.getString('user-cache')).toBe(cached);
+    expect(ports.store.getString('user-cache')).toContain(`"integral":"${app.state.user?.integral}"`);
     logic.tapSign();
     await settle();
-    expect(calls(fake)).toEqual(['GET /api/sign']);
+    expect(calls(fake)).toEqual(['GET /api/sign', 'GET /api/user']);
   });
 
   it('a refusal is toasted and a failure frees the button', async () => {

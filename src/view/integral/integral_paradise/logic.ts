@@ -70,7 +70,7 @@ export class IntegralParadiseLogic extends Controller {
     void this.sign();
   };
 
-  /** "api/sign": on success the reward dialog, then the held user reads signed. */
+  /** "api/sign": on success the reward dialog, then the held user reads signed and is reloaded. */
   sign = async (): Promise<void> => {
     runInAction(() => (this.state.signing = true));
     try {
@@ -86,6 +86,8 @@ export class IntegralParadiseLogic extends Controller {
         user.is_sign = 1;
         this.appLogic.update();
       }
+      // The reward's points: every balance shows them from the reloaded user.
+      await this.appLogic.reloadUser();
     } catch (error) {
       console.log(`sign-in not sent: ${(error as Error)?.message ?? error}`);
     } finally {

@@ -7,6 +7,7 @@ import type { AppLogic } from '../../../logic';
 import { Video, type VideoItem } from '../../../models/home_message';
 import type { Service } from '../../../models/user_account_settings';
 import { type AnswerMap, System } from '../../../services/system';
+import { MoneyCheck } from '../../../widgets/money_check';
 import { roundToCents } from '../../../widgets/pay_amount';
 import { whenOpen } from '../../task_details/answers';
 import { agreementSearch, messageOf, succeeded, wholeNumber } from '../../task_details/figures';
@@ -102,18 +103,25 @@ export function shortfallOf(gold: string | undefined, total: string): number {
   return roundToCents((decimalOf(total) ?? 0) - (decimalOf(gold) ?? 0));
 }
 
+/** A day setting ("30", "30.0", "7.5") as a number of days; undefined when it is no plain number. */
+export function daysOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*\d+(\.\d+)?\s*$/.test(text)) return undefined;
+  return Number(text.trim());
+}
+
 /**
  * The last day of the verification period: the task's deadline ("yyyy-MM-dd" or with a time)
  * plus `days` × 24 hours, as "yyyy-MM-dd"; undefined when either does not read.
  */
 export function verificationDate(deadline: string | undefined, days: string | undefined): string | undefined {
-  if (deadline === undefined || days === undefined || !/^\s*\d+\s*$/.test(days)) return undefined;
+  const count = daysOf(days);
+  if (deadline === undefined || count === undefined) return undefined;
   const text = deadline.trim();
   const parsed = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD']
     .map((format) => dayjs(text, format, true))
     .find((d) => d.isValid());
   if (!parsed) return undefined;
-  return dayjs(parsed.valueOf() + Number(days.trim()) * 86_400_000).format('YYYY-MM-DD');
+  return dayjs(parsed.valueOf() + Math.round(count * 86_400_000)).format('YYYY-MM-DD');
 }
 
 /** The success dialog's text: "任务验证期最晚至" with the date and the form's notice. */
@@ -141,6 +149,8 @@ export interface Attempt {
  */
 export class PublishSteps {
   private running = false;
+  /** A publish request whose answer never came is checked against the reloaded coins. */
+  private readonly money: MoneyCheck;
 
   constructor(
     private readonly logic: Controller,
@@ -148,7 +158,9 @@ export class PublishSteps {
     readonly state: PublishFormState,
     readonly params: PublishParams,
     private readonly ui: PublishUi,
-  ) {}
+  ) {
+    this.money = new MoneyCheck(app, { figure: (user) => user.gold, moved: '任务已发布，金币已冻结' });
+  }
 
   /** Whether an attempt is under way. */
   get busy(): boolean {
@@ -235,6 +247,11 @@ export class PublishSteps {
   };
 
   private async run(attempt: Attempt): Promise<void> {
+    // An earlier request's outcome is still unknown: check it before anything is sent again.
+    if (this.money.unsettled) {
+      await this.money.check();
+      return;
+    }
     if (!this.state.agreed) {
       await this.showPrivacyAgreement();
       return;
@@ -254,18 +271,14 @@ export class PublishSteps {
       const go = await this.ui.reminder(attempt.reminder());
       if (!go || this.logic.isClosed) return;
     }
-    let answer: AnswerMap;
-    try {
-      answer = await attempt.send();
-    } catch (error) {
-      console.debug('publish request ended without an answer', error);
-      return;
-    }
-    if (this.logic.isClosed) return;
+    const answer = await this.money.send(() => attempt.send());
+    if (typeof answer === 'string' || this.logic.isClosed) return;
     if (!succeeded(answer)) {
       this.ui.toast(messageOf(answer));
       return;
     }
+    // The total is frozen now: the held user shows it, and the next balance check counts it.
+    void this.app.reloadUser();
     const data = (answer.data ?? {}) as Record<string, unknown>;
     const deadline = typeof data.deadline === 'string' ? data.deadline : undefined;
     const days = this.service?.[this.params.daySetting];

@@ -1,8 +1,18 @@
 import { describe, expect, it, vi } from 'vitest';
+import { toasts } from '../../../kit/toast';
 import { settingJson, userInfoJson } from '../../../models/sample_answers';
 import { UserInfo } from '../../../models/user_account_settings';
 import { video } from '../../../test/record_samples';
-import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../../task_details/test_support';
+import { app } from '../../../widgets/helper';
+import {
+  freshApp,
+  ok,
+  openAsPage,
+  type Reply,
+  refused,
+  ScriptedService,
+  settle,
+} from '../../task_details/test_support';
 import { balanceAfter, type PublishUi, shortfallOf, verificationDate } from '../common/steps';
 import { drainageTotal, RaisingDrainageLogic } from './logic';
 
@@ -19,19 +29,23 @@ function fakeUi() {
 }
 
 let service: ScriptedService;
+const toastTexts = () => toasts.items.map((t) => t.text);
 
 function open(
   gold: string,
   ui = fakeUi(),
-  publish: Record<string, unknown>[] = [ok({ id: 77, deadline: '2026-01-30 12:00:00' })],
+  publish: Reply[] = [ok({ id: 77, deadline: '2026-01-30 12:00:00' })],
+  users: Reply[] = [ok({ ...userInfoJson(), gold: '488.00' })],
 ) {
   const setting = settingJson() as { data: { service: Record<string, string> } };
   Object.assign(setting.data.service, { drainage: '20', drainage_min: '0.1', drainage_day: '30' });
+  toasts.items.splice(0);
   const { app } = freshApp(undefined, setting);
   app.updateUser(UserInfo.fromJson({ ...userInfoJson(), gold }));
-  service = new ScriptedService(['agreement', 'releaseDrainage'])
+  service = new ScriptedService(['agreement', 'releaseDrainage', 'refreshUser'])
     .on('agreement', video())
-    .on('releaseDrainage', ...publish);
+    .on('releaseDrainage', ...publish)
+    .on('refreshUser', ...users);
   const { logic } = openAsPage('/raisingDrainagePage', {}, () => new RaisingDrainageLogic(ui));
   return { logic, ui };
 }
@@ -63,6 +77,9 @@ describe('money figures', () => {
   it.each([
     ['2026-01-30', '3', '2026-02-02'],
     ['2026-01-30 12:00:00', '30', '2026-03-01'],
+    ['2026-01-30 12:00:00', '30.0', '2026-03-01'],
+    ['2026-01-30', ' 3.00 ', '2026-02-02'],
+    ['2026-01-30', '-3', undefined],
     ['bad', '3', undefined],
     ['2026-01-30', 'x', undefined],
   ])('deadline %s plus %s days is %s', (deadline, days, date) => {
@@ -184,7 +201,35 @@ describe('publishing a traffic task', () => {
     expect(ui.reminder).not.toHaveBeenCalled();
     expect(ui.releaseDone.mock.calls[0]?.[0]).toMatch(/^任务验证期最晚至2026-03-01，期间/);
     expect(ui.replace).toHaveBeenCalledWith('/drainageDetailPage', { taskId: 77 });
+    // The frozen total is on the held user at once, so the next balance check counts it.
+    expect(service.of('refreshUser')).toHaveLength(1);
+    expect(app().state.user?.gold).toBe('488.00');
   });
+
+  it.each([
+    ['the coins were frozen', '488.00', '任务已发布，金币已冻结'],
+    ['nothing moved', '500.00', '网络异常，请稍后重试'],
+  ])(
+    'a publish request without an answer is checked: %s; a later tap is a new attempt',
+    async (_case, gold, said) => {
+      const ui = fakeUi();
+      const { logic } = open(
+        '500.00',
+        ui,
+        [() => Promise.reject(new Error('timeout')), ok({ id: 2, deadline: '2026-01-30' })],
+        [ok({ ...userInfoJson(), gold })],
+      );
+      fill(logic);
+      await Promise.all([logic.release(), logic.release()]);
+      expect(ui.toast).not.toHaveBeenCalled();
+      expect(toastTexts()).toEqual(['网络异常，正在核实结果…', said]);
+      expect(app().state.user?.gold).toBe(gold);
+      expect(ui.releaseDone).not.toHaveBeenCalled();
+      expect(service.of('releaseDrainage')).toHaveLength(1);
+      await logic.release();
+      expect(service.of('releaseDrainage')).toHaveLength(2);
+    },
+  );
 
   it('shows a refusal and keeps the entries; a later tap sends again', async () => {
     const { logic, ui } = open('500.00', fakeUi(), [

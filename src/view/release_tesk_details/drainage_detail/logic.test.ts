@@ -2,6 +2,11 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../../fake-service/node';
 import { nav } from '../../../kit/navigator';
+import { registry } from '../../../kit/registry';
+import { toasts } from '../../../kit/toast';
+import { AppLogic } from '../../../logic';
+import { UserInfo } from '../../../models/user_account_settings';
+import { System } from '../../../services/system';
 import { openAsPage, settle } from '../../task_details/test_support';
 import { sentOf, signedIn } from '../test_support';
 import { DrainageDetailLogic } from './logic';
@@ -58,6 +63,25 @@ describe('traffic task publisher detail', () => {
     ]);
     expect(back).toHaveBeenCalledTimes(1);
     expect(fake.world.drainage.find((t) => t.id === task.id)?.status).toBe(5);
+  });
+
+  it.each([
+    ['answered', undefined, []],
+    ['whose answer was lost', 'abort' as const, ['网络异常，正在核实结果…', '任务已终止，金币已退回']],
+  ])('a stop %s gives the coins back on the reloaded user and closes', async (_case, fault, said) => {
+    const task = ownTask();
+    const back = vi.spyOn(nav, 'back').mockResolvedValue();
+    const app = registry.get(AppLogic);
+    await app.updateUser(UserInfo.fromJson((await System.refreshUser()).data as never));
+    const gold = Number(app.state.user?.gold);
+    toasts.items.splice(0);
+    const { logic } = await open({ taskId: task.id });
+    if (fault) fake.fail('api/termination', fault);
+    await Promise.all([logic.termination(), logic.termination()]);
+    await vi.waitFor(() => expect(Number(app.state.user?.gold)).toBeGreaterThan(gold));
+    expect(sent.calls().filter((c) => c === 'GET /api/termination')).toHaveLength(1);
+    expect(toasts.items.map((t) => t.text)).toEqual(said);
+    expect(back).toHaveBeenCalledTimes(1);
   });
 
   it('shows a refused stop and stays', async () => {

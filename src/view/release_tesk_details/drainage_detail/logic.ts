@@ -6,6 +6,7 @@ import { System } from '../../../services/system';
 import { loadRecord, whenOpen } from '../../task_details/answers';
 import { messageOf, succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
+import { Termination } from '../termination';
 import { DrainageDetailState } from './state';
 
 /** "type" of "api/termination" for traffic tasks. */
@@ -75,30 +76,14 @@ export class DrainageDetailLogic extends Controller {
       this.update();
     });
 
-  /** "终止任务": at once; taps while the request runs are ignored. On 1001 the screen closes. */
-  termination = async (): Promise<void> => {
-    if (this.state.stopping) return;
-    runInAction(() => {
-      this.state.stopping = true;
-    });
-    try {
-      await whenOpen(
-        this,
-        System.termination({ type: TRAFFIC_TERMINATION, id: this.state.taskId }),
-        (answer) => {
-          if (succeeded(answer)) {
-            void nav.back();
-            return;
-          }
-          this.ui.toast(messageOf(answer));
-        },
-      );
-    } finally {
-      runInAction(() => {
-        this.state.stopping = false;
-      });
-    }
-  };
+  private readonly stop = new Termination(this, (text) => this.ui.toast(text));
+
+  /**
+   * "终止任务": at once; taps while the request runs are ignored. On 1001 the user is reloaded
+   * (the untaken places come back) and the screen closes.
+   */
+  termination = (): Promise<void> =>
+    this.stop.run(() => System.termination({ type: TRAFFIC_TERMINATION, id: this.state.taskId }));
 
   /** "发布新任务": a fresh traffic task form in place of this screen. */
   publishNew = (): void => {

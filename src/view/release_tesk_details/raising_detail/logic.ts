@@ -9,6 +9,7 @@ import { app } from '../../../widgets/helper';
 import { loadRecord, whenOpen } from '../../task_details/answers';
 import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
+import { Termination } from '../termination';
 import { RaisingDetailState } from './state';
 
 export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
@@ -107,30 +108,14 @@ export class RaisingDetailLogic extends Controller {
     });
   };
 
-  /** "终止任务": at once; taps while the request runs are ignored. On 1001 the screen closes. */
-  termination = async (): Promise<void> => {
-    if (this.state.stopping) return;
-    runInAction(() => {
-      this.state.stopping = true;
-    });
-    try {
-      await whenOpen(
-        this,
-        System.termination({ type: FOLLOWER_TERMINATION, id: this.state.taskId }),
-        (answer) => {
-          if (succeeded(answer)) {
-            void nav.back();
-            return;
-          }
-          this.ui.toast(messageOf(answer));
-        },
-      );
-    } finally {
-      runInAction(() => {
-        this.state.stopping = false;
-      });
-    }
-  };
+  private readonly stop = new Termination(this, (text) => this.ui.toast(text));
+
+  /**
+   * "终止任务": at once; taps while the request runs are ignored. On 1001 the user is reloaded
+   * (the untaken places come back) and the screen closes.
+   */
+  termination = (): Promise<void> =>
+    this.stop.run(() => System.termination({ type: FOLLOWER_TERMINATION, id: this.state.taskId }));
 
   /** "再发一单": a new follower task form in place of this screen, once the agreement is ticked. */
   publishAgain = async (): Promise<void> => {

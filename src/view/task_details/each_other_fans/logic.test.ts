@@ -4,11 +4,12 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../../fake-service/node';
 import { settings } from '../../../config/settings';
-import { tikTokAccItemJson } from '../../../models/sample_answers';
-import { TikTokAccItem } from '../../../models/user_account_settings';
+import { toasts } from '../../../kit/toast';
+import { settingJson, tikTokAccItemJson, userInfoJson } from '../../../models/sample_answers';
+import { TikTokAccItem, UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { freshApp, openAsPage, refused, settle } from '../test_support';
-import { EachOtherFansLogic, type EachOtherFansUi, TIP_TEXT } from './logic';
+import { boardingFigures, EachOtherFansLogic, type EachOtherFansUi, tipText } from './logic';
 import { profileDeepLink } from './status';
 
 const fake = startFakeServer();
@@ -92,6 +93,58 @@ describe('mutual-follow car: loads', () => {
 });
 
 describe('mutual-follow car: boarding', () => {
+  it.each([
+    // gold, car price, settings' price and fee: the three figures of the tip
+    ['500.00', '2.00', { mutualfans_money: '1', mutualfans: '5' }, ['500.00', '2.00', '1.90']],
+    ['0.00', undefined, { mutualfans_money: '5.00', mutualfans: '20' }, ['0.00', '5.00', '4.00']],
+    ['12.5', '0.30', { mutualfans_money: '1', mutualfans: '0' }, ['12.5', '0.30', '0.30']],
+    [undefined, undefined, undefined, ['--', '--', '--']],
+  ])('the tip states gold %s, car %s, settings %j as %j', (gold, car, service, [g, freeze, refund]) => {
+    expect(boardingFigures(gold, car, service)).toEqual({ gold: g, freeze, refund });
+  });
+
+  it('the tip and the bar read the held coins and the settings; a boarding reloads the user', async () => {
+    const setting = settingJson() as { data: { service: Record<string, string> } };
+    Object.assign(setting.data.service, { mutualfans_money: '2.00', mutualfans: '5' });
+    const { app, platform: ports } = freshApp(undefined, setting);
+    await ports.store.setString('token', 'fake-token-user-1');
+    await app.updateUser(UserInfo.fromJson({ ...userInfoJson(), gold: '500.00' }));
+    const ui = fakeUi({ go: true, account });
+    const { logic } = await open(3, ui);
+    logic.toggleCheck();
+    await logic.board();
+    await settle();
+    expect(ui.tip).toHaveBeenCalledWith(
+      '重要提醒',
+      expect.stringContaining('您当前可用金币500.00个\n2.00金币上车冻结\n若无违规1.90金币下车退还'),
+    );
+    expect(sent().map(([call]) => call)).toEqual([
+      'POST /api/gettask',
+      'GET /api/user',
+      'GET /api/mutualfans/detail',
+    ]);
+    await vi.waitFor(() => expect(app.state.user?.gold).toBe('498.00'));
+  });
+
+  it('a boarding whose answer was lost is checked against the reloaded coins and car, and not sent again', async () => {
+    const { app, platform: ports } = freshApp();
+    await ports.store.setString('token', 'fake-token-user-1');
+    const user = await System.refreshUser();
+    await app.updateUser(UserInfo.fromJson(user.data as never));
+    toasts.items.splice(0);
+    const ui = fakeUi({ go: true, account });
+    const { logic } = await open(3, ui);
+    fake.requests.splice(0);
+    fake.fail('api/gettask', 'abort');
+    logic.state.selectedAccount = account;
+    await Promise.all([logic.getTask(), logic.getTask()]);
+    expect(sent().filter(([call]) => call === 'POST /api/gettask')).toHaveLength(1);
+    expect(toasts.items.map((t) => t.text)).toEqual(['网络异常，正在核实结果…', '已上车，金币已冻结']);
+    expect(logic.state.mutualFansDetailsData?.is_apply).toBe(1);
+    expect(logic.state.boarding).toBe(false);
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
   it('ticked: 重要提醒, the picker, then "api/gettask" type 4 with the car and the account, and the car reloaded on board', async () => {
     const ui = fakeUi({ go: true, account });
     const { logic } = await open(3, ui);
@@ -99,7 +152,7 @@ describe('mutual-follow car: boarding', () => {
     await logic.board();
     await settle();
     expect(ui.agreementSheet).not.toHaveBeenCalled();
-    expect(ui.tip).toHaveBeenCalledWith('重要提醒', TIP_TEXT);
+    expect(ui.tip).toHaveBeenCalledWith('重要提醒', tipText({ gold: '--', freeze: '2.00', refund: '--' }));
     expect(ui.pickAccount).toHaveBeenCalledWith(undefined);
     expect(sent()).toEqual([
       ['POST /api/gettask', { type: '4', id: 3, trill_id: 1 }],

@@ -9,6 +9,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
+import { MoneyCheck } from '../../../widgets/money_check';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
@@ -16,14 +17,52 @@ import { departureToast, getSecond, profileDeepLink } from './status';
 
 export const AGREEMENT_TITLE = 'Zelo互粉任务协议';
 export const TIP_HEADING = '重要提醒';
-export const TIP_TEXT = [
-  '请不要频繁关注',
-  '以免触发平台规则导致关注失败',
-  '',
-  '您当前可用金币10个',
-  '5金币上车冻结',
-  '若无违规4金币下车退还',
-].join('\n');
+/** A figure that cannot be known yet (no user held, settings not loaded). */
+const UNKNOWN = '--';
+
+/** Coins in whole cents as the service writes them ("1.90"). */
+function coinsText(cents: number): string {
+  return (cents / 100).toFixed(2);
+}
+
+/** A decimal text in whole cents, or undefined when it is no plain non-negative amount. */
+function centsOf(text: string | undefined): number | undefined {
+  if (text === undefined || !/^\s*\d+(\.\d+)?\s*$/.test(text)) return undefined;
+  return Math.round(Number(text) * 100);
+}
+
+/**
+ * The coin figures of boarding: what the user holds, what boarding freezes (the car's own price,
+ * else the settings' "mutualfans_money") and what comes back after a car without a breach (the
+ * frozen coins less the fee of "mutualfans", in percent).
+ */
+export function boardingFigures(
+  gold: string | undefined,
+  carMoney: string | undefined,
+  service: { mutualfans_money: string; mutualfans: string } | undefined,
+): { gold: string; freeze: string; refund: string } {
+  const freeze = centsOf(carMoney) ?? centsOf(service?.mutualfans_money);
+  const fee = centsOf(service?.mutualfans);
+  const refund =
+    freeze === undefined || fee === undefined ? undefined : freeze - Math.round((freeze * fee) / 10_000);
+  return {
+    gold: gold ?? UNKNOWN,
+    freeze: freeze === undefined ? UNKNOWN : coinsText(freeze),
+    refund: refund === undefined ? UNKNOWN : coinsText(Math.max(0, refund)),
+  };
+}
+
+/** The reminder before boarding, with the figures of `boardingFigures`. */
+export function tipText(figures: { gold: string; freeze: string; refund: string }): string {
+  return [
+    '请不要频繁关注',
+    '以免触发平台规则导致关注失败',
+    '',
+    `您当前可用金币${figures.gold}个`,
+    `${figures.freeze}金币上车冻结`,
+    `若无违规${figures.refund}金币下车退还`,
+  ].join('\n');
+}
 export const BAD_LINK = '链接不合法';
 
 /** What the controller opens on screen; the page hands in the real dialogs, tests their fakes. */
@@ -66,6 +105,12 @@ export class EachOtherFansLogic extends Controller {
       return car?.status === CarStatus.waiting && getSecond(car) === 0;
     },
     alive: () => !this.isClosed,
+  });
+  /** A boarding whose answer never came is checked against the reloaded coins and car. */
+  private readonly money = new MoneyCheck(appLogic(), {
+    figure: (user) => user.gold,
+    moved: '已上车，金币已冻结',
+    alsoReload: () => this.getTaskDetails(),
   });
 
   constructor(ui: EachOtherFansUi = EachOtherFansLogic.ui) {
@@ -147,9 +192,19 @@ export class EachOtherFansLogic extends Controller {
     });
   };
 
+  /** The coin figures of boarding the car on screen, from the held user and the settings. */
+  get figures(): { gold: string; freeze: string; refund: string } {
+    const app = appLogic();
+    return boardingFigures(
+      app.state.user?.gold,
+      this.state.mutualFansDetailsData?.money,
+      app.state.setting?.service,
+    );
+  }
+
   /** The tip dialog; "确定报名" goes on to the account picker. */
   tip = async (): Promise<void> => {
-    const go = await this.ui.tip(TIP_HEADING, TIP_TEXT);
+    const go = await this.ui.tip(TIP_HEADING, tipText(this.figures));
     if (!go || this.isClosed) return;
     await this.selectTikTok();
   };
@@ -165,8 +220,9 @@ export class EachOtherFansLogic extends Controller {
   };
 
   /**
-   * Boards the car on screen with the selected account; on success the car is reloaded. Boarding
-   * freezes coins, so a second request waits until the first has its answer or has failed.
+   * Boards the car on screen with the selected account; on success the car and the user are
+   * reloaded. Boarding freezes coins, so a second request waits until the first has its answer
+   * or has been checked; with an earlier outcome unknown, a tap checks again instead.
    */
   getTask = async (): Promise<void> => {
     const account = this.state.selectedAccount;
@@ -175,17 +231,17 @@ export class EachOtherFansLogic extends Controller {
       this.state.boarding = true;
     });
     try {
-      await whenOpen(
-        this,
+      const answer = await this.money.send(() =>
         System.getTask({ type: String(TaskKind.mutualFollow), id: this.state.taskId, trill_id: account.id }),
-        (answer) => {
-          if (!succeeded(answer)) {
-            this.ui.toast(messageOf(answer));
-            return;
-          }
-          void this.getTaskDetails();
-        },
       );
+      if (typeof answer === 'string' || this.isClosed) return;
+      if (!succeeded(answer)) {
+        this.ui.toast(messageOf(answer));
+        return;
+      }
+      // The frozen coins show on every balance, the seat on the car.
+      void appLogic().reloadUser();
+      void this.getTaskDetails();
     } finally {
       runInAction(() => {
         this.state.boarding = false;

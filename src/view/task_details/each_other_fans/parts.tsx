@@ -319,7 +319,7 @@ export const ScrollButton = observer(function ScrollButton({ logic }: { logic: E
         fontSize: w(13),
       }}
     >
-      <span>充值用户8天后若无违规，返还4金币</span>
+      <span>充值用户8天后若无违规，返还{logic.figures.refund}金币</span>
       <img
         src={logic.state.scrolled ? upwardImage : downImage}
         data-arrow={logic.state.scrolled ? 'up' : 'down'}

@@ -1,0 +1,22 @@
+import { setRequestFailureHandler } from '../http/request_failure';
+import { toasts } from '../kit/toast';
+import { toast } from './helper';
+
+/** What a request that ended without an answer tells the user. */
+export const NETWORK_FAULT = '网络异常，请稍后重试';
+
+/** Shows `text` unless the same toast is still on screen: a burst of failures says it once. */
+export function toastOnce(text: string): void {
+  if (toasts.items.some((item) => item.text === text && !item.leaving)) return;
+  toast(text);
+}
+
+/** The network-fault toast, at most one at a time. */
+export function networkFault(): void {
+  toastOnce(NETWORK_FAULT);
+}
+
+/** Lets every request of the service client that fails without an answer say so (start-up). */
+export function installNetworkFaultToast(): void {
+  setRequestFailureHandler(() => networkFault());
+}
