@@ -10,6 +10,9 @@ import { AppPages } from '../../routes/app_pages';
 import { accountJson } from '../../test/shell_samples';
 import { setUp } from '../../widgets/test_support';
 
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
 const topRoute = () => top()?.getAttribute('data-route');
 

@@ -7,12 +7,27 @@ import { AppPages } from '../../routes/app_pages';
 import { setUp } from '../../widgets/test_support';
 import { showsClearMark } from './view_page/search_box';
 
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
 const topRoute = () => top()?.getAttribute('data-route');
 
 async function open(route: string) {
   render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
   await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
+  // The page's code may still be on its way when its frame is there.
+  await waitFor(
+    () =>
+      expect(
+        top()!.querySelector(
+          '.data-monitoring, .monitor-setting, .monitoring-video-setting, .tik-tok-analysis',
+        ),
+      ).not.toBeNull(),
+    {
+      timeout: 5000,
+    },
+  );
   return within(top()!);
 }
 
@@ -86,7 +101,7 @@ describe('the monitoring settings', () => {
   it('fields keep their own text as typed; the notice leaves only by "我知道了"; a new visit starts afresh', async () => {
     await open('/dataMonitoring');
     fireEvent.click(top()!.querySelector('.monitoring-talent')!);
-    await waitFor(() => expect(topRoute()).toBe('/monitorSetting'), { timeout: 5000 });
+    await waitFor(() => expect(top()!.querySelector('.monitor-setting')).not.toBeNull(), { timeout: 5000 });
     const page = within(top()!);
     const fields = () => [...top()!.querySelectorAll<HTMLInputElement>('.monitor-field')];
     expect(fields().map((f) => f.placeholder)).toEqual([
@@ -120,7 +135,7 @@ describe('the monitoring settings', () => {
     await act(() => nav.back());
     await waitFor(() => expect(topRoute()).toBe('/dataMonitoring'));
     fireEvent.click(top()!.querySelector('.monitoring-talent')!);
-    await waitFor(() => expect(topRoute()).toBe('/monitorSetting'), { timeout: 5000 });
+    await waitFor(() => expect(top()!.querySelector('.monitor-setting')).not.toBeNull(), { timeout: 5000 });
     expect(fields().map((f) => f.value)).toEqual(['', '', '', '']);
     expect(switches().map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
   });

@@ -7,6 +7,9 @@ import { AppPages } from '../../routes/app_pages';
 import { setUp } from '../../widgets/test_support';
 import { percentOf } from './seek_bar';
 
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
 
 async function open(route: string) {

@@ -4,7 +4,7 @@ import { nav } from '../../../kit/navigator';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
 import { loadRecord, whenOpen } from '../../task_details/answers';
-import { messageOf, succeeded } from '../../task_details/figures';
+import { succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
 import { DrainageDetailState } from './state';

@@ -7,7 +7,7 @@ import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
 import { app } from '../../../widgets/helper';
 import { loadRecord, whenOpen } from '../../task_details/answers';
-import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
+import { agreementSearch, succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
 import { RaisingDetailState } from './state';
