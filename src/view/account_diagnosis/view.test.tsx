@@ -67,9 +67,8 @@ describe('the entry screens', () => {
 
 describe('the reports', () => {
   it('the diagnosis: one abnormal check, twenty tiles, only "《违禁词检测》" acts', async () => {
-    const toNamed = vi.spyOn(nav, 'toNamed');
     const page = await open('/accountDiagnosisDetails');
-    toNamed.mockClear();
+    const toNamed = vi.spyOn(nav, 'toNamed').mockResolvedValue(undefined);
     const rows = [...top()!.querySelectorAll('.check-row')];
     expect(rows.map((r) => r.textContent)).toEqual([
       '账号状态不健康',
