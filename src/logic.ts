@@ -15,6 +15,8 @@ export const StoreKeys = {
   setting: 'setting',
   account: 'account',
   level: 'level',
+  /** The face photos' addresses; their files lie in the documents folder's "headImage". */
+  headImage: 'headImage',
 } as const;
 
 /** The app-wide controller: lives for the whole run, registered at start-up. */
@@ -78,9 +80,16 @@ export class AppLogic extends Controller {
       this.state.accounts = [];
     });
     const store = platform.store;
-    for (const key of [StoreKeys.userCache, StoreKeys.token, StoreKeys.account, StoreKeys.privacy]) {
+    for (const key of [
+      StoreKeys.userCache,
+      StoreKeys.token,
+      StoreKeys.account,
+      StoreKeys.privacy,
+      StoreKeys.headImage,
+    ]) {
       void store.remove(key);
     }
+    void removeFacePhotos();
     this.update();
   };
 
@@ -104,6 +113,16 @@ export class AppLogic extends Controller {
     }
     if (isIOS()) push.applyPushAuthority({ sound: true, alert: true, badge: true });
   };
+}
+
+/** The signed-out user's face photos leave the device with their addresses. */
+async function removeFacePhotos(): Promise<void> {
+  try {
+    const files = platform.fileStore;
+    await files.remove(`${await files.documentsFolder()}/${StoreKeys.headImage}`);
+  } catch (error) {
+    console.log(`the face photos were not removed: ${(error as Error).message}`);
+  }
 }
 
 /**
