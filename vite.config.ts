@@ -20,6 +20,7 @@ export default defineConfig({
             posters: resolve(__dirname, 'e2e/fixture/posters.html'),
             shell: resolve(__dirname, 'e2e/fixture/shell.html'),
             hall: resolve(__dirname, 'e2e/fixture/hall.html'),
+            face: resolve(__dirname, 'e2e/fixture/face.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
     },
