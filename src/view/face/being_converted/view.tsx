@@ -5,7 +5,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { AutoVideo } from '../../../widgets/player/auto_video';
 import { webVideoAddress } from '../../../widgets/player/playable';
-import { WhiteBack } from '../widget/parts';
+import { BottomPanel, MediaArea, WhiteBack } from '../widget/parts';
 import { BeingConvertedLogic } from './logic';
 import { BAR_LENGTH, type BeingConvertedState } from './state';
 
@@ -33,28 +33,10 @@ export function BeingConvertedView({ logic }: { logic: BeingConvertedLogic }) {
   const video = webVideoAddress(logic.state.url);
   return (
     <div className="face-job" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: w(155),
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {video && <AutoVideo url={video} flag alignment="center" />}
-      </div>
+      <MediaArea band={w(155)}>{video && <AutoVideo url={video} flag alignment="center" />}</MediaArea>
       <WhiteBack />
-      <div
+      <BottomPanel
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          boxSizing: 'border-box',
           padding: `${w(15)} ${w(15)} calc(env(safe-area-inset-bottom, 0px) + ${w(20)})`,
           background: '#FFFFFF',
           borderRadius: `${w(15)} ${w(15)} 0 0`,
@@ -84,7 +66,7 @@ export function BeingConvertedView({ logic }: { logic: BeingConvertedLogic }) {
           <BarFill state={logic.state} />
         </div>
         <span style={{ fontSize: w(13), color: ColorConstants.grayColor }}>快马加鞭制作中，请等待</span>
-      </div>
+      </BottomPanel>
     </div>
   );
 }

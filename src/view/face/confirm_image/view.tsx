@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
-import { FaceGuide, WhiteBack } from '../widget/parts';
+import { ControlBar, FaceGuide, WhiteBack } from '../widget/parts';
 import { ConfirmImageLogic } from './logic';
 
 const button = {
@@ -28,20 +28,7 @@ export const ConfirmImageView = observer(function ConfirmImageView({ logic }: { 
         )}
       </div>
       <FaceGuide />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: w(171),
-          boxSizing: 'border-box',
-          padding: `0 ${w(15)} env(safe-area-inset-bottom, 0px)`,
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(22),
-        }}
-      >
+      <ControlBar side={15} style={{ gap: w(22) }}>
         <button type="button" onClick={logic.retake} style={{ ...button, background: '#3D3D3D' }}>
           换个图
         </button>
@@ -53,7 +40,7 @@ export const ConfirmImageView = observer(function ConfirmImageView({ logic }: { 
         >
           确定
         </button>
-      </div>
+      </ControlBar>
       <WhiteBack />
     </div>
   );

@@ -2,11 +2,9 @@ import { reaction, runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { TemplateItem } from '../../../models/face_template';
-import { platform } from '../../../platform';
-import { ensurePermission } from '../../../platform/permissions/port';
 import { toast } from '../../../widgets/helper';
 import { type ConversionFaceHomeLogic, faceHome } from '../conversion_face_home/logic';
-import { closeRoute } from '../widget/route';
+import { closeRoute, openFaceCamera } from '../widget/route';
 import { ConversionFaceDetailsState } from './state';
 
 /** A template's video, the face photos and "免费制作". */
@@ -14,7 +12,6 @@ export class ConversionFaceDetailsLogic extends Controller {
   readonly state = new ConversionFaceDetailsState();
   readonly home: ConversionFaceHomeLogic;
   private readonly routeId = nav.buildingRoute?.id;
-  private asking = false;
 
   constructor() {
     super();
@@ -54,17 +51,7 @@ export class ConversionFaceDetailsLogic extends Controller {
   };
 
   /** "+": the camera, once the camera may be used. */
-  addPhoto = async (): Promise<void> => {
-    if (this.asking) return;
-    this.asking = true;
-    try {
-      if (await ensurePermission(platform.permissions, 'camera')) {
-        if (!this.isClosed) void nav.toNamed('/takingPicturePage');
-      } else toast('请允许所需权限');
-    } finally {
-      this.asking = false;
-    }
-  };
+  addPhoto = (): Promise<void> => openFaceCamera(() => !this.isClosed);
 
   /** "免费制作". */
   make = (): void => {

@@ -4,7 +4,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { AutoVideo } from '../../../widgets/player/auto_video';
 import { webVideoAddress } from '../../../widgets/player/playable';
-import { PanelButton, PhotoRow, WhiteBack } from '../widget/parts';
+import { BottomPanel, MediaArea, PanelButton, PhotoRow, WhiteBack } from '../widget/parts';
 import { ConversionFaceDetailsLogic } from './logic';
 
 /** The template's looping video over a panel with the face photos and "免费制作". */
@@ -16,29 +16,10 @@ export const ConversionFaceDetailsView = observer(function ConversionFaceDetails
   const video = webVideoAddress(logic.state.templateItem?.video_url ?? '');
   return (
     <div className="face-details" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: w(155),
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
-        {video && <AutoVideo url={video} flag alignment="center" />}
-      </div>
+      <MediaArea band={w(155)}>{video && <AutoVideo url={video} flag alignment="center" />}</MediaArea>
       <WhiteBack />
-      <div
-        className="face-panel"
+      <BottomPanel
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          boxSizing: 'border-box',
           padding: `${w(20)} ${w(15)} calc(env(safe-area-inset-bottom, 0px) + ${w(20)})`,
           background: '#FFFFFF',
           borderRadius: `${w(15)} ${w(15)} 0 0`,
@@ -53,7 +34,7 @@ export const ConversionFaceDetailsView = observer(function ConversionFaceDetails
         />
         <div style={{ height: w(40) }} />
         <PanelButton onClick={logic.make}>免费制作</PanelButton>
-      </div>
+      </BottomPanel>
     </div>
   );
 });

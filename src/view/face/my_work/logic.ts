@@ -1,10 +1,7 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
-import { platform } from '../../../platform';
-import { ensurePermission } from '../../../platform/permissions/port';
-import { toast } from '../../../widgets/helper';
 import { type ConversionFaceHomeLogic, faceHome } from '../conversion_face_home/logic';
+import { openFaceCamera } from '../widget/route';
 import { MyWorkState } from './state';
 
 /** How the photo sheet ends: removal asked for, or nothing. */
@@ -14,7 +11,6 @@ export type DeleteChoice = 'delete' | undefined;
 export class MyWorkLogic extends Controller {
   readonly state = new MyWorkState();
   readonly home: ConversionFaceHomeLogic;
-  private asking = false;
 
   constructor(
     /** Opens the "删除照片" sheet; the real one is handed in by the view. */
@@ -25,17 +21,7 @@ export class MyWorkLogic extends Controller {
   }
 
   /** "+": the camera, once the camera may be used. */
-  addPhoto = async (): Promise<void> => {
-    if (this.asking) return;
-    this.asking = true;
-    try {
-      if (await ensurePermission(platform.permissions, 'camera')) {
-        if (!this.isClosed) void nav.toNamed('/takingPicturePage');
-      } else toast('请允许所需权限');
-    } finally {
-      this.asking = false;
-    }
-  };
+  addPhoto = (): Promise<void> => openFaceCamera(() => !this.isClosed);
 
   toggleEdit = (): void => {
     runInAction(() => {

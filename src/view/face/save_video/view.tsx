@@ -3,7 +3,7 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { AutoVideo } from '../../../widgets/player/auto_video';
-import { WhiteBack } from '../widget/parts';
+import { BottomPanel, MediaArea, WhiteBack } from '../widget/parts';
 import { SaveVideoLogic } from './logic';
 
 const button = {
@@ -20,27 +20,12 @@ export const SaveVideoView = observer(function SaveVideoView({ logic }: { logic:
   const url = logic.state.url;
   return (
     <div className="face-result" style={{ position: 'absolute', inset: 0, background: '#9E9E9E' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: `calc(env(safe-area-inset-bottom, 0px) + ${w(75)})`,
-          display: 'flex',
-          alignItems: 'center',
-          overflow: 'hidden',
-        }}
-      >
+      <MediaArea band={`calc(env(safe-area-inset-bottom, 0px) + ${w(75)})`}>
         {url && <AutoVideo url={url} flag alignment="center" />}
-      </div>
+      </MediaArea>
       <WhiteBack />
-      <div
+      <BottomPanel
         style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
           padding: `${w(15)} ${w(15)} calc(env(safe-area-inset-bottom, 0px) + ${w(15)})`,
           background: '#FFFFFF',
           display: 'flex',
@@ -71,7 +56,7 @@ export const SaveVideoView = observer(function SaveVideoView({ logic }: { logic:
         >
           分享
         </button>
-      </div>
+      </BottomPanel>
     </div>
   );
 });

@@ -7,7 +7,7 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { CameraController } from '../../../platform/camera/port';
-import { FaceGuide, WhiteBack } from '../widget/parts';
+import { ControlBar, FaceGuide, WhiteBack } from '../widget/parts';
 import { TakingPictureLogic } from './logic';
 
 function Preview({ controller }: { controller: CameraController }) {
@@ -68,20 +68,7 @@ export const TakingPictureView = observer(function TakingPictureView({
             <Preview controller={controller} />
           </div>
           <FaceGuide />
-          <div
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: w(171),
-              boxSizing: 'border-box',
-              padding: `0 ${w(45)} env(safe-area-inset-bottom, 0px)`,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
-          >
+          <ControlBar side={45} style={{ justifyContent: 'space-between' }}>
             <Control icon={imageIcon} label="相册" size={36} onClick={() => void logic.selectImage()} />
             <Control icon={shutterIcon} label="拍照" size={72} onClick={() => void logic.takingPicture()} />
             <Control
@@ -90,7 +77,7 @@ export const TakingPictureView = observer(function TakingPictureView({
               size={36}
               onClick={() => void logic.switchCamera()}
             />
-          </div>
+          </ControlBar>
         </>
       )}
       {failed && !controller && (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import positioningImage from '../../../assets/images/positioning.svg';
 import whiteReturnedImage from '../../../assets/images/white_returned.svg';
 import { ColorConstants } from '../../../config/colors';
@@ -178,7 +178,7 @@ export function PanelButton({
 }: {
   children: ReactNode;
   onClick?: () => void;
-  style?: React.CSSProperties;
+  style?: CSSProperties;
 }) {
   return (
     <button
@@ -197,5 +197,59 @@ export function PanelButton({
     >
       {children}
     </button>
+  );
+}
+
+/** The area above a bottom band of `band` design units, holding a centred video or picture. */
+export function MediaArea({ band, children }: { band: string; children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        bottom: band,
+        display: 'flex',
+        alignItems: 'center',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** A panel along the bottom edge; `style` adds its own look. */
+export function BottomPanel({ children, style }: { children: ReactNode; style: CSSProperties }) {
+  return (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, boxSizing: 'border-box', ...style }}>
+      {children}
+    </div>
+  );
+}
+
+/** The 171-unit control bar of the camera and the confirmation, with `side` units of padding. */
+export function ControlBar({
+  side,
+  children,
+  style,
+}: {
+  side: number;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  return (
+    <BottomPanel
+      style={{
+        height: w(171),
+        padding: `0 ${w(side)} env(safe-area-inset-bottom, 0px)`,
+        display: 'flex',
+        alignItems: 'center',
+        ...style,
+      }}
+    >
+      {children}
+    </BottomPanel>
   );
 }
