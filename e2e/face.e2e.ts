@@ -21,6 +21,8 @@ interface FaceWindow {
       compress(b: Blob, o: { quality: number; minWidth: number; minHeight: number }): Promise<Blob>;
     };
     logout(): Promise<void>;
+    files: { list(folder: string): Promise<string[]> };
+    videoFetches: Array<{ url: string; credentials?: string; headers: unknown }>;
   };
 }
 
@@ -199,6 +201,38 @@ describe('face fusion', () => {
     expect(await first.locator('img').getAttribute('src')).toBe(stored[0]);
     expect(await first.getAttribute('data-selected')).toBe('');
     expect(await to(page, '/api/upload')).toHaveLength(1);
+    expect(
+      await page.evaluate(() => (window as unknown as FaceWindow).face.files.list('/documents/headImage')),
+    ).toEqual([]);
+    await context.close();
+  });
+
+  it('result: plays the video; "保存到手机" saves it as a download, a page is not saved; a local path closes the screen', async () => {
+    const { page, context } = await openFace();
+    await open(page, '/saveVideo', { url: 'https://cdn.example/v.mp4' });
+    await shown(page, '/saveVideo');
+    const result = top(page, '/saveVideo');
+    expect(await result.locator('video').getAttribute('src')).toBe('https://cdn.example/v.mp4');
+    const download = page.waitForEvent('download');
+    await result.getByRole('button', { name: '保存到手机' }).click();
+    expect((await download).suggestedFilename()).toMatch(/\.mp4$/);
+    await toast(page, '保存成功');
+    const fetches = await page.evaluate(() => (window as unknown as FaceWindow).face.videoFetches);
+    expect(fetches).toEqual([{ url: 'https://cdn.example/v.mp4', credentials: 'omit' }]);
+    await result.getByRole('button', { name: '分享' }).click();
+    expect(await page.locator('.kit-page').count()).toBe(2);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('.kit-page').count()).toBe(1);
+    await open(page, '/saveVideo', { url: 'https://cdn.example/page' });
+    await shown(page, '/saveVideo');
+    await page.locator('.kit-page:not([data-covered])').getByRole('button', { name: '保存到手机' }).click();
+    await toast(page, '保存失败');
+    await page.goBack();
+    await expect.poll(() => page.locator('.kit-page').count()).toBe(1);
+    await open(page, '/saveVideo', { url: 'file:///sdcard/out.mp4' });
+    await page.waitForTimeout(500);
+    expect(await page.locator('.kit-page').count()).toBe(1);
     await context.close();
   });
 
