@@ -21,7 +21,12 @@ interface FaceWindow {
       compress(b: Blob, o: { quality: number; minWidth: number; minHeight: number }): Promise<Blob>;
     };
     logout(): Promise<void>;
-    files: { list(folder: string): Promise<string[]> };
+    files: {
+      list(folder: string): Promise<string[]>;
+      write(path: string, data: Blob | ReadableStream<Uint8Array>): Promise<void>;
+      read(path: string): Promise<Blob | undefined>;
+      remove(path: string): Promise<void>;
+    };
     videoFetches: Array<{ url: string; credentials?: string; headers: unknown }>;
   };
 }
@@ -402,6 +407,30 @@ describe('face fusion', () => {
     expect([result.big.width, result.big.height]).toEqual([1920, 1440]);
     expect([result.small.width, result.small.height]).toEqual([1000, 800]);
     expect(result.exif).toEqual({ jpeg: true, exif: false });
+    await context.close();
+  });
+
+  it('file store in chromium: files in the origin-private file system, a folder removed with its files', async () => {
+    const { page, context } = await openFace();
+    const result = await page.evaluate(async () => {
+      const { files } = (window as unknown as FaceWindow).face;
+      await files.write('/documents/headImage/1.jpeg', new Blob(['one']));
+      await files.write('/temporary/2.mp4', new Response('two').body as ReadableStream<Uint8Array>);
+      const root = await navigator.storage.getDirectory();
+      const folder = await (await root.getDirectoryHandle('documents')).getDirectoryHandle('headImage');
+      const onDisk = await (await (await folder.getFileHandle('1.jpeg')).getFile()).text();
+      const read = await (await files.read('/temporary/2.mp4'))?.text();
+      const listed = await files.list('/documents/headImage');
+      await files.remove('/documents/headImage');
+      return {
+        onDisk,
+        read,
+        listed,
+        after: await files.list('/documents/headImage'),
+        missing: await files.read('/x/y'),
+      };
+    });
+    expect(result).toEqual({ onDisk: 'one', read: 'two', listed: ['1.jpeg'], after: [], missing: undefined });
     await context.close();
   });
 
