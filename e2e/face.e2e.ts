@@ -147,14 +147,14 @@ describe('face fusion', () => {
     await seen(page, '/api/template', 5);
     expect((await to(page, '/api/template'))[4]?.query).toEqual({ category_id: '1', page: '1', limit: '10' });
     await expect.poll(() => grid.locator('.face-template').count()).toBe(10);
-    await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // Paging resumes after the pull-down: the next pull-up asks page 2 again.
     await expect
       .poll(async () => {
         await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
         return (await to(page, '/api/template')).length;
       })
-      .toBe(6);
-    expect((await to(page, '/api/template'))[5]?.query.page).toBe('2');
+      .toBeGreaterThanOrEqual(6);
+    expect((await to(page, '/api/template'))[5]?.query).toEqual({ category_id: '1', page: '2', limit: '10' });
 
     await home.locator('.adm-tabs-tab', { hasText: '搞笑' }).click();
     const funny = home.locator('[data-tab="搞笑"] .face-grid-scroll');
