@@ -24,6 +24,7 @@ export default defineConfig({
             hall: resolve(__dirname, 'e2e/fixture/hall.html'),
             analytics: resolve(__dirname, 'e2e/fixture/analytics.html'),
             teleprompter: resolve(__dirname, 'e2e/fixture/teleprompter.html'),
+            face: resolve(__dirname, 'e2e/fixture/face.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
     },

@@ -447,6 +447,20 @@ describe('state that moves', () => {
       '图片中没有人脸。',
     );
   });
+
+  it('a photo named with "fail" ends its job failed; another user\'s upload is refused as the image', async () => {
+    const failing = (await upload('will-fail.jpg')).data as string;
+    await get('api/facefusion', { image: failing, template_id: 1 });
+    const job = (await get('api/getjobid', { image: failing, template_id: 1 })).answer.data.JobId as string;
+    const states = [];
+    for (let i = 0; i < 2; i++)
+      states.push((await get('api/facefusion/query', { JobId: job })).answer.data.JobStatus);
+    expect(states).toEqual(['排队中', '处理失败']);
+
+    const theirs = (await upload('face.jpg', 'fake-token-user-4')).data as string;
+    const refused = (await get('api/facefusion', { image: theirs, template_id: 1 })).answer;
+    expect(refused).toMatchObject({ code: REFUSED, message: '请先上传照片' });
+  });
 });
 
 describe('the world', () => {

@@ -104,6 +104,17 @@ describe('AppLogic restore and sign-out', () => {
     expect(logic.revision).toBeGreaterThan(before);
   });
 
+  it('logout removes the face photos: their addresses and their folder', async () => {
+    const logic = start({ [StoreKeys.level]: JSON.stringify(level) });
+    await ports.store.setStringList(StoreKeys.headImage, ['https://cdn.example/a.jpeg']);
+    await ports.fileStore.write('/documents/headImage/1.jpeg', new Blob(['x']));
+    await ports.fileStore.write('/documents/other.txt', new Blob(['y']));
+    await logic.logout();
+    await vi.waitFor(() => expect(ports.fileStore.files.has('/documents/headImage/1.jpeg')).toBe(false));
+    expect(ports.store.containsKey(StoreKeys.headImage)).toBe(false);
+    expect(ports.fileStore.files.has('/documents/other.txt')).toBe(true);
+  });
+
   it('a second registration keeps the start-up instance and its state', async () => {
     const first = start({ [StoreKeys.userCache]: JSON.stringify(user) });
     await first.updateBindTikTok(TikTokAccount.fromJson(accounts));

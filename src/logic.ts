@@ -17,6 +17,8 @@ export const StoreKeys = {
   setting: 'setting',
   account: 'account',
   level: 'level',
+  /** The face photos' addresses; their files lie in the documents folder's "headImage". */
+  headImage: 'headImage',
 } as const;
 
 /**
@@ -116,10 +118,11 @@ export class AppLogic extends Controller {
       this.state.accounts = [];
     });
     const store = platform.store;
-    const keys = [StoreKeys.userCache, StoreKeys.token, StoreKeys.account];
+    const keys = [StoreKeys.userCache, StoreKeys.token, StoreKeys.account, StoreKeys.headImage];
     for (const key of keepConsent ? keys : [...keys, StoreKeys.privacy]) {
       void store.remove(key);
     }
+    void removeFacePhotos();
     this.update();
   };
 
@@ -154,6 +157,16 @@ export class AppLogic extends Controller {
     }
     if (isIOS()) push.applyPushAuthority({ sound: true, alert: true, badge: true });
   };
+}
+
+/** The signed-out user's face photos leave the device with their addresses. */
+async function removeFacePhotos(): Promise<void> {
+  try {
+    const files = platform.fileStore;
+    await files.remove(`${await files.documentsFolder()}/${StoreKeys.headImage}`);
+  } catch (error) {
+    console.log(`the face photos were not removed: ${(error as Error).message}`);
+  }
 }
 
 /**

@@ -64,7 +64,7 @@ export const accountEndpoints: Endpoint[] = [
     if (file.size === 0) refuse('文件不能为空');
     if (file.size > 20 * 1024 * 1024) refuse('文件不能超过20M');
     const ext = (/\.([A-Za-z0-9]{1,5})$/.exec(file.name)?.[1] ?? 'bin').toLowerCase();
-    const name = `${ctx.world.nextId('upload')}-${ctx.world.prng.hex(8)}${file.name.includes('noface') ? '-noface' : ''}.${ext}`;
+    const name = `${ctx.world.nextId('upload')}-${ctx.world.prng.hex(8)}${file.name.includes('noface') ? '-noface' : ''}${file.name.includes('fail') ? '-fail' : ''}.${ext}`;
     const row: UploadRow = {
       name,
       user_id: ctx.user.id,

@@ -22,7 +22,7 @@ function templateOf(ctx: SignedInCtx) {
 
 function photoOf(ctx: SignedInCtx) {
   const image = text(ctx, 'image', {});
-  const upload = ctx.world.uploads.find((u) => u.url === image);
+  const upload = ctx.world.uploads.find((u) => u.url === image && u.user_id === ctx.user.id);
   if (!upload) refuse('请先上传照片');
   return upload;
 }
@@ -129,7 +129,9 @@ export const toolEndpoints: Endpoint[] = [
       const id = text(ctx, 'JobId', {});
       const job = ctx.world.faceJobs.find((j) => j.job_id === id && j.user_id === ctx.user.id);
       if (!job) refuse('任务不存在');
-      const state = FACE_STATES[Math.min(job.polls, FACE_STATES.length - 1)]!;
+      const failing = ctx.world.uploads.some((u) => u.url === job.image && u.name.includes('-fail'));
+      const state =
+        failing && job.polls >= 1 ? '处理失败' : FACE_STATES[Math.min(job.polls, FACE_STATES.length - 1)]!;
       job.polls += 1;
       const template = ctx.world.templates.find((x) => x.id === job.template_id);
       return ok(

@@ -67,6 +67,8 @@ export const settings = {
     .filter((host) => host !== ''),
   /** The customer service's e-mail address, which the account-closing notice names. */
   serviceEmail: read('VITE_SERVICE_EMAIL', 'service@zelo.example'),
+  /** How long a face-fusion job may run before the app gives up on it, in milliseconds. */
+  faceFusionLimitMs: Number(read('VITE_FACE_FUSION_LIMIT_MINUTES', '10')) * 60_000,
   /** The largest video the app saves to the gallery, in bytes (500 MB unless set). */
   maxSavedVideoBytes: Number(read('VITE_MAX_SAVED_VIDEO_MB', '500')) * 1024 * 1024,
   get defaultAvatarUrl(): string {

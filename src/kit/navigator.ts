@@ -199,6 +199,11 @@ export class Navigator {
     return (this.building.at(-1) ?? this.currentPage)?.arguments;
   }
 
+  /** The route whose page is being built, else the topmost page. */
+  get buildingRoute(): RouteInfo | undefined {
+    return this.building.at(-1) ?? this.currentPage;
+  }
+
   get currentPage(): PageLayer | undefined {
     for (let i = this.layers.length - 1; i >= 0; i--) {
       const layer = this.layers[i];

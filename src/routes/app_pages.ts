@@ -88,6 +88,14 @@ const loaders: Record<string, Loader> = {
   '/extractCopywriter': () => import('../view/extract_copywriter/view'),
   '/setWindow': () => import('../view/set_window/view'),
   '/teleprompter': () => import('../view/teleprompter/view'),
+  // The face-fusion screens: home, template details, job, result, my works, camera, confirmation.
+  '/conversionFaceHome': () => import('../view/face/conversion_face_home/view'),
+  '/conversionFaceDetails': () => import('../view/face/conversion_face_details/view'),
+  '/beingConverted': () => import('../view/face/being_converted/view'),
+  '/saveVideo': () => import('../view/face/save_video/view'),
+  '/myWork': () => import('../view/face/my_work/view'),
+  '/takingPicturePage': () => import('../view/face/taking_picture/view'),
+  '/confirmImagePage': () => import('../view/face/confirm_image/view'),
 };
 
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {

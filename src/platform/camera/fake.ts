@@ -32,6 +32,7 @@ export class FakeCamera implements CameraPort {
 export class FakeCameraController implements CameraController {
   disposed = false;
   readonly previews: HTMLVideoElement[] = [];
+  modes: { flash: 'off'; exposure: 'auto' } | undefined;
 
   constructor(
     readonly camera: CameraDescription,
@@ -41,6 +42,10 @@ export class FakeCameraController implements CameraController {
 
   attachPreview(video: HTMLVideoElement): void {
     this.previews.push(video);
+  }
+
+  async setModes(modes: { flash: 'off'; exposure: 'auto' }): Promise<void> {
+    this.modes = modes;
   }
 
   async takePicture(): Promise<DeviceFile> {

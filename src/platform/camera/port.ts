@@ -13,6 +13,11 @@ export interface CameraController {
   readonly camera: CameraDescription;
   /** Shows the live picture in a video element (muted, inline, playing). */
   attachPreview(video: HTMLVideoElement): void;
+  /**
+   * Turns the flash off and the exposure to automatic where the camera lets the app; a camera
+   * that does not answers without a change.
+   */
+  setModes?(modes: { flash: 'off'; exposure: 'auto' }): Promise<void>;
   /** Takes a JPEG picture. */
   takePicture(): Promise<DeviceFile>;
   /** Releases the camera; the controller is useless afterwards. */

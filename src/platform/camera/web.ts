@@ -58,6 +58,22 @@ class WebCameraController implements CameraController {
     this.prepare(video);
   }
 
+  async setModes(): Promise<void> {
+    for (const track of this.stream.getVideoTracks()) {
+      const can = (track.getCapabilities?.() ?? {}) as Record<string, unknown>;
+      const advanced: Record<string, unknown>[] = [];
+      if ('torch' in can) advanced.push({ torch: false });
+      if (Array.isArray(can.exposureMode) && can.exposureMode.includes('continuous'))
+        advanced.push({ exposureMode: 'continuous' });
+      if (advanced.length === 0) continue;
+      try {
+        await track.applyConstraints({ advanced } as MediaTrackConstraints);
+      } catch {
+        // the camera keeps its own modes
+      }
+    }
+  }
+
   async takePicture(): Promise<DeviceFile> {
     const video = this.source;
     if (video.readyState < 2) {

@@ -3,8 +3,8 @@ import { DOCUMENTS, type FileStorePort, pathParts, TEMPORARY } from './port';
 
 /**
  * Files in the origin-private file system: "/documents/..." and "/temporary/..." are folders
- * of its root. Where the browser has none (an old browser, a private window), the files are
- * kept in memory for the run.
+ * of its root. Where the browser has none, or cannot write it from the page (an old browser, a
+ * private window), the files are kept in memory for the run.
  */
 export class WebFileStore implements FileStorePort {
   private fallback: FakeFileStore | undefined;
@@ -76,7 +76,10 @@ export class WebFileStore implements FileStorePort {
     if (this.fallback) return undefined;
     try {
       const storage = typeof navigator === 'undefined' ? undefined : navigator.storage;
-      if (storage?.getDirectory) return await storage.getDirectory();
+      // Some browsers write these files only from a worker: they keep them in memory instead.
+      const writable =
+        typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+      if (storage?.getDirectory && writable) return await storage.getDirectory();
     } catch {
       // no origin-private file system here
     }
