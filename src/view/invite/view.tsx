@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import goodFriendImage from '../../assets/images/Good_friend@3x.png';
-import posterImage from '../../assets/images/Invite_poster@3x.png';
-import footImage from '../../assets/images/invite_02.png';
-import backgroundImage from '../../assets/images/invite_bg@3x.png';
-import linkImage from '../../assets/images/link@3x.png';
-import saveImage from '../../assets/images/save@3x.png';
+import goodFriendImage from '../../assets/images/Good_friend@3x.svg';
+import posterImage from '../../assets/images/Invite_poster@3x.svg';
+import footImage from '../../assets/images/invite_02.svg';
+import backgroundImage from '../../assets/images/invite_bg@3x.svg';
+import linkImage from '../../assets/images/link@3x.svg';
+import saveImage from '../../assets/images/save@3x.svg';
 import { type CloseOverlay, showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
