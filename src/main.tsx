@@ -19,6 +19,7 @@ import { FakeDouyinSdk } from './platform/douyin/fake';
 import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
 import { AppState } from './state';
+import { installPictureFallback } from './widgets/picture_fallback';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
 
 export interface StartOptions {
@@ -58,7 +59,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
   await platform.store.open();
   // 3. AppLogic with a new AppState, registered outside any route.
   (options.registerApp ?? registerAppLogic)();
-  // 4. The root view.
+  // 4. The root view; pictures that fail show their placeholder, never a broken mark.
+  installPictureFallback();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // 5. The loading indicator's options, before anything can show it.

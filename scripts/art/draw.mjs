@@ -40,7 +40,10 @@ if (rasters.length > 0) {
 }
 
 // The browser tab shows the same mark as the app.
-writeFileSync(join(root, 'public/favicon.svg'), svg(64, 64, logo(0, 0, 64)).replace(' width="64" height="64"', ''));
+writeFileSync(
+  join(root, 'public/favicon.svg'),
+  svg(64, 64, logo(0, 0, 64)).replace(' width="64" height="64"', ''),
+);
 
 // The tab bar draws its icons inline, so they never depend on the network.
 const tabs = [

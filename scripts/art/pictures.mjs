@@ -155,6 +155,15 @@ const dyMark = (size, color = '#fff') =>
       glyph('brand-tiktok', { x: size * 0.06, y: size * 0.06, size: size * 0.88, color, stroke: 2.4 }),
   );
 
+/** A payment mark: one white character on a rounded gradient tile (round with radius 0.5). */
+const payMark = (size, hue, glyphText, radius) =>
+  svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${r(size * radius)}" fill="url(#t)"/>${text(size / 2, size * 0.7, glyphText, { size: size * 0.58 })}`,
+    { defs: linear('t', HUES[hue]) },
+  );
+
 /** The table: file, the screens that show it, what it shows, and its drawing. */
 export const pictures = [
   // The brand
@@ -709,8 +718,8 @@ export const pictures = [
   [
     'alipay@3x.png',
     'pay sheet and top-up, "支付宝"',
-    'the Alipay mark on its blue rounded tile',
-    () => tile('brand-alipay', 'alipay', { size: 28, scale: 0.7, radius: 0.26 }),
+    'a white "支" on a blue rounded tile: the Alipay mark',
+    () => payMark(28, 'alipay', '支', 0.26),
   ],
   [
     'weixinpay@3x.png',
@@ -721,13 +730,8 @@ export const pictures = [
   [
     'zhifubao@3x.png',
     'withdrawal, the payout account card',
-    'the Alipay mark on a white round',
-    () =>
-      svg(
-        36,
-        36,
-        `<circle cx="18" cy="18" r="18" fill="#fff"/>${glyph('brand-alipay', { x: 7, y: 7, size: 22, color: '#1677FF', stroke: 2 })}`,
-      ),
+    'a white "支" on a blue round: the Alipay payout account',
+    () => payMark(36, 'alipay', '支', 0.5),
   ],
 
   // Commission tab
@@ -787,7 +791,7 @@ export const pictures = [
           `<rect x="32" y="18" width="206" height="20" rx="10" fill="#fff" opacity=".22"/>` +
           `<circle cx="52" cy="42" r="19" fill="#fff"/>` +
           glyph('gift', { x: 40, y: 30, size: 24, color: ACCENT, stroke: 2.2 }) +
-          text(150, 50, '立即邀请 赚佣金', { size: 21, extra: 'letter-spacing="1"' }) +
+          text(157, 50, '立即邀请 赚佣金', { size: 21, extra: 'letter-spacing="1"' }) +
           sparkle(236, 18, 6, '#FFF3C4') +
           sparkle(28, 70, 4, '#FFF3C4'),
         { defs: linear('b', ['#FFB347', '#FF6A3D', ACCENT], { y2: 0.4 }) },
@@ -796,21 +800,14 @@ export const pictures = [
   [
     'jump@3x.png',
     'commission tab, labels "高佣秘笈" and "我的团队" at the right edge',
-    'a translucent white tab rounded on its left',
+    'an orange-to-accent tab rounded on its left, with a light top edge',
     () =>
       svg(
         80,
         28,
-        `<path d="M14 0H80V28H14A14 14 0 0 1 14 0z" fill="url(#j)"/><path d="M14 0.6H80" stroke="#fff" stroke-opacity=".5"/>`,
+        `<path d="M14 0H80V28H14A14 14 0 0 1 14 0z" fill="url(#j)"/><path d="M14 1H80" stroke="#fff" stroke-opacity=".45"/>`,
         {
-          defs: linear(
-            'j',
-            [
-              ['#fff', 0.38],
-              ['#fff', 0.16],
-            ],
-            { y2: 0 },
-          ),
+          defs: linear('j', ['#FF9A3D', '#FF5A5F', '#E0204A'], { y2: 0 }),
         },
       ),
   ],

@@ -8,12 +8,16 @@ export interface HeadImageProps {
   size: number;
 }
 
-/** A round avatar: the picture scaled to cover a square and clipped to a circle. */
+/**
+ * A round avatar: the picture scaled to cover a square and clipped to a circle; the default
+ * avatar stands in when the picture fails to load.
+ */
 export function HeadImage({ url, size }: HeadImageProps) {
   return (
     <img
       className="head-image"
       src={url ?? defaultImage}
+      data-fallback={defaultImage}
       alt=""
       style={{
         display: 'block',

@@ -81,7 +81,7 @@ export const Inviter = observer(function Inviter({ close }: { close: CloseOverla
         style={{
           width: w(300),
           height: w(300),
-          backgroundImage: `url(${inviteBg})`,
+          backgroundImage: `url("${inviteBg}")`,
           backgroundSize: '100% 100%',
           borderRadius: w(10),
           display: 'flex',

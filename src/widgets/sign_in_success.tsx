@@ -79,7 +79,7 @@ export function SignInSuccess({ close }: { close: CloseOverlay<never> }) {
         style={{
           width: w(290),
           height: w(300),
-          backgroundImage: `url(${signInBg})`,
+          backgroundImage: `url("${signInBg}")`,
           backgroundSize: '100% 100%',
           display: 'flex',
           flexDirection: 'column',

@@ -79,7 +79,7 @@ function InviteView({ logic }: { logic: InviteLogic }) {
           style={{
             position: 'relative',
             height: w(840),
-            background: `url(${backgroundImage}) top center / 100% ${w(840)} no-repeat`,
+            background: `url("${backgroundImage}") top center / 100% ${w(840)} no-repeat`,
           }}
         >
           <div
@@ -124,7 +124,7 @@ function InviteView({ logic }: { logic: InviteLogic }) {
               transform: 'translateX(-50%)',
               width: w(355),
               height: w(1036),
-              background: `url(${footImage}) center / 100% 100% no-repeat`,
+              background: `url("${footImage}") center / 100% 100% no-repeat`,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'flex-end',

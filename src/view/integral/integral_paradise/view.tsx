@@ -100,7 +100,7 @@ const IntegralParadiseView = observer(function IntegralParadiseView({
         <div
           className="paradise-header"
           style={{
-            backgroundImage: `url(${integralBg})`,
+            backgroundImage: `url("${integralBg}")`,
             backgroundSize: '100% 100%',
             height: w(150),
             display: 'flex',

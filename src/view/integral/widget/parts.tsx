@@ -41,7 +41,7 @@ export function BalanceCard({ children }: { children: ReactNode }) {
     <div
       className="balance-card"
       style={{
-        backgroundImage: `url(${cashBg})`,
+        backgroundImage: `url("${cashBg}")`,
         backgroundSize: '100% 100%',
         borderRadius: w(8),
         padding: `${w(20)} ${w(15)}`,

@@ -31,7 +31,7 @@ export const CashView = observer(function CashView({ logic }: { logic: CashLogic
             borderRadius: w(10),
             color: ColorConstants.white,
             textAlign: 'center',
-            backgroundImage: `url(${cashBg})`,
+            backgroundImage: `url("${cashBg}")`,
             backgroundSize: '100% 100%',
           }}
         >

@@ -42,7 +42,7 @@ const WalletCard = observer(function WalletCard({ logic }: { logic: WalletLogic 
         padding: w(16),
         borderRadius: w(10),
         color: ColorConstants.white,
-        backgroundImage: `url(${walletBg})`,
+        backgroundImage: `url("${walletBg}")`,
         backgroundSize: '100% 100%',
       }}
     >

@@ -72,7 +72,7 @@ function JumpLabel({ text, onTap }: { text: string; onTap: () => void }) {
         height: w(28),
         border: 'none',
         padding: 0,
-        background: `url(${jumpImage}) center / 100% 100% no-repeat`,
+        background: `url("${jumpImage}") center / 100% 100% no-repeat`,
         color: ColorConstants.white,
         fontSize: w(12),
       }}
@@ -89,7 +89,7 @@ function Header() {
       style={{
         position: 'relative',
         height: w(300),
-        background: `url(${headerImage}) center / cover no-repeat`,
+        background: `url("${headerImage}") center / cover no-repeat`,
         padding: `${w(50)} ${w(15)} 0`,
         boxSizing: 'border-box',
       }}

@@ -74,7 +74,7 @@ function Header({ logic, car }: { logic: EachOtherFansLogic; car: MutualFansDeta
         boxSizing: 'border-box',
         padding: w(15),
         borderRadius: w(8),
-        background: `url(${fansBgImage}) center / cover no-repeat`,
+        background: `url("${fansBgImage}") center / cover no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         gap: w(14),
