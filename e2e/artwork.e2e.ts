@@ -146,6 +146,7 @@ const SCREENS: ReadonlyArray<readonly [route: string, args?: Record<string, unkn
   ['/question'],
   ['/answerDetails'],
   ['/close'],
+  ['/wxLogin'],
 ];
 
 const fileOf = (route: string, args?: Record<string, unknown>) =>
@@ -268,6 +269,48 @@ describe('artwork on every built screen', () => {
     }
     await shoot(page, 'offline-tab-home');
     await context.setOffline(false);
+    await context.close();
+  });
+
+  it('draws the publish sheet, the sign-in and invitation-code dialogs and the share sheet', async () => {
+    const { page, context } = await openShellSignedIn();
+    const problems: string[] = [];
+    const overlay = async (file: string, open: () => Promise<void>) => {
+      await open();
+      await page.waitForTimeout(600);
+      for (const p of await shoot(page, file)) problems.push(`${file}: ${p}`);
+      await page.reload();
+      await top(page, '/');
+    };
+    await overlay('sheet-publish', () => page.locator('.main-release').click());
+    await overlay('dialog-sign-in', async () => {
+      await page.locator('.main-slot', { hasText: '我的' }).click();
+      await page.locator('.my-reward', { hasText: '每日签到' }).click();
+      await page.getByText('恭喜获得签到奖励').waitFor();
+    });
+    await overlay('dialog-invite-code', async () => {
+      await page.locator('.main-slot', { hasText: '我的' }).click();
+      await page.locator('.my-reward', { hasText: '填写领积分' }).click();
+      await page.getByText('填写邀请码').waitFor();
+    });
+    await overlay('sheet-share-invite', async () => {
+      void page
+        .evaluate(() => (window as unknown as ShellWindow).shell.nav.toNamed('/invite'))
+        .catch(() => undefined);
+      await top(page, '/invite');
+      await page.getByText('分享给好友').click();
+      await page.getByText('保存海报').waitFor();
+    });
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  it('draws the splash page under the consent sheet of a first start', async () => {
+    const { page, context, url } = await openPhone();
+    await page.goto(url('/'));
+    await top(page, '/splash');
+    await page.locator('.consent-sheet').waitFor();
+    expect(await shoot(page, 'splash')).toEqual([]);
     await context.close();
   });
 });

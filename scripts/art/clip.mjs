@@ -79,7 +79,10 @@ const bytes = await page.evaluate(async () => {
     g.fillText('followers', W / 2, 410);
   };
   const stream = canvas.captureStream(24);
-  const recorder = new MediaRecorder(stream, { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 100_000 });
+  const recorder = new MediaRecorder(stream, {
+    mimeType: 'video/webm;codecs=vp8',
+    videoBitsPerSecond: 100_000,
+  });
   const chunks = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);
   const done = new Promise((resolve) => {

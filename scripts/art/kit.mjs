@@ -147,7 +147,7 @@ export function logo(x, y, size, { shadow = false } = {}) {
 }
 
 /** Small sparkles and confetti scattered by a fixed seed, so each build draws the same picture. */
-export function confetti(w, h, count, colors, seed = 7, { minR = 1.5, maxR = 4 } = {}) {
+export function confetti(w, h, count, colors, seed = 7, { minR = 1.5, maxR = 4, avoid } = {}) {
   let s = seed;
   const next = () => {
     s = (s * 16807) % 2147483647;
@@ -160,6 +160,8 @@ export function confetti(w, h, count, colors, seed = 7, { minR = 1.5, maxR = 4 }
     const rad = minR + next() * (maxR - minR);
     const color = colors[i % colors.length];
     const kind = i % 3;
+    // Keeps a headline's box clear: [x, y, width, height].
+    if (avoid && x > avoid[0] && x < avoid[0] + avoid[2] && y > avoid[1] && y < avoid[1] + avoid[3]) continue;
     if (kind === 0) out += `<circle cx="${r(x)}" cy="${r(y)}" r="${r(rad)}" fill="${color}" opacity=".8"/>`;
     else if (kind === 1)
       out += `<rect x="${r(x)}" y="${r(y)}" width="${r(rad * 2.4)}" height="${r(rad)}" rx="${r(rad / 2)}" fill="${color}" opacity=".75" transform="rotate(${Math.round(next() * 180)} ${r(x)} ${r(y)})"/>`;

@@ -31,13 +31,15 @@ function figureCard(w, h, hue, { deco = '' } = {}) {
   return svg(
     w,
     h,
-    `<rect width="${w}" height="${h}" rx="${r(h * 0.12)}" fill="url(#bg)"/>` +
+    `<rect width="${w}" height="${h}" rx="${r(h * 0.12)}" fill="url(#bg)"/><g clip-path="url(#card)">` +
       `<circle cx="${r(w * 0.92)}" cy="${r(h * 0.1)}" r="${r(h * 0.75)}" fill="#fff" opacity=".10"/>` +
       `<circle cx="${r(w * 0.8)}" cy="${r(h * 1.05)}" r="${r(h * 0.55)}" fill="#fff" opacity=".08"/>` +
       `<circle cx="${r(w * 0.05)}" cy="${r(h * 0.95)}" r="${r(h * 0.35)}" fill="#000" opacity=".08"/>` +
       `<path d="M0 ${r(h * 0.7)}Q${r(w * 0.3)} ${r(h * 0.45)} ${r(w * 0.55)} ${r(h * 0.72)}T${w} ${r(h * 0.6)}V${h}H0z" fill="#fff" opacity=".06"/>` +
-      deco,
-    { defs: linear('bg', [a, b, hue === 'gold' ? '#E06A00' : '#B3123A'], { y2: 0.9 }) },
+      `${deco}</g>`,
+    {
+      defs: `${linear('bg', [a, b, hue === 'gold' ? '#E06A00' : '#B3123A'], { y2: 0.9 })}<clipPath id="card"><rect width="${w}" height="${h}" rx="${r(h * 0.12)}"/></clipPath>`,
+    },
   );
 }
 
@@ -57,7 +59,7 @@ function poster({ headline, sub, qr, hue = 'accent', scene = '' }) {
     `<rect width="${w}" height="${h}" fill="url(#sky)"/>` +
       `<circle cx="250" cy="40" r="120" fill="#fff" opacity=".08"/>` +
       `<circle cx="30" cy="300" r="90" fill="#fff" opacity=".06"/>` +
-      confetti(w, 200, 22, ['#FFE37A', '#FFFFFF', '#FFB3C4'], 11) +
+      confetti(w, 200, 30, ['#FFE37A', '#FFFFFF', '#FFB3C4'], 11, { avoid: [20, 62, 260, 84] }) +
       logo(20, 20, 34) +
       text(62, 43, 'Zelo', { size: 18, anchor: 'start' }) +
       text(150, 104, headline, { size: 30, extra: 'letter-spacing="2"' }) +
@@ -278,8 +280,13 @@ export const pictures = [
   [
     'shut_down.png',
     'publish sheet, invitation-code and sign-in dialogs',
-    'a white close mark in a ring',
-    () => plain('circle-x', WHITE, { w: 30, stroke: 1.4 }),
+    'a white close mark on a dark translucent round with a white ring: it reads on the mask and on the white sheet',
+    () =>
+      svg(
+        30,
+        30,
+        `<circle cx="15" cy="15" r="14" fill="#000" fill-opacity=".32" stroke="#fff" stroke-width="1.4"/><path d="M10.5 10.5l9 9m0 -9l-9 9" stroke="#fff" stroke-width="1.8" stroke-linecap="round"/>`,
+      ),
   ],
   [
     'delete.png',
@@ -888,22 +895,22 @@ export const pictures = [
   [
     'sign_in_bg.png',
     'sign-in reward dialog, panel',
-    'a gift bursting with coins over a light panel',
+    'a gift with coins rising from the top of a light panel; the lower part is kept clear for the reward text',
     () =>
       svg(
         290,
         300,
-        `<rect y="60" width="290" height="240" rx="16" fill="url(#bg)"/>` +
-          `<circle cx="145" cy="92" r="82" fill="url(#halo)"/>` +
-          `<rect x="101" y="86" width="88" height="64" rx="8" fill="url(#box)"/><rect x="93" y="70" width="104" height="24" rx="6" fill="#FF6A88"/>` +
-          `<rect x="139" y="70" width="12" height="80" fill="#FFD36B"/>` +
-          `<path d="M145 70c-14 -26 -38 -18 -30 -4c4 6 18 5 30 4zM145 70c14 -26 38 -18 30 -4c-4 6 -18 5 -30 4z" fill="#FFD36B"/>` +
-          coin(86, 52, 12) +
-          coin(208, 44, 14) +
-          coin(222, 86, 9) +
-          sparkle(70, 98, 7, '#FFC93C') +
-          sparkle(232, 120, 5, '#FF8FA3') +
-          confetti(290, 60, 10, ['#FE2C55', '#FFC93C'], 21),
+        `<rect y="46" width="290" height="254" rx="16" fill="url(#bg)"/>` +
+          `<circle cx="145" cy="52" r="62" fill="url(#halo)"/>` +
+          `<rect x="113" y="44" width="64" height="46" rx="7" fill="url(#box)"/><rect x="106" y="32" width="78" height="18" rx="5" fill="#FF6A88"/>` +
+          `<rect x="140" y="32" width="10" height="58" fill="#FFD36B"/>` +
+          `<path d="M145 32c-11 -20 -30 -14 -24 -3c3 5 14 4 24 3zM145 32c11 -20 30 -14 24 -3c-3 5 -14 4 -24 3z" fill="#FFD36B"/>` +
+          coin(84, 40, 11) +
+          coin(206, 30, 13) +
+          coin(226, 70, 8) +
+          sparkle(64, 78, 6, '#FFC93C') +
+          sparkle(236, 104, 5, '#FF8FA3') +
+          confetti(290, 36, 10, ['#FE2C55', '#FFC93C'], 21, { avoid: [96, 0, 98, 36] }),
         {
           defs:
             linear('bg', ['#FFE4EA', '#FFFFFF'], { x2: 0, y2: 0.6 }) +
@@ -926,7 +933,7 @@ export const pictures = [
       svg(
         375,
         840,
-        `<rect width="375" height="840" fill="url(#bg)"/><circle cx="330" cy="60" r="140" fill="#fff" opacity=".07"/><circle cx="30" cy="420" r="120" fill="#fff" opacity=".05"/>${confetti(375, 170, 26, ['#FFE37A', '#fff', '#FFB3C4'], 13)}${text(187.5, 86, '邀请好友 一起赚钱', { size: 32, extra: 'letter-spacing="3"' })}${text(187.5, 122, '好友做任务 你拿佣金', { size: 15, weight: 'normal', color: '#FFE3EA' })}${coin(46, 140, 12)}${coin(330, 150, 10)}`,
+        `<rect width="375" height="840" fill="url(#bg)"/><circle cx="330" cy="60" r="140" fill="#fff" opacity=".07"/><circle cx="30" cy="420" r="120" fill="#fff" opacity=".05"/>${confetti(375, 170, 34, ['#FFE37A', '#fff', '#FFB3C4'], 13, { avoid: [30, 46, 315, 86] })}${text(187.5, 86, '邀请好友 一起赚钱', { size: 32, extra: 'letter-spacing="3"' })}${text(187.5, 122, '好友做任务 你拿佣金', { size: 15, weight: 'normal', color: '#FFE3EA' })}${coin(46, 140, 12)}${coin(330, 150, 10)}`,
         { defs: linear('bg', ['#FF5A7E', ACCENT, '#9E1240', PAGE], { x2: 0, y2: 1 }) + coinDefs() },
       ),
   ],
@@ -1027,14 +1034,18 @@ export const pictures = [
   [
     'fans_bg.png',
     'mutual-follow car (/eachOtherFans), header',
-    'a night road with a car full of hearts under an accent sky',
+    'a night road with a car and hearts under a deep violet sky with an accent glow',
     () =>
       header(375, 260, {
+        from: '#2E2160',
+        mid: '#3A1A4E',
+        to: PAGE,
         deco:
-          confetti(375, 120, 14, ['#FFE37A', '#fff'], 23) +
+          `<ellipse cx="300" cy="200" rx="160" ry="70" fill="${ACCENT}" opacity=".22"/>` +
+          confetti(375, 120, 16, ['#FFE37A', '#fff', '#8FD3FF'], 23, { minR: 1, maxR: 2.5 }) +
           `<path d="M0 210Q190 170 375 210V260H0z" fill="${PAGE}" opacity=".7"/>` +
           `<path d="M30 236Q190 200 345 236" stroke="#fff" stroke-opacity=".3" stroke-width="3" stroke-dasharray="16 12" fill="none"/>` +
-          `<g opacity=".28">${glyph('car', { x: 266, y: 120, size: 96, color: '#fff', stroke: 1.4 })}</g>` +
+          `<g opacity=".45">${glyph('car', { x: 266, y: 120, size: 96, color: '#FF8FA3', stroke: 1.4 })}</g>` +
           heart(300, 116, 18, '#FFB3C4') +
           heart(330, 98, 12, '#fff'),
       }),
