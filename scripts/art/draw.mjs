@@ -15,9 +15,18 @@ const images = join(root, 'src/assets/images');
 const outName = (file, format) => (format === 'png' ? file : file.replace(/\.png$/, '.svg'));
 
 const rasters = [];
+// The launcher icon of a home-screen shortcut: the mark full-bleed (the system rounds its corners).
+rasters.push([
+  join(root, 'public/apple-touch-icon.png'),
+  svg(
+    180,
+    180,
+    `<rect width="180" height="180" fill="#FE2C55"/>${logo(18, 18, 144).replace(/<rect [^>]*\/>/, '')}`,
+  ),
+]);
 for (const [file, , , draw, format] of pictures) {
   const markup = draw();
-  if (format === 'png') rasters.push([file, markup]);
+  if (format === 'png') rasters.push([join(images, file), markup]);
   else {
     writeFileSync(join(images, outName(file)), markup);
     if (file.endsWith('.png') && existsSync(join(images, file))) unlinkSync(join(images, file));
@@ -34,7 +43,7 @@ if (rasters.length > 0) {
     const [, w, h] = /width="([\d.]+)" height="([\d.]+)"/.exec(markup) ?? [];
     await page.setViewportSize({ width: Number(w), height: Number(h) });
     await page.setContent(`<body style="margin:0;background:transparent">${markup}</body>`);
-    await page.locator('svg').screenshot({ path: join(images, file), omitBackground: true });
+    await page.locator('svg').screenshot({ path: file, omitBackground: true });
   }
   await browser.close();
 }
@@ -82,7 +91,7 @@ ${entries}
 
 // The page that lists every picture.
 const unlisted = readdirSync(images).filter(
-  (f) => !pictures.some(([file, , , , format]) => outName(file, format) === f) && f !== 'video_bg.svg',
+  (f) => !pictures.some(([file, , , , format]) => outName(file, format) === f),
 );
 if (unlisted.length > 0) console.warn(`not drawn here: ${unlisted.join(', ')}`);
 const rows = pictures
@@ -102,14 +111,26 @@ extension is \`.svg\` where a vector keeps the file small and sharp at 3x.
 
 The tab bar's icons are not files: they are drawn inline (\`src/view/main/tab_icons.tsx\`, home,
 coin, speech bubble, person; outlined when idle, filled in the accent when chosen), so that the
-bar draws without the network. The fake service's pictures (banners, avatars, covers, posters,
-icons) are drawn by \`fake-service/handlers/media.ts\`, and its videos answer with the clip in
-\`fake-service/media/clip.webm\` (drawn by \`scripts/art/clip.mjs\`).
+bar draws without the network. The launcher icon of a home-screen shortcut
+(\`public/apple-touch-icon.png\`) and the browser tab's icon (\`public/favicon.svg\`) are the same mark.
+
+The fake service draws its own pictures (\`fake-service/media/pictures.ts\`), served at
+\`/fake-media/<kind>/<key>.svg\`:
+
+| kind | shown on | what it shows |
+|---|---|---|
+| \`avatar/<n>\` | every avatar of the demo (users, members, Douyin accounts) | a drawn face of its own per number (skin, hair and its style, shirt) on a coloured round |
+| \`cover/<n>\` | video tiles, works, contribution demands, templates | one of nine drawn scenes (city night, food, mountains, pet, unboxing, sunset, study, coffee, dance) with its title and a play count |
+| \`banner/<n>\` | home tab banners | a Chinese headline and line, a "立即参与" pill and an illustration (coins, people, gift, camera) |
+| \`icon/<name>\` | points paradise task rows | a white icon (phone, person, people, signpost) on a gradient round |
+| \`poster/<code>\` | the invitation poster's QR square | a real QR code of the demo's invitation address for that code |
+| \`video/<any>\` | every player of the demo | the same four-second clip (\`fake-service/media/clip.webm\`, recorded by \`scripts/art/clip.mjs\`) |
+
+The app's own pictures:
 
 | file | shown on | what it shows |
 |---|---|---|
 ${rows}
-| \`video_bg.svg\` | traffic-task form (/raisingDrainagePage), the tutorial banner | an accent-orange banner with a play mark and "引流任务教程" |
 `,
 );
 execFileSync('npx', ['biome', 'format', '--write', 'docs/ARTWORK.md', 'src/view/main/tab_icons.tsx'], {

@@ -741,6 +741,30 @@ export const pictures = [
     () => payMark(36, 'alipay', '支', 0.5),
   ],
 
+  [
+    'video_bg.svg',
+    'traffic-task form (/raisingDrainagePage), the tutorial banner',
+    'an orange-to-accent banner reading "引流任务教程" with a phone playing a video',
+    () =>
+      svg(
+        345,
+        120,
+        `<rect width="345" height="120" rx="8" fill="url(#g)"/><circle cx="300" cy="10" r="70" fill="#fff" opacity=".12"/><circle cx="20" cy="120" r="50" fill="#fff" opacity=".08"/>` +
+          phone(262, 14, 52, 92) +
+          heart(326, 36, 14, '#fff') +
+          text(22, 54, '引流任务教程', { size: 22, anchor: 'start' }) +
+          text(22, 80, '看视频，一分钟学会发布', {
+            size: 13,
+            weight: 'normal',
+            color: '#FFE3EA',
+            anchor: 'start',
+          }) +
+          `<rect x="22" y="90" width="76" height="20" rx="10" fill="#fff"/>` +
+          text(60, 104, '立即观看', { size: 11, color: ACCENT }),
+        { defs: linear('g', ['#FF9A3D', ACCENT]) + linear('ph', ['#FF7A95', '#8E5CF7']) },
+      ),
+  ],
+
   // Commission tab
   [
     'Cent_bg@3x.png',
