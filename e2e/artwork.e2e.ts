@@ -301,6 +301,16 @@ describe('artwork on every built screen', () => {
       await page.getByText('分享给好友').click();
       await page.getByText('保存海报').waitFor();
     });
+    await overlay('sheet-task-poster', async () => {
+      void page
+        .evaluate(() =>
+          (window as unknown as ShellWindow).shell.nav.toNamed('/roseFansDetails', { taskId: 1 }),
+        )
+        .catch(() => undefined);
+      await top(page, '/roseFansDetails');
+      await page.locator('.kit-page:not([data-covered]) button[aria-label="分享"]').click();
+      await page.getByText('分享海报').waitFor();
+    });
     expect(problems).toEqual([]);
     await context.close();
   });

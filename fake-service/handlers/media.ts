@@ -1,7 +1,7 @@
 /** Pictures of the fake service (avatars, covers, banners, posters) and the files uploaded to it. */
 import { HttpResponse, http } from 'msw';
 import clipUrl from '../media/clip.webm?url';
-import { avatar, banner, cover, inviteCode, taskIcon } from '../media/pictures';
+import { avatar, banner, cover, inviteCode, sharePoster, taskIcon } from '../media/pictures';
 import type { World } from '../world';
 
 /** The picture drawn for an address of the given kind and key (the file name without ".svg"). */
@@ -15,6 +15,8 @@ export async function picture(kind: string, key: string, origin: string): Promis
       return banner(key);
     case 'icon':
       return taskIcon(key);
+    case 'share':
+      return sharePoster();
     case 'poster':
       // the invitation QR code of an invitation code
       return inviteCode(origin, key);

@@ -31,6 +31,7 @@ describe('the fake service pictures', () => {
       expect(answer.headers.get('content-type')).toContain('image/svg+xml');
       expect(await answer.text()).toBe(avatar('3'));
       expect((await get('poster/ZL1037.svg')).status).toBe(200);
+      expect(await (await get('share/invite.svg')).text()).toContain('我在Zelo做任务赚零花钱');
       expect((await get('nope/1.svg')).status).toBe(404);
       expect((await get('cover/1.png')).status).toBe(404);
     } finally {

@@ -214,6 +214,30 @@ export function banner(key: string): string {
   );
 }
 
+/**
+ * The background of the poster a taker shares from the task details (300 x 533): the inviter's
+ * avatar and name sit at its top left and the QR code near its bottom, so the drawing keeps
+ * those places calm: a headline and a phone scene in the middle, the brand at the foot.
+ */
+export function sharePoster(): string {
+  return doc(
+    300,
+    533,
+    '<linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FF6A88"/><stop offset=".45" stop-color="#FE2C55"/><stop offset="1" stop-color="#5A1036"/></linearGradient>',
+    `<rect width="300" height="533" fill="url(#bg)"/><circle cx="260" cy="60" r="110" fill="#fff" opacity=".08"/><circle cx="20" cy="330" r="90" fill="#fff" opacity=".06"/>` +
+      `<text x="150" y="140" font-family="${FONT}" font-size="24" font-weight="bold" fill="#fff" text-anchor="middle">我在Zelo做任务赚零花钱</text>` +
+      `<text x="150" y="168" font-family="${FONT}" font-size="14" fill="#FFE3EA" text-anchor="middle">扫码注册 一起来赚吧</text>` +
+      `<rect x="104" y="192" width="92" height="160" rx="16" fill="#1B1D2E" stroke="#fff" stroke-width="3"/><rect x="112" y="204" width="76" height="136" rx="9" fill="#FF8FA3"/>` +
+      `<circle cx="150" cy="262" r="18" fill="#fff"/><path d="M145 252l15 10l-15 10z" fill="${ACCENT}"/>` +
+      heart(204, 214, 26, '#FFD3DC') +
+      heart(70, 250, 20, '#fff') +
+      coin(78, 318, 16) +
+      coin(226, 326, 12) +
+      `<rect x="40" y="500" width="22" height="22" rx="5" fill="#fff"/><path d="M46 506h10l-10 10h10" stroke="${ACCENT}" stroke-width="2.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<text x="70" y="517" font-family="${FONT}" font-size="13" fill="#fff">Zelo · 抖音创作者的涨粉互助平台</text>`,
+  );
+}
+
 const ICONS: Record<string, readonly [string, readonly [string, string]]> = {
   phone: [phoneIcon, ['#6EE7B7', '#12B886']],
   invite: [userPlusIcon, ['#C0A0FF', '#7B4DF2']],

@@ -124,6 +124,7 @@ The fake service draws its own pictures (\`fake-service/media/pictures.ts\`), se
 | \`banner/<n>\` | home tab banners | a Chinese headline and line, a "立即参与" pill and an illustration (coins, people, gift, camera) |
 | \`icon/<name>\` | points paradise task rows | a white icon (phone, person, people, signpost) on a gradient round |
 | \`poster/<code>\` | the invitation poster's QR square | a real QR code of the demo's invitation address for that code |
+| \`share/invite\` | the poster shared from the task details (the settings' "fenxiang") | "我在Zelo做任务赚零花钱" over a phone scene, the brand at the foot; calm where the avatar and the QR code sit |
 | \`video/<any>\` | every player of the demo | the same four-second clip (\`fake-service/media/clip.webm\`, recorded by \`scripts/art/clip.mjs\`) |
 
 The app's own pictures:
