@@ -266,6 +266,14 @@ describe('artwork on every built screen', () => {
     for (const label of ['分佣', '消息', '我的', '首页']) {
       await page.locator('.main-slot', { hasText: label }).click();
       expect(await page.locator('.main-slot-icon').count()).toBe(4);
+      // The chosen tab's icon is filled in the accent, the others outlined in grey.
+      const fills = await page.evaluate(() =>
+        [...document.querySelectorAll('.main-slot')].map((slot) => [
+          slot.hasAttribute('data-selected'),
+          slot.querySelector('svg')?.getAttribute('fill') ?? null,
+        ]),
+      );
+      expect(fills.filter(([chosen]) => chosen)).toEqual([[true, '#FE2C55']]);
     }
     await shoot(page, 'offline-tab-home');
     await context.setOffline(false);
