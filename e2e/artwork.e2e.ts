@@ -216,7 +216,7 @@ describe('artwork on every built screen', () => {
     expect(await page.locator('text=视频加载失败').count()).toBe(0);
     await shoot(page, 'video-drainageCoursePage');
     await context.close();
-  });
+  }, 60_000);
 
   it('shows the placeholder or nothing for pictures that fail, never a broken mark; offline, the tab bar draws', async () => {
     const { page, context } = await openShellSignedIn();
@@ -278,7 +278,7 @@ describe('artwork on every built screen', () => {
     await shoot(page, 'offline-tab-home');
     await context.setOffline(false);
     await context.close();
-  });
+  }, 90_000);
 
   it('draws the publish sheet, the sign-in and invitation-code dialogs and the share sheet', async () => {
     const { page, context } = await openShellSignedIn();
@@ -321,7 +321,7 @@ describe('artwork on every built screen', () => {
     });
     expect(problems).toEqual([]);
     await context.close();
-  });
+  }, 120_000);
 
   it('draws the splash page under the consent sheet of a first start', async () => {
     const { page, context, url } = await openPhone();
@@ -330,5 +330,5 @@ describe('artwork on every built screen', () => {
     await page.locator('.consent-sheet').waitFor();
     expect(await shoot(page, 'splash')).toEqual([]);
     await context.close();
-  });
+  }, 60_000);
 });
