@@ -4,6 +4,8 @@ process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
   esbuild: { jsx: 'automatic' },
+  // Pictures stay files under their own names, as in the build (tests read a picture's name).
+  build: { assetsInlineLimit: 0 },
   test: {
     // Controllers, records and helpers run in node; component tests (*.test.tsx) in happy-dom.
     projects: [

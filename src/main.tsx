@@ -24,6 +24,7 @@ import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
 import { AppState } from './state';
 import { installNetworkFaultToast } from './widgets/network_fault';
+import { installPictureFallback } from './widgets/picture_fallback';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
 
 export interface StartOptions {
@@ -68,7 +69,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
   (options.registerApp ?? registerAppLogic)();
   // A request that fails without an answer says so in one toast.
   installNetworkFaultToast();
-  // 4. The root view.
+  // 4. The root view; pictures that fail show their placeholder, never a broken mark.
+  installPictureFallback();
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   // 5. The loading indicator's options, before anything can show it.

@@ -1,51 +1,65 @@
 /** Pictures of the fake service (avatars, covers, banners, posters) and the files uploaded to it. */
 import { HttpResponse, http } from 'msw';
+import clipUrl from '../media/clip.webm?url';
+import { avatar, banner, cover, inviteCode, sharePoster, taskIcon } from '../media/pictures';
 import type { World } from '../world';
 
-const COLOURS = [
-  '#FE2C55',
-  '#FE7F29',
-  '#25C2A0',
-  '#3E8EF7',
-  '#8E5CF7',
-  '#F7B500',
-  '#00B8D9',
-  '#E5487C',
-  '#5A6270',
-];
-
-function escapeXml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** The picture drawn for an address of the given kind and key (the file name without ".svg"). */
+export async function picture(kind: string, key: string, origin: string): Promise<string | undefined> {
+  switch (kind) {
+    case 'avatar':
+      return avatar(key);
+    case 'cover':
+      return cover(key);
+    case 'banner':
+      return banner(key);
+    case 'icon':
+      return taskIcon(key);
+    case 'share':
+      return sharePoster();
+    case 'poster':
+      // the invitation QR code of an invitation code
+      return inviteCode(origin, key);
+    default:
+      return undefined;
+  }
 }
 
-/** A plain picture drawn for an address: a coloured field with a label. */
-export function picture(kind: string, key: string): string {
-  let h = 0;
-  for (const ch of `${kind}/${key}`) h = (Math.imul(h, 31) + ch.charCodeAt(0)) >>> 0;
-  const colour = COLOURS[h % COLOURS.length];
-  const [w, hgt] =
-    kind === 'banner'
-      ? [750, 300]
-      : kind === 'cover'
-        ? [360, 640]
-        : kind === 'poster'
-          ? [600, 900]
-          : [200, 200];
-  const label = kind === 'avatar' ? key.slice(0, 2) : kind === 'poster' ? `邀请码 ${key}` : `${kind} ${key}`;
-  const shape =
-    kind === 'avatar'
-      ? `<circle cx="100" cy="100" r="100" fill="${colour}"/>`
-      : `<rect width="${w}" height="${hgt}" fill="${colour}"/>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}">${shape}<text x="50%" y="50%" fill="#fff" font-size="${kind === 'avatar' ? 48 : 36}" text-anchor="middle" dominant-baseline="middle">${escapeXml(label)}</text></svg>`;
+/** The clip, answered whole or in the byte range the player asks for. */
+async function clipAnswer(request: Request): Promise<HttpResponse<ArrayBuffer>> {
+  const bytes = await (await fetch(new URL(clipUrl, request.url))).arrayBuffer();
+  const headers = { 'Content-Type': 'video/webm', 'Accept-Ranges': 'bytes', 'Cache-Control': 'max-age=3600' };
+  const range = /^bytes=(\d+)-(\d*)$/.exec(request.headers.get('range') ?? '');
+  if (!range)
+    return new HttpResponse(bytes, { headers: { ...headers, 'Content-Length': String(bytes.byteLength) } });
+  const start = Number(range[1]);
+  const end = Math.min(range[2] ? Number(range[2]) : bytes.byteLength - 1, bytes.byteLength - 1);
+  if (start > end)
+    return new HttpResponse(null, {
+      status: 416,
+      headers: { 'Content-Range': `bytes */${bytes.byteLength}` },
+    });
+  return new HttpResponse(bytes.slice(start, end + 1), {
+    status: 206,
+    headers: {
+      ...headers,
+      'Content-Range': `bytes ${start}-${end}/${bytes.byteLength}`,
+      'Content-Length': String(end - start + 1),
+    },
+  });
 }
 
 export function mediaHandlers(getWorld: () => World) {
   return [
-    http.get('*/fake-media/:kind/:file', ({ params }) => {
+    // Every video address of the fake plays the same short clip.
+    http.get('*/fake-media/video/:file', ({ request }) => clipAnswer(request)),
+    http.get('*/fake-media/:kind/:file', async ({ params, request }) => {
       const kind = String(params.kind);
       const file = String(params.file);
       if (!file.endsWith('.svg')) return new HttpResponse(null, { status: 404 });
-      return new HttpResponse(picture(kind, decodeURIComponent(file.slice(0, -4))), {
+      const markup = await picture(kind, decodeURIComponent(file.slice(0, -4)), new URL(request.url).origin);
+      if (markup === undefined) return new HttpResponse(null, { status: 404 });
+      return new HttpResponse(markup, {
         headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' },
       });
     }),

@@ -7,7 +7,8 @@ export function seedSettings(origin: string) {
     guide: `${origin}/pages/guide.html`,
     siginreward: { one: '10', two: '15', three: '20', four: '25', five: '30', six: '35', seven: '50' },
     share: {
-      fenxiang: '我在Zelo做任务赚零花钱，扫码注册一起来赚吧！',
+      // The background picture of the invitation poster that the task details share.
+      fenxiang: `${origin}/fake-media/share/invite.svg`,
       jianyi: '邀请好友注册，好友完成任务你也有佣金',
     },
     service: {

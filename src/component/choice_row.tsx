@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import chooseImage from '../assets/images/choose@3x.png';
+import chooseImage from '../assets/images/choose@3x.svg';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 import { bare } from './styles';

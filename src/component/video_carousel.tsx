@@ -1,6 +1,6 @@
 import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { type Ref, useState } from 'react';
-import playImage from '../assets/images/play.png';
+import playImage from '../assets/images/play.svg';
 import { ColorConstants } from '../config/colors';
 import { nav } from '../kit/navigator';
 import { h, w } from '../kit/scale';

@@ -1,5 +1,5 @@
-import likeImage from '../assets/images/like.png';
-import playImage from '../assets/images/play.png';
+import likeImage from '../assets/images/like.svg';
+import playImage from '../assets/images/play.svg';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 import { pictureAddress } from '../widgets/picture';

@@ -1,4 +1,4 @@
-import defaultImage from '../assets/images/default.png';
+import defaultImage from '../assets/images/default.svg';
 import { w } from '../kit/scale';
 import { pictureAddress } from './picture';
 
@@ -9,12 +9,16 @@ export interface HeadImageProps {
   size: number;
 }
 
-/** A round avatar: the picture scaled to cover a square and clipped to a circle. */
+/**
+ * A round avatar: the picture scaled to cover a square and clipped to a circle; the default
+ * avatar stands in when the picture fails to load.
+ */
 export function HeadImage({ url, size }: HeadImageProps) {
   return (
     <img
       className="head-image"
       src={pictureAddress(url) ?? defaultImage}
+      data-fallback={defaultImage}
       alt=""
       style={{
         display: 'block',

@@ -1,4 +1,4 @@
-import moreImage from '../assets/images/shenglue.png';
+import moreImage from '../assets/images/shenglue.svg';
 import { w } from '../kit/scale';
 import { HeadImage } from './head_image';
 

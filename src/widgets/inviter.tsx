@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import integralImage from '../assets/images/integral_03.png';
-import inviteBg from '../assets/images/invite_bg.png';
-import shutDown from '../assets/images/shut_down.png';
+import integralImage from '../assets/images/integral_03.svg';
+import inviteBg from '../assets/images/invite_bg.svg';
+import shutDown from '../assets/images/shut_down.svg';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showDialog } from '../kit/overlays';
 import { w } from '../kit/scale';
@@ -81,7 +81,7 @@ export const Inviter = observer(function Inviter({ close }: { close: CloseOverla
         style={{
           width: w(300),
           height: w(300),
-          backgroundImage: `url(${inviteBg})`,
+          backgroundImage: `url("${inviteBg}")`,
           backgroundSize: '100% 100%',
           borderRadius: w(10),
           display: 'flex',

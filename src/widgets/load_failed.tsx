@@ -1,5 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import emptyImage from '../assets/images/empty.png';
+import emptyImage from '../assets/images/empty.svg';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 

@@ -1,5 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import broadcastImage from '../assets/images/broadcast.png';
+import broadcastImage from '../assets/images/broadcast.svg';
 import { w } from '../kit/scale';
 
 /** Scrolling speed, logical pixels per second. */

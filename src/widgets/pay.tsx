@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import alipayImage from '../assets/images/alipay@3x.png';
-import noselectedImage from '../assets/images/noselected.png';
-import selectedImage from '../assets/images/selected.png';
-import weixinpayImage from '../assets/images/weixinpay@3x.png';
+import alipayImage from '../assets/images/alipay@3x.svg';
+import noselectedImage from '../assets/images/noselected.svg';
+import selectedImage from '../assets/images/selected.svg';
+import weixinpayImage from '../assets/images/weixinpay@3x.svg';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';

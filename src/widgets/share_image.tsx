@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import goodFriendImage from '../assets/images/Good_friend@3x.png';
-import posterImage from '../assets/images/Invite_poster@3x.png';
-import linkImage from '../assets/images/link@3x.png';
+import goodFriendImage from '../assets/images/Good_friend@3x.svg';
+import posterImage from '../assets/images/Invite_poster@3x.svg';
+import linkImage from '../assets/images/link@3x.svg';
 import logoImage from '../assets/images/logo.png';
-import saveImage from '../assets/images/save@3x.png';
+import saveImage from '../assets/images/save@3x.svg';
 import { settings } from '../config/settings';
 import type { CloseOverlay } from '../kit/overlays';
 import { h, w } from '../kit/scale';

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import fansShareBg from '../assets/images/fans_share_bg.png';
-import goodFriendImage from '../assets/images/good_friend.png';
-import linkImage from '../assets/images/link.png';
+import fansShareBg from '../assets/images/fans_share_bg.svg';
+import goodFriendImage from '../assets/images/good_friend.svg';
+import linkImage from '../assets/images/link.svg';
 import logoImage from '../assets/images/logo.png';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { h, w } from '../kit/scale';

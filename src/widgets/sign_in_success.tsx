@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { useEffect, useState } from 'react';
-import shutDown from '../assets/images/shut_down.png';
-import signInBg from '../assets/images/sign_in_bg.png';
+import shutDown from '../assets/images/shut_down.svg';
+import signInBg from '../assets/images/sign_in_bg.svg';
 import { ColorConstants } from '../config/colors';
 import { nav } from '../kit/navigator';
 import { type CloseOverlay, showDialog } from '../kit/overlays';
@@ -79,7 +79,7 @@ export function SignInSuccess({ close }: { close: CloseOverlay<never> }) {
         style={{
           width: w(290),
           height: w(300),
-          backgroundImage: `url(${signInBg})`,
+          backgroundImage: `url("${signInBg}")`,
           backgroundSize: '100% 100%',
           display: 'flex',
           flexDirection: 'column',

@@ -54,7 +54,7 @@ describe('HeadImage and ImageStack', () => {
   it('shows the default avatar for an absent address, at the given size, round', () => {
     const { container } = render(<HeadImage size={40} />);
     const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toMatch(/default\.png$/);
+    expect(img.getAttribute('src')).toMatch(/default\.svg$/);
     expect(img.style.width).toBe('calc(40 * var(--w))');
     expect(img.style.borderRadius).toBe('50%');
   });
@@ -77,7 +77,7 @@ describe('HeadImage and ImageStack', () => {
     const { container } = render(<ImageStack urls={['https://img.example/1.png', null, undefined]} />);
     const sources = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(sources[0]).toBe('https://img.example/1.png');
-    expect(sources.slice(1).every((src) => /default\.png$/.test(src ?? ''))).toBe(true);
+    expect(sources.slice(1).every((src) => /default\.svg$/.test(src ?? ''))).toBe(true);
   });
 });
 
@@ -119,7 +119,7 @@ describe('standard views', () => {
   it('noData shows the empty picture and "暂无数据"', () => {
     const { container } = render(noData());
     expect(screen.getByText('暂无数据')).toBeTruthy();
-    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/empty\.png$/);
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/empty\.svg$/);
   });
 
   it('closeCurrentRoute on the first page leaves the app unchanged', async () => {

@@ -1,7 +1,7 @@
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
-import backImage from '../assets/images/back.png';
-import emptyImage from '../assets/images/empty.png';
+import backImage from '../assets/images/back.svg';
+import emptyImage from '../assets/images/empty.svg';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 import { withAlpha } from './color';

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import defaultAvatar from '../../assets/images/default.svg';
 import { ColorConstants } from '../../config/colors';
 import { settings } from '../../config/settings';
 import { w } from '../../kit/scale';
@@ -48,6 +49,7 @@ function ContributeTaskCardBody({ onTap, item }: ContributeTaskCardProps) {
       <div style={rowStyle}>
         <img
           src={pictureAddress(item.user.headimg) ?? settings.defaultAvatarUrl}
+          data-fallback={defaultAvatar}
           alt=""
           style={{ width: w(22), height: w(22), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }}
         />

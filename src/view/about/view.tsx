@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import logoImage from '../../assets/images/zelo_logo.png';
+import logoImage from '../../assets/images/zelo_logo.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import defaultImage from '../../assets/images/default.png';
+import defaultImage from '../../assets/images/default.svg';
 import { nav } from '../../kit/navigator';
 import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';

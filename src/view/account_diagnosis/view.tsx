@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import scoreImage from '../../assets/images/score.svg';
-import valuationImage from '../../assets/images/valuation.png';
+import valuationImage from '../../assets/images/valuation.svg';
 import videoImage from '../../assets/images/video_02.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';

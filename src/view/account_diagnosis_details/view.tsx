@@ -1,6 +1,6 @@
 import abnormalImage from '../../assets/images/abnormal.svg';
 import adviceImage from '../../assets/images/advice.svg';
-import backImage from '../../assets/images/back.png';
+import backImage from '../../assets/images/back.svg';
 import backgroundImage from '../../assets/images/diagnosis_bg.svg';
 import normalImage from '../../assets/images/normal.svg';
 import rankingImage from '../../assets/images/ranking.svg';

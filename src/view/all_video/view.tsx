@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import sortingImage from '../../assets/images/sorting.png';
-import sortingDownImage from '../../assets/images/sortingdown.png';
-import sortingUpImage from '../../assets/images/sortingup.png';
+import sortingImage from '../../assets/images/sorting.svg';
+import sortingDownImage from '../../assets/images/sortingdown.svg';
+import sortingUpImage from '../../assets/images/sortingup.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

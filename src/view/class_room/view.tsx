@@ -1,6 +1,6 @@
 import Tabs from 'antd-mobile/es/components/tabs';
-import customerImage from '../../assets/images/customer.png';
-import wendaImage from '../../assets/images/wenda.png';
+import customerImage from '../../assets/images/customer.svg';
+import wendaImage from '../../assets/images/wenda.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

@@ -1,4 +1,4 @@
-import complaintsImage from '../../assets/images/Complaints.png';
+import complaintsImage from '../../assets/images/Complaints.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import backImage from '../../assets/images/back.png';
+import backImage from '../../assets/images/back.svg';
 import headerImage from '../../assets/images/data_bg.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';

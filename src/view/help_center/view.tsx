@@ -1,4 +1,4 @@
-import arrowImage from '../../assets/images/arrow.png';
+import arrowImage from '../../assets/images/arrow.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

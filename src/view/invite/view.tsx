@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import goodFriendImage from '../../assets/images/Good_friend@3x.png';
-import posterImage from '../../assets/images/Invite_poster@3x.png';
-import footImage from '../../assets/images/invite_02.png';
-import backgroundImage from '../../assets/images/invite_bg@3x.png';
-import linkImage from '../../assets/images/link@3x.png';
-import saveImage from '../../assets/images/save@3x.png';
+import goodFriendImage from '../../assets/images/Good_friend@3x.svg';
+import posterImage from '../../assets/images/Invite_poster@3x.svg';
+import footImage from '../../assets/images/invite_02.svg';
+import backgroundImage from '../../assets/images/invite_bg@3x.svg';
+import linkImage from '../../assets/images/link@3x.svg';
+import saveImage from '../../assets/images/save@3x.svg';
 import { type CloseOverlay, showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
@@ -80,7 +80,7 @@ function InviteView({ logic }: { logic: InviteLogic }) {
           style={{
             position: 'relative',
             height: w(840),
-            background: `url(${backgroundImage}) top center / 100% ${w(840)} no-repeat`,
+            background: `url("${backgroundImage}") top center / 100% ${w(840)} no-repeat`,
           }}
         >
           <div
@@ -125,7 +125,7 @@ function InviteView({ logic }: { logic: InviteLogic }) {
               transform: 'translateX(-50%)',
               width: w(355),
               height: w(1036),
-              background: `url(${footImage}) center / 100% 100% no-repeat`,
+              background: `url("${footImage}") center / 100% 100% no-repeat`,
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'flex-end',

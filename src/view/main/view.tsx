@@ -1,41 +1,49 @@
 import { observer } from 'mobx-react-lite';
-import centImage from '../../assets/images/cent.png';
-import centSelImage from '../../assets/images/cent_sel.png';
-import homeImage from '../../assets/images/home.png';
-import homeSelImage from '../../assets/images/home_sel.png';
-import messageImage from '../../assets/images/message.png';
-import messageSelImage from '../../assets/images/message_sel.png';
-import myImage from '../../assets/images/my.png';
-import mySelImage from '../../assets/images/my_sel.png';
-import releaseImage from '../../assets/images/release.png';
+import releaseImage from '../../assets/images/release.svg';
 import { ColorConstants } from '../../config/colors';
 import { showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { MainLogic } from './logic';
+import { type TabIconKey, tabIcons } from './tab_icons';
 import { RelaseTaskPage } from './tabs/relase_task';
 
 const BAR_HEIGHT = 56;
 
 interface Slot {
   label: string;
-  image?: string;
-  selectedImage?: string;
+  icon?: TabIconKey;
 }
 
 const SLOTS: readonly Slot[] = [
-  { label: '首页', image: homeImage, selectedImage: homeSelImage },
-  { label: '分佣', image: centImage, selectedImage: centSelImage },
+  { label: '首页', icon: 'home' },
+  { label: '分佣', icon: 'commission' },
   { label: '' },
-  { label: '消息', image: messageImage, selectedImage: messageSelImage },
-  { label: '我的', image: myImage, selectedImage: mySelImage },
+  { label: '消息', icon: 'message' },
+  { label: '我的', icon: 'my' },
 ];
 
-/** One bar icon, 21 x 21, cover-fitted; the centre slot keeps an empty box of that size. */
-function imageItem(src: string | undefined) {
+/**
+ * One bar icon, 21 x 21, drawn inline so that the bar draws offline: outlined and grey when idle,
+ * filled in the accent when chosen. The centre slot keeps an empty box of that size.
+ */
+function imageItem(icon: TabIconKey | undefined, selected: boolean) {
   const size = { width: w(21), height: w(21) };
-  if (!src) return <span style={{ ...size, display: 'block' }} />;
-  return <img src={src} alt="" style={{ ...size, objectFit: 'cover', display: 'block' }} />;
+  if (!icon) return <span style={{ ...size, display: 'block' }} />;
+  const colour = selected ? ColorConstants.redColor : ColorConstants.grayColor;
+  return (
+    <svg
+      className="main-slot-icon"
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      style={{ ...size, display: 'block' }}
+      {...(selected
+        ? { fill: colour }
+        : { fill: 'none', stroke: colour, strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round' })}
+    >
+      {selected ? tabIcons[icon].chosen : tabIcons[icon].idle}
+    </svg>
+  );
 }
 
 /** The publish tab in a white sheet that neither a tap outside nor a drag closes. */
@@ -150,7 +158,7 @@ const MainView = observer(function MainView({ logic }: { logic: MainLogic }) {
                 color: selected ? ColorConstants.whiteColor : ColorConstants.grayColor,
               }}
             >
-              {imageItem(selected ? slot.selectedImage : slot.image)}
+              {imageItem(slot.icon, selected)}
               <span style={{ minHeight: '1.2em' }}>{slot.label}</span>
             </button>
           );

@@ -1,7 +1,7 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import customerImage from '../../assets/images/customer.png';
+import customerImage from '../../assets/images/customer.svg';
 import instructionsImage from '../../assets/images/instructions_02.svg';
 import { ColorConstants } from '../../config/colors';
 import { nav } from '../../kit/navigator';

@@ -1,5 +1,5 @@
-import portraitBg from '../../assets/images/portrait_bg.png';
-import shareImage from '../../assets/images/share.png';
+import portraitBg from '../../assets/images/portrait_bg.svg';
+import shareImage from '../../assets/images/share.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

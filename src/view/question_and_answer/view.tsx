@@ -1,7 +1,7 @@
 import Tabs from 'antd-mobile/es/components/tabs';
-import articleImage from '../../assets/images/article.png';
-import askImage from '../../assets/images/ask_questions.png';
-import customerImage from '../../assets/images/customer.png';
+import articleImage from '../../assets/images/article.svg';
+import askImage from '../../assets/images/ask_questions.svg';
+import customerImage from '../../assets/images/customer.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

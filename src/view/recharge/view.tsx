@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import alipayImage from '../../assets/images/alipay@3x.png';
-import chooseImage from '../../assets/images/choose@3x.png';
-import goldImage from '../../assets/images/Gold@3x.png';
-import nochooseImage from '../../assets/images/nochoose@3x.png';
-import noselectedImage from '../../assets/images/noselected.png';
-import selectedImage from '../../assets/images/selected.png';
-import weixinpayImage from '../../assets/images/weixinpay@3x.png';
+import alipayImage from '../../assets/images/alipay@3x.svg';
+import chooseImage from '../../assets/images/choose@3x.svg';
+import goldImage from '../../assets/images/Gold@3x.svg';
+import nochooseImage from '../../assets/images/nochoose@3x.svg';
+import noselectedImage from '../../assets/images/noselected.svg';
+import selectedImage from '../../assets/images/selected.svg';
+import weixinpayImage from '../../assets/images/weixinpay@3x.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import recommendImage from '../../assets/images/Recommend@3x.png';
+import recommendImage from '../../assets/images/Recommend@3x.svg';
 import { ColorConstants } from '../../config/colors';
 import { closeCurrentRoute } from '../../kit/navigator';
 import { page } from '../../kit/page';

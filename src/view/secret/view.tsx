@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import efficientImage from '../../assets/images/efficient@3x.png';
-import valuationImage from '../../assets/images/valuation.png';
+import efficientImage from '../../assets/images/efficient@3x.svg';
+import valuationImage from '../../assets/images/valuation.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

@@ -1,7 +1,7 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { observer } from 'mobx-react-lite';
-import chooseImage from '../../assets/images/choose@3x.png';
-import noChooseImage from '../../assets/images/nochoose@3x.png';
+import chooseImage from '../../assets/images/choose@3x.svg';
+import noChooseImage from '../../assets/images/nochoose@3x.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

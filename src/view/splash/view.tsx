@@ -1,4 +1,4 @@
-import splashImage from '../../assets/images/splash.png';
+import splashImage from '../../assets/images/splash.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { h, w } from '../../kit/scale';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import sampleCover from '../../assets/images/sample_cover.svg';
-import shareImage from '../../assets/images/share.png';
+import shareImage from '../../assets/images/share.svg';
 import { VideoCoverTile } from '../../component/video_cover_tile';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import dyImage from '../../assets/images/dy.png';
-import shareImage from '../../assets/images/share02.png';
+import dyImage from '../../assets/images/dy.svg';
+import shareImage from '../../assets/images/share02.svg';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { parseHtmlString } from '../../widgets/helper';

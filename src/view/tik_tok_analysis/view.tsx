@@ -1,5 +1,5 @@
 import headerImage from '../../assets/images/analysis_bg.svg';
-import backImage from '../../assets/images/back.png';
+import backImage from '../../assets/images/back.svg';
 import instructionsImage from '../../assets/images/instructions.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';

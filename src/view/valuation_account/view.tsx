@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import diagnosisImage from '../../assets/images/diagnosis.svg';
-import valuationImage from '../../assets/images/valuation.png';
+import valuationImage from '../../assets/images/valuation.svg';
 import backgroundImage from '../../assets/images/valuation_bg.svg';
 import valueImage from '../../assets/images/value.svg';
 import { ColorConstants } from '../../config/colors';

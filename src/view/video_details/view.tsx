@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import arrowImage from '../../assets/images/arrow.png';
+import arrowImage from '../../assets/images/arrow.svg';
 import authorizationImage from '../../assets/images/authorization.svg';
 import heatImage from '../../assets/images/heat.svg';
 import like02Image from '../../assets/images/like_02.svg';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import recommendedImage from '../../assets/images/recommended@3x.png';
+import recommendedImage from '../../assets/images/recommended@3x.svg';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { PanelPlayerView } from '../../widgets/player/panel_video_item';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import noSelectedImage from '../../assets/images/noselected.png';
-import selectedImage from '../../assets/images/selected.png';
-import logoImage from '../../assets/images/zelo_logo.png';
+import noSelectedImage from '../../assets/images/noselected.svg';
+import selectedImage from '../../assets/images/selected.svg';
+import logoImage from '../../assets/images/zelo_logo.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import arrowImage from '../../assets/images/arrow_b@3x.png';
-import customerImage from '../../assets/images/Customer@3x.png';
-import zhifubaoImage from '../../assets/images/zhifubao@3x.png';
+import arrowImage from '../../assets/images/arrow_b@3x.svg';
+import customerImage from '../../assets/images/Customer@3x.svg';
+import zhifubaoImage from '../../assets/images/zhifubao@3x.svg';
 import { ColorConstants } from '../../config/colors';
 import { nav } from '../../kit/navigator';
 import { page } from '../../kit/page';

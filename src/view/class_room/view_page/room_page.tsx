@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import articleImage from '../../../assets/images/article.png';
+import articleImage from '../../../assets/images/article.svg';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { floatingClearance } from '../../../widgets/floating';

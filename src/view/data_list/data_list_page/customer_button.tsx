@@ -1,4 +1,4 @@
-import customerImage from '../../../assets/images/customer.png';
+import customerImage from '../../../assets/images/customer.svg';
 import { nav } from '../../../kit/navigator';
 import { w } from '../../../kit/scale';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import clearImage from '../../../assets/images/input_del.png';
+import clearImage from '../../../assets/images/input_del.svg';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 

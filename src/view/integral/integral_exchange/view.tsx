@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import gold from '../../../assets/images/Gold@3x.png';
+import gold from '../../../assets/images/Gold@3x.svg';
 import { page } from '../../../kit/page';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { BalancePage, BottomButton, ExchangeCard, fieldStyle } from '../widget/parts';

@@ -1,9 +1,9 @@
 import Switch from 'antd-mobile/es/components/switch';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import barImage from '../../../assets/images/bar@3x.png';
-import friendsImage from '../../../assets/images/friends@3x.png';
-import integralBg from '../../../assets/images/integral_bg@3x.png';
+import barImage from '../../../assets/images/bar@3x.svg';
+import friendsImage from '../../../assets/images/friends@3x.svg';
+import integralBg from '../../../assets/images/integral_bg@3x.svg';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
@@ -100,7 +100,7 @@ const IntegralParadiseView = observer(function IntegralParadiseView({
         <div
           className="paradise-header"
           style={{
-            backgroundImage: `url(${integralBg})`,
+            backgroundImage: `url("${integralBg}")`,
             backgroundSize: '100% 100%',
             height: w(150),
             display: 'flex',

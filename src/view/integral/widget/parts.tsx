@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import customer from '../../../assets/images/Customer@3x.png';
-import cashBg from '../../../assets/images/cash_bg@3x.png';
+import customer from '../../../assets/images/Customer@3x.svg';
+import cashBg from '../../../assets/images/cash_bg@3x.svg';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 
@@ -41,7 +41,7 @@ export function BalanceCard({ children }: { children: ReactNode }) {
     <div
       className="balance-card"
       style={{
-        backgroundImage: `url(${cashBg})`,
+        backgroundImage: `url("${cashBg}")`,
         backgroundSize: '100% 100%',
         borderRadius: w(8),
         padding: `${w(20)} ${w(15)}`,

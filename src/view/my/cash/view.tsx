@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import cashBg from '../../../assets/images/cash_bg@3x.png';
+import cashBg from '../../../assets/images/cash_bg@3x.svg';
 import { ColorConstants } from '../../../config/colors';
 import { nav } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
@@ -31,7 +31,7 @@ export const CashView = observer(function CashView({ logic }: { logic: CashLogic
             borderRadius: w(10),
             color: ColorConstants.white,
             textAlign: 'center',
-            backgroundImage: `url(${cashBg})`,
+            backgroundImage: `url("${cashBg}")`,
             backgroundSize: '100% 100%',
           }}
         >

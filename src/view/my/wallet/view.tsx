@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import customerImage from '../../../assets/images/Customer@3x.png';
-import walletBg from '../../../assets/images/wallet_bg@3x.png';
+import customerImage from '../../../assets/images/Customer@3x.svg';
+import walletBg from '../../../assets/images/wallet_bg@3x.svg';
 import { ColorConstants } from '../../../config/colors';
 import { nav } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
@@ -42,7 +42,7 @@ const WalletCard = observer(function WalletCard({ logic }: { logic: WalletLogic 
         padding: w(16),
         borderRadius: w(10),
         color: ColorConstants.white,
-        backgroundImage: `url(${walletBg})`,
+        backgroundImage: `url("${walletBg}")`,
         backgroundSize: '100% 100%',
       }}
     >

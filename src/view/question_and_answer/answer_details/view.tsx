@@ -1,5 +1,5 @@
-import shareImage from '../../../assets/images/share.png';
-import answererAvatar from '../../../assets/images/zelo_logo.png';
+import shareImage from '../../../assets/images/share.svg';
+import answererAvatar from '../../../assets/images/zelo_logo.svg';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';

@@ -1,10 +1,10 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import articleImage from '../../../assets/images/article.png';
-import deleteImage from '../../../assets/images/delete.png';
-import inputDelImage from '../../../assets/images/input_del.png';
-import question02Image from '../../../assets/images/question02.png';
+import articleImage from '../../../assets/images/article.svg';
+import deleteImage from '../../../assets/images/delete.svg';
+import inputDelImage from '../../../assets/images/input_del.svg';
+import question02Image from '../../../assets/images/question02.svg';
 import { ColorConstants } from '../../../config/colors';
 import { type CloseOverlay, showDialog } from '../../../kit/overlays';
 import { w } from '../../../kit/scale';

@@ -1,6 +1,6 @@
-import goodFriendImage from '../../../assets/images/Good_friend@3x.png';
-import linkImage from '../../../assets/images/link@3x.png';
-import saveImage from '../../../assets/images/save@3x.png';
+import goodFriendImage from '../../../assets/images/Good_friend@3x.svg';
+import linkImage from '../../../assets/images/link@3x.svg';
+import saveImage from '../../../assets/images/save@3x.svg';
 import { ColorConstants } from '../../../config/colors';
 import { showSheet } from '../../../kit/overlays';
 import { ActionPanel, type PosterAction } from '../../../widgets/poster_panel';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import noselectedImage from '../../../assets/images/noselected.png';
-import selectedImage from '../../../assets/images/selected.png';
+import noselectedImage from '../../../assets/images/noselected.svg';
+import selectedImage from '../../../assets/images/selected.svg';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
 import { showReleaseDoneDialog } from '../../../component/release_done_dialog';
 import { bare, dialogCard } from '../../../component/styles';

@@ -1,8 +1,8 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
-import arrowImage from '../../../assets/images/arrow.png';
-import goldImage from '../../../assets/images/gold.png';
+import arrowImage from '../../../assets/images/arrow.svg';
+import goldImage from '../../../assets/images/gold.svg';
 import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';

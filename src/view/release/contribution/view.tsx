@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import customerImage from '../../../assets/images/customer.png';
+import customerImage from '../../../assets/images/customer.svg';
 import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';

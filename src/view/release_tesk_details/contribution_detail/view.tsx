@@ -1,6 +1,6 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import arrowIcon from '../../../assets/images/arrow_icon.png';
+import arrowIcon from '../../../assets/images/arrow_icon.svg';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
 import { ColorConstants } from '../../../config/colors';
 import { taskStatusText } from '../../../enums/task_status';

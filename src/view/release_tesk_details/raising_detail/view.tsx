@@ -1,9 +1,9 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import dyLogo from '../../../assets/images/dy_logo.png';
-import remindImage from '../../../assets/images/remind.png';
-import shareImage from '../../../assets/images/share02.png';
+import dyLogo from '../../../assets/images/dy_logo.svg';
+import remindImage from '../../../assets/images/remind.svg';
+import shareImage from '../../../assets/images/share02.svg';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';

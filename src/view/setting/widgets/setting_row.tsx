@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import arrowImage from '../../../assets/images/arrow.png';
+import arrowImage from '../../../assets/images/arrow.svg';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 

@@ -1,14 +1,14 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import arrowImage from '../../../assets/images/arrow.png';
-import bulletinImage from '../../../assets/images/Bulletin@3x.png';
-import step1Image from '../../../assets/images/Cent_01@3x.png';
-import step2Image from '../../../assets/images/Cent_02@3x.png';
-import step3Image from '../../../assets/images/Cent_03@3x.png';
-import stepArrowImage from '../../../assets/images/Cent_04@3x.png';
-import headerImage from '../../../assets/images/Cent_bg@3x.png';
-import jumpImage from '../../../assets/images/jump@3x.png';
+import arrowImage from '../../../assets/images/arrow.svg';
+import bulletinImage from '../../../assets/images/Bulletin@3x.svg';
+import step1Image from '../../../assets/images/Cent_01@3x.svg';
+import step2Image from '../../../assets/images/Cent_02@3x.svg';
+import step3Image from '../../../assets/images/Cent_03@3x.svg';
+import stepArrowImage from '../../../assets/images/Cent_04@3x.svg';
+import headerImage from '../../../assets/images/Cent_bg@3x.svg';
+import jumpImage from '../../../assets/images/jump@3x.svg';
 import { ColorConstants } from '../../../config/colors';
 import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
@@ -72,7 +72,7 @@ function JumpLabel({ text, onTap }: { text: string; onTap: () => void }) {
         height: w(28),
         border: 'none',
         padding: 0,
-        background: `url(${jumpImage}) center / 100% 100% no-repeat`,
+        background: `url("${jumpImage}") center / 100% 100% no-repeat`,
         color: ColorConstants.white,
         fontSize: w(12),
       }}
@@ -89,7 +89,7 @@ function Header() {
       style={{
         position: 'relative',
         height: w(300),
-        background: `url(${headerImage}) center / cover no-repeat`,
+        background: `url("${headerImage}") center / cover no-repeat`,
         padding: `${w(50)} ${w(15)} 0`,
         boxSizing: 'border-box',
       }}

@@ -1,8 +1,8 @@
-import contributeImage from '../../../assets/images/contribute02@3x.png';
-import drainageImage from '../../../assets/images/drainage02@3x.png';
-import fansImage from '../../../assets/images/fans02@3x.png';
-import roseImage from '../../../assets/images/Rose02@3x.png';
-import shutImage from '../../../assets/images/shut_down.png';
+import contributeImage from '../../../assets/images/contribute02@3x.svg';
+import drainageImage from '../../../assets/images/drainage02@3x.svg';
+import fansImage from '../../../assets/images/fans02@3x.svg';
+import roseImage from '../../../assets/images/Rose02@3x.svg';
+import shutImage from '../../../assets/images/shut_down.svg';
 import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { registry } from '../../../kit/registry';

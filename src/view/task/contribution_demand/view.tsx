@@ -1,8 +1,8 @@
 import TextArea from 'antd-mobile/es/components/text-area';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import customerImage from '../../../assets/images/customer.png';
-import deleteImage from '../../../assets/images/delete.png';
+import customerImage from '../../../assets/images/customer.svg';
+import deleteImage from '../../../assets/images/delete.svg';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';

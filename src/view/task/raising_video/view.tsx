@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import efficientImage from '../../../assets/images/efficient@3x.png';
-import cashImage from '../../../assets/images/gold.png';
-import shareImage from '../../../assets/images/share.png';
+import efficientImage from '../../../assets/images/efficient@3x.svg';
+import cashImage from '../../../assets/images/gold.svg';
+import shareImage from '../../../assets/images/share.svg';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';

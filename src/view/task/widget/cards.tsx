@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import arrowImage from '../../../assets/images/arrow.png';
-import likeImage from '../../../assets/images/like.png';
+import arrowImage from '../../../assets/images/arrow.svg';
+import likeImage from '../../../assets/images/like.svg';
 import { cardStyle, ProgressBar, rowStyle, TitleRow } from '../../../component/task_cards/card_parts';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';

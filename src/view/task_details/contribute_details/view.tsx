@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import arrowIcon from '../../../assets/images/arrow_icon.png';
+import arrowIcon from '../../../assets/images/arrow_icon.svg';
 import { showCheckRequirements } from '../../../component/check_requirements';
 import { showContributeSheet } from '../../../component/contribute_sheet';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';

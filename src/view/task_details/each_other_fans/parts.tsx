@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
-import downImage from '../../../assets/images/down.png';
-import getBusImage from '../../../assets/images/get_bus.png';
-import goldImage from '../../../assets/images/gold.png';
-import noselectedImage from '../../../assets/images/noselected.png';
-import selectedImage from '../../../assets/images/selected.png';
-import upwardImage from '../../../assets/images/upward.png';
+import downImage from '../../../assets/images/down.svg';
+import getBusImage from '../../../assets/images/get_bus.svg';
+import goldImage from '../../../assets/images/gold.svg';
+import noselectedImage from '../../../assets/images/noselected.svg';
+import selectedImage from '../../../assets/images/selected.svg';
+import upwardImage from '../../../assets/images/upward.svg';
 import { ColorConstants } from '../../../config/colors';
 import {
   CarMemberStatus,

@@ -1,10 +1,10 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import arrowIconImage from '../../../assets/images/arrow_icon.png';
-import arrowPImage from '../../../assets/images/arrow_p.png';
-import dyImage from '../../../assets/images/dy.png';
-import fansBgImage from '../../../assets/images/fans_bg.png';
+import arrowIconImage from '../../../assets/images/arrow_icon.svg';
+import arrowPImage from '../../../assets/images/arrow_p.svg';
+import dyImage from '../../../assets/images/dy.svg';
+import fansBgImage from '../../../assets/images/fans_bg.svg';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
 import { showTiktokSelect } from '../../../component/tiktok_select';
 import { ColorConstants } from '../../../config/colors';
@@ -74,7 +74,7 @@ function Header({ logic, car }: { logic: EachOtherFansLogic; car: MutualFansDeta
         boxSizing: 'border-box',
         padding: w(15),
         borderRadius: w(8),
-        background: `url(${fansBgImage}) center / cover no-repeat`,
+        background: `url("${fansBgImage}") center / cover no-repeat`,
         display: 'flex',
         flexDirection: 'column',
         gap: w(14),

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import validationImage from '../../../assets/images/_validation.png';
-import noselectedImage from '../../../assets/images/noselected.png';
-import remindImage from '../../../assets/images/remind.png';
-import selectedImage from '../../../assets/images/selected.png';
+import validationImage from '../../../assets/images/_validation.svg';
+import noselectedImage from '../../../assets/images/noselected.svg';
+import remindImage from '../../../assets/images/remind.svg';
+import selectedImage from '../../../assets/images/selected.svg';
 import { showCheckRequirements } from '../../../component/check_requirements';
 import { GetTask } from '../../../component/get_task';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import screenImage from '../../../assets/images/screen.png';
+import screenImage from '../../../assets/images/screen.svg';
 import { FansItem } from '../../../component/task_cards/fans_item';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import team2Bg from '../../../assets/images/team2_bg@3x.png';
+import team2Bg from '../../../assets/images/team2_bg@3x.svg';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';

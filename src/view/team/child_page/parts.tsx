@@ -25,7 +25,7 @@ export function FiguresCard({ image, children }: { image: string; children: Reac
         margin: `${w(10)} ${w(15)}`,
         height: w(90),
         borderRadius: w(10),
-        background: `url(${image}) center / cover no-repeat`,
+        background: `url("${image}") center / cover no-repeat`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-around',

@@ -1,4 +1,4 @@
-import morenImage from '../../../assets/images/moren.png';
+import morenImage from '../../../assets/images/moren.svg';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import type { TikTokAccItem } from '../../../models/user_account_settings';

@@ -1,4 +1,4 @@
-import goldImage from '../../../../assets/images/gold.png';
+import goldImage from '../../../../assets/images/gold.svg';
 import { w } from '../../../../kit/scale';
 import { type DailyTasksItem, dailyTaskProgressText } from '../../../../models/points';
 import { HeadImage } from '../../../../widgets/head_image';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import arrowImage from '../../../../assets/images/arrow.png';
+import arrowImage from '../../../../assets/images/arrow.svg';
 import { VideoCoverTile } from '../../../../component/video_cover_tile';
 import { ColorConstants } from '../../../../config/colors';
 import { nav } from '../../../../kit/navigator';

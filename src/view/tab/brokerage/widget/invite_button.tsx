@@ -1,4 +1,4 @@
-import inviteImage from '../../../../assets/images/Cent_05@3x.png';
+import inviteImage from '../../../../assets/images/Cent_05@3x.svg';
 import { w } from '../../../../kit/scale';
 
 /**

@@ -1,10 +1,10 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { observer } from 'mobx-react-lite';
-import bulletinImage from '../../../../assets/images/bulletin.png';
-import contributeImage from '../../../../assets/images/contribute.png';
-import drainageImage from '../../../../assets/images/drainage.png';
-import fansImage from '../../../../assets/images/fans.png';
-import rosePowderImage from '../../../../assets/images/Rose_powder.png';
+import bulletinImage from '../../../../assets/images/bulletin.svg';
+import contributeImage from '../../../../assets/images/contribute.svg';
+import drainageImage from '../../../../assets/images/drainage.svg';
+import fansImage from '../../../../assets/images/fans.svg';
+import rosePowderImage from '../../../../assets/images/Rose_powder.svg';
 import { ColorConstants } from '../../../../config/colors';
 import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';

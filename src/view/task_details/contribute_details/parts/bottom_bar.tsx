@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import noselectedImage from '../../../../assets/images/noselected.png';
-import selectedImage from '../../../../assets/images/selected.png';
+import noselectedImage from '../../../../assets/images/noselected.svg';
+import selectedImage from '../../../../assets/images/selected.svg';
 import { ColorConstants } from '../../../../config/colors';
 import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';
