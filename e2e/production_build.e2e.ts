@@ -52,13 +52,11 @@ describe('a production build for a real service', () => {
     expect(scripts).not.toContain('---->设置极光推送id');
   });
 
-  it('carries its Content-Security-Policy, connecting to the three addresses only', () => {
+  it('carries its Content-Security-Policy, connecting to its origin, blob: and https hosts only', () => {
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(policy).toContain("script-src 'self'");
-    expect(policy).toContain(
-      "connect-src 'self' https://api.zelo.example https://open.douyin.example https://auth.zelo.example",
-    );
+    expect(policy).toContain("connect-src 'self' blob: https:;");
     // The policy comes before anything the page loads.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });

@@ -47,21 +47,23 @@ describe('the content security policy of a build', () => {
       'script-src': "'self'",
       'object-src': "'none'",
       'base-uri': "'none'",
-      'connect-src': "'self'",
+      'connect-src': "'self' blob: https:",
       'frame-src': 'http: https:',
       'form-action': "'none'",
     });
   });
 
-  it('connects to the service, the open platform and the token exchange where they are set', () => {
+  it('connects to https hosts (videos are saved from wherever they lie) and names a plain-http service', () => {
     expect(
       directives({
-        VITE_API_BASE_URL: 'https://api.zelo.example/v1/',
+        VITE_API_BASE_URL: 'http://127.0.0.1:8080/v1/',
         VITE_DOUYIN_OPEN_BASE_URL: 'https://open.douyin.example/',
         VITE_DOUYIN_TOKEN_URL: 'https://auth.zelo.example/douyin/token',
       })['connect-src'],
-    ).toBe("'self' https://api.zelo.example https://open.douyin.example https://auth.zelo.example");
-    expect(directives({ VITE_API_BASE_URL: 'javascript:alert(1)' })['connect-src']).toBe("'self'");
+    ).toBe("'self' blob: https: http://127.0.0.1:8080");
+    expect(directives({ VITE_API_BASE_URL: 'javascript:alert(1)' })['connect-src']).toBe(
+      "'self' blob: https:",
+    );
   });
 });
 

@@ -47,17 +47,21 @@ function originOf(address: string | undefined): string | undefined {
 
 /**
  * The policy of the built pages: scripts from the app's own origin only and no `eval`; no
- * plugins; no `<base>`; connections only to the app's origin, the service, the Douyin open
- * platform and the token exchange; frames only of http(s) pages; no form posts. Pictures and
+ * plugins; no `<base>`; connections to the app's origin, the service, the Douyin open
+ * platform, the token exchange, and, for the video saves, any https host and blob: addresses; frames only of http(s) pages; no form posts. Pictures and
  * videos may come from any http(s) host (the service's answers name them), styles may be
  * inline (the views set them), and the fake service's worker runs from the app's origin.
  */
 export function contentSecurityPolicy(env: Env): string {
-  const connect = new Set(["'self'"]);
+  // Saving a video fetches it from wherever the service's answer points (any https host) and
+  // then reads it back from a blob: address, so both stay open to connections.
+  const connect = new Set(["'self'", 'blob:', 'https:']);
   for (const name of ['VITE_API_BASE_URL', 'VITE_DOUYIN_OPEN_BASE_URL', 'VITE_DOUYIN_TOKEN_URL']) {
     const origin = originOf(env[name]);
-    if (origin) connect.add(origin);
+    // An https address is open already; a plain http one (a local service) is named.
+    if (origin && !origin.startsWith('https:')) connect.add(origin);
   }
+
   return [
     "default-src 'self'",
     "script-src 'self'",
