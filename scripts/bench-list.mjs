@@ -1,31 +1,23 @@
 // Loads 2,000 traffic cards into the task hall through pull-up paging in Debian's chromium and
 // prints the list area's DOM nodes, the JS heap and the time of the last append. Fails when the
-// list area holds 1,500 nodes or more. Run: npm run bench:list
-import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+// list area holds 1,500 nodes or more. Then the scroll run: at 4x CPU throttling, a scripted
+// scroll of the hall list at 3,000 px/s for 3 s, five times (BENCH_RUNS to change), printing the
+// frames drawn, the frames dropped and the longest frame, beside a plain page scrolling the same
+// distance. Run: npm run bench:list
+import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { CPU_THROTTLING, chromiumPath, median, summary } from './bench_support.mjs';
 
 const CARDS = 2000;
 const PAGE_SIZE = 20;
 const NODE_LIMIT = 1500;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const SCROLL_PX_PER_S = 3000;
+const SCROLL_MS = 3000;
 const root = resolve(import.meta.dirname, '..');
 const outDir = resolve(root, 'dist-bench');
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
-}
 
 const task = (id) => ({
   id,
@@ -131,6 +123,59 @@ try {
     console.error(`the list area holds ${counts.list} nodes, the limit is ${NODE_LIMIT}`);
     failed = true;
   }
+
+  // The scroll run, on the hall list and then on a plain page of the same height.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  const hall = [];
+  for (let run = 0; run < RUNS; run++) {
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    hall.push(await scroller.evaluate(scrollRun, [SCROLL_PX_PER_S, SCROLL_MS]));
+  }
+  const plainPage = await context.newPage();
+  const plainCdp = await context.newCDPSession(plainPage);
+  await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
+  await plainPage.setContent(
+    `<div id="s" style="height:100vh;overflow-y:auto">${Array.from(
+      { length: 2000 },
+      (_, i) => `<p style="height:180px;margin:0 0 10px">直播间引流任务${i + 1}号</p>`,
+    ).join('')}</div>`,
+  );
+  const plain = [];
+  for (let run = 0; run < RUNS; run++) {
+    await plainPage.evaluate(() => document.getElementById('s').scrollTo(0, 0));
+    await plainPage.waitForTimeout(300);
+    plain.push(await plainPage.locator('#s').evaluate(scrollRun, [SCROLL_PX_PER_S, SCROLL_MS]));
+  }
+  const report = (name, runs) => {
+    console.log(`${name}:`);
+    console.log(
+      `  frames drawn:   ${summary(
+        runs.map((r) => r.drawn),
+        '',
+      )}`,
+    );
+    console.log(
+      `  frames dropped: ${summary(
+        runs.map((r) => (100 * r.dropped) / r.expected),
+        '%',
+        1,
+      )}`,
+    );
+    console.log(
+      `  longest frame:  ${summary(
+        runs.map((r) => r.longest),
+        'ms',
+        1,
+      )}`,
+    );
+    console.log(`  distance:       ${median(runs.map((r) => r.distance)).toFixed(0)} px`);
+  };
+  console.log(
+    `\nscroll at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS} ms, CPU throttled ${CPU_THROTTLING}x, ${RUNS} runs`,
+  );
+  report('hall list', hall);
+  report('plain page', plain);
   await context.close();
 } finally {
   await browser.close();
@@ -138,3 +183,38 @@ try {
   rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);
+
+/**
+ * Runs in the page: scrolls `el` at `speed` px/s for `ms` from its top, one step a frame, and
+ * counts the frames. A frame that took longer than one refresh (16.7 ms) dropped as many
+ * refreshes as it overran.
+ */
+function scrollRun(el, [speed, ms]) {
+  return new Promise((done) => {
+    const REFRESH = 1000 / 60;
+    const from = el.scrollTop;
+    let start = 0;
+    let previous = 0;
+    let drawn = 0;
+    let dropped = 0;
+    let longest = 0;
+    const frame = (now) => {
+      if (!start) {
+        start = now;
+        previous = now;
+      } else {
+        const took = now - previous;
+        previous = now;
+        drawn++;
+        longest = Math.max(longest, took);
+        dropped += Math.max(0, Math.round(took / REFRESH) - 1);
+      }
+      const elapsed = now - start;
+      el.scrollTop = from + (speed * Math.min(elapsed, ms)) / 1000;
+      if (elapsed < ms) requestAnimationFrame(frame);
+      else
+        done({ drawn, dropped, expected: Math.round(ms / REFRESH), longest, distance: el.scrollTop - from });
+    };
+    requestAnimationFrame(frame);
+  });
+}
