@@ -79,7 +79,8 @@ try {
     return route.fulfill({ json: envelope({ current_page: 1, total: 0, data: [] }) });
   });
   await page.goto(`${base}e2e/fixture/hall.html?bench`);
-  await page.getByRole('button', { name: /引流任务/ }).click();
+  // A tap, as on a phone: a mouse left over the list would fire hover events all through the scroll.
+  await page.getByRole('button', { name: /引流任务/ }).tap();
   const scroller = page.locator('.task-hall [data-list="BringTraffic"] .hall-list-scroll');
   await scroller.waitFor();
   const lastPage = CARDS / PAGE_SIZE;

@@ -173,7 +173,7 @@ try {
             if (!target) return fail(new Error('no card to tap'));
             const opened = () =>
               [...document.querySelectorAll('.kit-page:not([data-covered])')].find(
-                (p) => p.getAttribute('data-route') !== '/' && p.innerText.trim().length > 0,
+                (p) => p.getAttribute('data-route') !== '/' && (p.textContent ?? '').trim().length > 0,
               );
             let start = 0;
             const tick = () => {
