@@ -10,8 +10,11 @@ export default defineConfig({
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2020',
-    sourcemap: false,
+    // Maps for the budget's list of the heaviest modules; no built file points at them.
+    sourcemap: 'hidden',
     manifest: true,
+    // Pictures are files: base64 in a chunk costs a third more and is parsed with the code.
+    assetsInlineLimit: 0,
     rollupOptions: {
       input: fixtures
         ? {
@@ -22,6 +25,8 @@ export default defineConfig({
             hall: resolve(__dirname, 'e2e/fixture/hall.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
+      // Small shared chunks are merged, so that a route arrives in a few files, not dozens.
+      output: { experimentalMinChunkSize: 20_000 },
     },
   },
 });

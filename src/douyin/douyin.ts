@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { settings } from '../config/settings';
 import type { Subscription } from '../event/eventbusutil';
 import { HttpException } from '../exceptions/http_exception';
 import { cleanError } from '../http/clean_error';
+import { HttpClient, type HttpResponse } from '../http/client';
 import { platform } from '../platform';
 import type { DouyinArgs, DouyinSdkPort } from '../platform/douyin/port';
 
@@ -122,12 +122,11 @@ export class Douyin {
 
 /** A GET on a client of its own: no base address, no interceptors, no token. */
 async function openPlatformGet(pathAndQuery: string): Promise<string> {
-  const client = axios.create();
-  let response: Awaited<ReturnType<typeof client.get<ArrayBuffer>>>;
+  const client = new HttpClient();
+  let response: HttpResponse;
   try {
-    response = await client.get<ArrayBuffer>(`${settings.douyinOpenBaseUrl}${pathAndQuery}`, {
-      responseType: 'arraybuffer',
-      transformResponse: [(data: unknown) => data],
+    // The body is read as UTF-8 text.
+    response = await client.get(`${settings.douyinOpenBaseUrl}${pathAndQuery}`, {
       validateStatus: () => true,
     });
   } catch (error) {
@@ -135,5 +134,5 @@ async function openPlatformGet(pathAndQuery: string): Promise<string> {
     throw cleanError(error);
   }
   if (response.status !== 200) throw new HttpException(response.status, response.statusText ?? '');
-  return new TextDecoder('utf-8').decode(response.data);
+  return response.data;
 }
