@@ -25,8 +25,17 @@ export default defineConfig({
             hall: resolve(__dirname, 'e2e/fixture/hall.html'),
           }
         : { main: resolve(__dirname, 'index.html') },
-      // Small shared chunks are merged, so that a route arrives in a few files, not dozens.
-      output: { experimentalMinChunkSize: 20_000 },
+      output: {
+        // Small shared chunks are merged, so that a route arrives in a few files, not dozens.
+        experimentalMinChunkSize: 20_000,
+        // The UI kit's animation library is one chunk, shared by the overlays and the screens
+        // that slide or swipe; React is a chunk of the entry's, so that it does not land there.
+        manualChunks: (id) => {
+          if (/node_modules\/@(react-spring|use-gesture)\//.test(id)) return 'motion';
+          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
+          return undefined;
+        },
+      },
     },
   },
 });

@@ -1,7 +1,5 @@
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Popup from 'antd-mobile/es/components/popup';
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { type BackKeyPolicy, nav, type OutsideTapPolicy, type OverlayLayer } from './navigator';
 
 export interface OverlayOptions {
@@ -35,6 +33,25 @@ export function showSheet<T = unknown>(
   return nav.openOverlay<T>('sheet', content, options);
 }
 
+/**
+ * The UI kit's popups and their animation library, loaded apart from the start-up code: the
+ * first overlay waits for them, and start-up fetches them early so that it rarely does.
+ */
+let popups: Promise<typeof import('./overlay_popups')> | undefined;
+export function loadOverlays(): Promise<typeof import('./overlay_popups')> {
+  popups ??= import('./overlay_popups');
+  return popups;
+}
+const Popup = lazy(() => loadOverlays().then((m) => ({ default: m.Popup })));
+const CenterPopup = lazy(() => loadOverlays().then((m) => ({ default: m.CenterPopup })));
+
+/** Runs `onMount` once it is drawn, that is once the popups beside it have loaded. */
+function Mounted({ onMount }: { onMount: () => void }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on mount
+  useEffect(() => onMount(), []);
+  return null;
+}
+
 /** One dialog or sheet in the navigator's stack; springs in on mount and out when closed. */
 export function OverlayView({
   layer,
@@ -48,7 +65,8 @@ export function OverlayView({
   covered: boolean;
 }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
+  // Shown only once the popup is there hidden, so that it springs in.
+  const show = useCallback(() => setShown(true), []);
   useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(() => nav.gone(layer.id), 600);
@@ -70,17 +88,20 @@ export function OverlayView({
       data-covered={covered ? '' : undefined}
       style={{ zIndex }}
     >
-      {layer.kind === 'sheet' ? (
-        <Popup {...common} position="bottom">
-          {layer.dragToClose ? (
-            <DragToClose onClose={() => close(undefined)}>{layer.content(close)}</DragToClose>
-          ) : (
-            layer.content(close)
-          )}
-        </Popup>
-      ) : (
-        <CenterPopup {...common}>{layer.content(close)}</CenterPopup>
-      )}
+      <Suspense fallback={null}>
+        <Mounted onMount={show} />
+        {layer.kind === 'sheet' ? (
+          <Popup {...common} position="bottom">
+            {layer.dragToClose ? (
+              <DragToClose onClose={() => close(undefined)}>{layer.content(close)}</DragToClose>
+            ) : (
+              layer.content(close)
+            )}
+          </Popup>
+        ) : (
+          <CenterPopup {...common}>{layer.content(close)}</CenterPopup>
+        )}
+      </Suspense>
     </div>
   );
 }

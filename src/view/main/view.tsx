@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { Suspense } from 'react';
 import centImage from '../../assets/images/cent.png';
 import centSelImage from '../../assets/images/cent_sel.png';
 import homeImage from '../../assets/images/home.png';
@@ -109,7 +110,9 @@ const MainView = observer(function MainView({ logic }: { logic: MainLogic }) {
               hidden={index !== shown}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              <View />
+              <Suspense fallback={null}>
+                <View />
+              </Suspense>
             </div>
           ),
         )}
