@@ -116,6 +116,20 @@ async function timeLoad(url, predicate, prepare) {
     await page.goto(url);
     await page.waitForFunction(() => window.__benchMark !== undefined, null, { timeout: 30_000 });
     const mark = await page.evaluate(() => window.__benchMark);
+    if (process.env.BENCH_DEBUG) {
+      console.log(
+        url,
+        await page.evaluate(() => ({
+          seen: window.__benchSeen,
+          mark: window.__benchMark,
+          nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
+          res: performance
+            .getEntriesByType('resource')
+            .map((r) => [r.name.split('/').pop(), Math.round(r.startTime), Math.round(r.responseEnd)]),
+          paint: performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]),
+        })),
+      );
+    }
     return { mark, page, context };
   } catch (error) {
     await context.close();

@@ -95,6 +95,7 @@ export function settledMarkScript(predicateSource) {
       let el = null;
       try { el = find(); } catch {}
       if (el) {
+        window.__benchSeen ??= now;
         const r = el.getBoundingClientRect();
         const inView = r.height > 0 && r.top >= 0 && r.top < innerHeight - 10;
         const style = getComputedStyle(el);

@@ -22,7 +22,10 @@ import { AppState } from './state';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
 
 export interface StartOptions {
-  /** Runs before the store opens (the built-in fake service starts its worker here). */
+  /**
+   * Starts before the store opens and is waited for before the first draw (the built-in fake
+   * service starts its worker here); the first route's code loads meanwhile.
+   */
   beforeStart?: () => Promise<void>;
   /** Creates and registers the app-wide controller; its init restores the cached records. */
   registerApp?: () => void;
@@ -49,15 +52,28 @@ export function registerAppLogic(): AppLogic {
   return logic;
 }
 
-/** Start-up. Only the store's opening is waited for. */
+/** The first route: the main page once the user has agreed to the notice, else the consent screen. */
+function firstRoute(): string {
+  return (platform.store.getString('privacy') ?? '') !== '' ? '/' : '/splash';
+}
+
+/** Start-up. Only the store's opening (and the demo's fake service) is waited for. */
 export async function main(options: StartOptions = {}): Promise<void> {
   // 1. The platform binding.
   installPlatform(options.platform ?? (settings.fakeService ? demoPlatform() : webPlatform()));
-  await options.beforeStart?.();
+  const beforeStart = options.beforeStart?.();
   // 2. The key-value store.
   await platform.store.open();
+  // The first route's code starts loading now, beside the rest of start-up, instead of after
+  // the first draw.
+  const first = firstRoute();
+  AppPages.pages
+    .find((def) => def.name === first)
+    ?.load?.()
+    .catch(() => {});
   // 3. AppLogic with a new AppState, registered outside any route.
   (options.registerApp ?? registerAppLogic)();
+  await beforeStart;
   // 4. The root view.
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
@@ -67,7 +83,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
 
 /** The root view: every service the screens assume, from the outside in. */
 export function MyApp() {
-  const [privacy] = useState(() => platform.store.getString('privacy') ?? '');
+  const [initialRoute] = useState(firstRoute);
   const [observers] = useState(() => [new RouteObserverUtil().routeObserver]);
   useState(() => {
     document.title = 'Zelo';
@@ -80,11 +96,7 @@ export function MyApp() {
   return (
     <ScaleHost>
       <UnfocusArea>
-        <NavigatorHost
-          pages={AppPages.pages}
-          initialRoute={privacy !== '' ? '/' : '/splash'}
-          observers={observers}
-        />
+        <NavigatorHost pages={AppPages.pages} initialRoute={initialRoute} observers={observers} />
         <LoadingHost />
         <ToastHost />
       </UnfocusArea>

@@ -278,3 +278,27 @@ describe('route observer', () => {
     expect(aware.log).toEqual(['shown']);
   });
 });
+
+describe('fetching ahead', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads the chunks of the routes a page opens once it is idle, and nothing before', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const loadA = vi.fn(async () => Blank);
+    nav.reset();
+    await nav.start({
+      pages: [
+        def('/', { ahead: ['/a', '/later', '/missing'] }),
+        def('/a', { load: loadA }),
+        { name: '/later' },
+      ],
+      initialRoute: '/',
+      history: new MemoryHistory(),
+    });
+    expect(loadA).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    idle[0]!();
+    expect(loadA).toHaveBeenCalledTimes(1);
+  });
+});

@@ -34,6 +34,8 @@ export interface PageDef {
   name: string;
   load?: () => Promise<PageComponent | { default: PageComponent }>;
   middlewares?: Middleware[];
+  /** Routes this page opens from its entries: their chunks are fetched once the page is idle. */
+  ahead?: readonly string[];
 }
 
 export type BackKeyPolicy = 'close' | 'refuse';
@@ -331,6 +333,7 @@ export class Navigator {
     component: PageComponent,
     onResult: (result: unknown) => void,
   ): PageLayer {
+    this.fetchAhead(def);
     let settled = false;
     return {
       kind: 'page',
@@ -345,6 +348,17 @@ export class Navigator {
         onResult(result);
       },
     };
+  }
+
+  /** Once idle, loads the chunks of the routes that `def`'s page opens, so a first tap does not wait. */
+  private fetchAhead(def: PageDef): void {
+    if (!def.ahead?.length) return;
+    whenIdle(() => {
+      for (const name of def.ahead ?? []) {
+        const target = this.table.get(name);
+        target?.load?.().catch(() => {});
+      }
+    });
   }
 
   private pushLayer(layer: Layer, withEntry: boolean): void {
@@ -424,6 +438,21 @@ export class Navigator {
     }
     // A layer that refused keeps its entries.
     for (let d = target + 1; d <= model; d++) this.history?.push(d);
+  }
+}
+
+/** How long a new page is left alone before anything is fetched ahead (its first frames, its sheet coming in). */
+const SETTLE_MS = 600;
+
+/**
+ * Runs `task` when the browser is idle after the page's first frames (in a browser without
+ * idle callbacks, a second later); never under test, where nothing waits for it.
+ */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') {
+    setTimeout(() => requestIdleCallback(task, { timeout: 3000 }), SETTLE_MS);
+  } else if (import.meta.env?.MODE !== 'test' && typeof window !== 'undefined') {
+    setTimeout(task, 1000);
   }
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BackKeyPolicy, nav, type OutsideTapPolicy, type OverlayLayer } from './navigator';
 
 export interface OverlayOptions {
@@ -33,26 +33,62 @@ export function showSheet<T = unknown>(
   return nav.openOverlay<T>('sheet', content, options);
 }
 
+/** How long a dialog or sheet takes to come in or go out, in ms (a CSS transition). */
+export const OVERLAY_TRANSITION_MS = 250;
+
+interface PopupProps {
+  kind: 'dialog' | 'sheet';
+  visible: boolean;
+  onMaskClick?: () => void;
+  afterClose: () => void;
+  children: ReactNode;
+}
+
 /**
- * The UI kit's popups and their animation library, loaded apart from the start-up code: the
- * first overlay waits for them, and start-up fetches them early so that it rarely does.
+ * The mask and the panel of a dialog (centred) or a sheet (from the bottom), drawn by the kit
+ * with CSS transitions, which the compositor runs: no animation code at start-up, and a busy
+ * main thread does not slow them. The elements carry the UI kit's popup class names, so the
+ * screens' styles for them hold.
  */
-let popups: Promise<typeof import('./overlay_popups')> | undefined;
-export function loadOverlays(): Promise<typeof import('./overlay_popups')> {
-  popups ??= import('./overlay_popups');
-  return popups;
+function KitPopup({ kind, visible, onMaskClick, afterClose, children }: PopupProps) {
+  // Drawn hidden first, then shown on the next frame, so that the transition runs.
+  const [shown, setShown] = useState(false);
+  const closed = useRef(afterClose);
+  closed.current = afterClose;
+  useEffect(() => {
+    if (!visible) {
+      setShown(false);
+      const timer = setTimeout(() => closed.current(), OVERLAY_TRANSITION_MS);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+  const sheet = kind === 'sheet';
+  return (
+    // Taps inside do not reach the page beneath.
+    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the click from bubbling
+    // biome-ignore lint/a11y/useKeyWithClickEvents: only stops the click from bubbling
+    <div
+      className={sheet ? 'adm-popup kit-popup' : 'adm-center-popup kit-popup'}
+      data-shown={shown ? '' : undefined}
+      onClick={(event) => event.stopPropagation()}
+    >
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the mask is no control; the back key closes too */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the mask is no control; the back key closes too */}
+      <div className="adm-mask kit-mask" aria-hidden onClick={onMaskClick} />
+      {sheet ? (
+        <div className="adm-popup-body adm-popup-body-position-bottom kit-sheet-body">{children}</div>
+      ) : (
+        <div className="adm-center-popup-wrap kit-dialog-wrap">
+          <div className="adm-center-popup-body">{children}</div>
+        </div>
+      )}
+    </div>
+  );
 }
-const Popup = lazy(() => loadOverlays().then((m) => ({ default: m.Popup })));
-const CenterPopup = lazy(() => loadOverlays().then((m) => ({ default: m.CenterPopup })));
 
-/** Runs `onMount` once it is drawn, that is once the popups beside it have loaded. */
-function Mounted({ onMount }: { onMount: () => void }) {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, on mount
-  useEffect(() => onMount(), []);
-  return null;
-}
-
-/** One dialog or sheet in the navigator's stack; springs in on mount and out when closed. */
+/** One dialog or sheet in the navigator's stack; comes in on mount and goes out when closed. */
 export function OverlayView({
   layer,
   leaving,
@@ -64,20 +100,14 @@ export function OverlayView({
   zIndex: number;
   covered: boolean;
 }) {
-  const [shown, setShown] = useState(false);
-  // Shown only once the popup is there hidden, so that it springs in.
-  const show = useCallback(() => setShown(true), []);
   useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(() => nav.gone(layer.id), 600);
     return () => clearTimeout(timer);
   }, [leaving, layer.id]);
   const close = useCallback((result?: unknown) => void nav.closeOverlay(layer.id, result), [layer.id]);
-  const visible = shown && !leaving;
   const common = {
-    visible,
-    getContainer: null,
-    destroyOnClose: true,
+    visible: !leaving,
     onMaskClick: layer.outsideTap === 'close' ? () => close(undefined) : undefined,
     afterClose: () => nav.gone(layer.id),
   };
@@ -88,20 +118,13 @@ export function OverlayView({
       data-covered={covered ? '' : undefined}
       style={{ zIndex }}
     >
-      <Suspense fallback={null}>
-        <Mounted onMount={show} />
-        {layer.kind === 'sheet' ? (
-          <Popup {...common} position="bottom">
-            {layer.dragToClose ? (
-              <DragToClose onClose={() => close(undefined)}>{layer.content(close)}</DragToClose>
-            ) : (
-              layer.content(close)
-            )}
-          </Popup>
+      <KitPopup kind={layer.kind} {...common}>
+        {layer.kind === 'sheet' && layer.dragToClose ? (
+          <DragToClose onClose={() => close(undefined)}>{layer.content(close)}</DragToClose>
         ) : (
-          <CenterPopup {...common}>{layer.content(close)}</CenterPopup>
+          layer.content(close)
         )}
-      </Suspense>
+      </KitPopup>
     </div>
   );
 }
