@@ -222,6 +222,7 @@ export function WindowedList<T>({ items, keyOf, render, gap = 0 }: WindowedListP
           index={slot.index}
           top={offsets[slot.index] ?? 0}
           spare={slot.spare}
+          list={items}
           render={render as (item: unknown, index: number) => ReactNode}
           track={track}
           untrack={untrack}
@@ -288,6 +289,11 @@ export function assignSlots<T>(
 interface RowProps {
   rowKey: Key;
   item: unknown;
+  /**
+   * The list the item came from: a new list draws every row again, since its items may have
+   * been changed in place; a scroll keeps the list and draws only the rows that changed.
+   */
+  list: readonly unknown[];
   index: number;
   top: number;
   spare: boolean;
@@ -297,7 +303,7 @@ interface RowProps {
 }
 
 /** One slot's row: its place is patched as it moves, its card drawn again only for a new item. */
-const Row = memo(function Row({ rowKey, item, index, top, spare, render, track, untrack }: RowProps) {
+const Row = memo(function Row({ rowKey, item, index, top, spare, list, render, track, untrack }: RowProps) {
   const element = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const row = element.current;
@@ -312,7 +318,7 @@ const Row = memo(function Row({ rowKey, item, index, top, spare, render, track, 
       aria-hidden={spare || undefined}
       style={{ position: 'absolute', left: 0, right: 0, top, display: spare ? 'none' : undefined }}
     >
-      <RowContent item={item} index={index} render={render} />
+      <RowContent item={item} index={index} list={list} render={render} />
     </div>
   );
 });
@@ -324,6 +330,7 @@ const RowContent = memo(function RowContent({
 }: {
   item: unknown;
   index: number;
+  list: readonly unknown[];
   render: (item: unknown, index: number) => ReactNode;
 }) {
   return render(item, index);
