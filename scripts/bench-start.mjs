@@ -5,6 +5,8 @@
 //  - first screen: a first start, until the consent sheet has settled in view;
 //  - signed-in start: a start with a stored token, until the first hall card is in view;
 //  - first tap: on that start, a tap on the first card until the screen it opens shows text.
+// BENCH_BASELINE=<another checkout> builds that tree too and measures it in the same runs,
+// interleaved, so that a before-and-after comparison shares the machine's noise.
 // Run: npm run bench:start
 import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
@@ -28,6 +30,8 @@ const TOKEN = 'fake-token-user-1';
 const root = resolve(import.meta.dirname, '..');
 const appDir = resolve(root, 'dist-bench-start');
 const bareDir = resolve(root, 'dist-bench-bare');
+const baseline = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
+const baseDir = resolve(root, 'dist-bench-baseline');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -81,6 +85,14 @@ function serve(dir, api) {
 // The builds: the app for a real service (no fake in the page) and the bare page.
 process.env.VITE_FAKE_SERVICE = 'off';
 await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+if (baseline) {
+  await build({
+    root: baseline,
+    configFile: resolve(baseline, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: baseDir, emptyOutDir: true },
+  });
+}
 delete process.env.VITE_FAKE_SERVICE;
 await buildBareReact(root, bareDir);
 
@@ -96,9 +108,10 @@ const { createWorld } = await loader.ssrLoadModule('/fake-service/world.ts');
 let handlers = [];
 const api = (request) => getResponse(handlers, request);
 const app = await serve(appDir, api);
+const base = baseline ? await serve(baseDir, api) : undefined;
 const bare = await serve(bareDir);
-const freshWorld = () => {
-  handlers = createHandlers(createWorld(1, { origin: app.origin }));
+const freshWorld = (origin = app.origin) => {
+  handlers = createHandlers(createWorld(1, { origin }));
 };
 
 const browser = await chromium.launch({
@@ -141,11 +154,11 @@ const bareText = "() => document.getElementById('bare')";
 const consentButton = `() => [...document.querySelectorAll('.kit-overlay[data-overlay="sheet"] button')].find((b) => b.textContent.trim() === '同意') ?? null`;
 const firstCard = `() => document.querySelector('.home-task-lists [data-tab="0"] [data-row="0"]')`;
 
-async function signedInSeed() {
-  const world = createWorld(1, { origin: app.origin });
+async function signedInSeed(origin) {
+  const world = createWorld(1, { origin });
   const answer = await getResponse(
     createHandlers(world),
-    new Request(`${app.origin}/api/user`, { headers: { Authorization: `bearer ${TOKEN}` } }),
+    new Request(`${origin}/api/user`, { headers: { Authorization: `bearer ${TOKEN}` } }),
   );
   const user = (await answer.json()).data;
   return {
@@ -158,79 +171,92 @@ async function signedInSeed() {
   };
 }
 
-const figures = { bare: [], first: [], signedIn: [], tap: [] };
+/** The three figures of one build, one run each. */
+async function measure(server, seed, into) {
+  {
+    freshWorld(server.origin);
+    const { mark, context } = await timeLoad(`${server.origin}/`, consentButton);
+    into.first.push(mark);
+    await context.close();
+  }
+  freshWorld(server.origin);
+  const { mark, page, context } = await timeLoad(`${server.origin}/`, firstCard, seed);
+  into.signedIn.push(mark);
+  // Idle for a moment, as a person reads the screen before the first tap.
+  await page.waitForTimeout(1500);
+  const tapped = await page.evaluate(
+    () =>
+      new Promise((done, fail) => {
+        const card = document.querySelector('.home-task-lists [data-tab="0"] [data-row="0"]');
+        const target = card?.querySelector('button, [role="button"]') ?? card?.firstElementChild ?? card;
+        if (!target) return fail(new Error('no card to tap'));
+        const opened = () =>
+          [...document.querySelectorAll('.kit-page:not([data-covered])')].find(
+            (p) => p.getAttribute('data-route') !== '/' && (p.textContent ?? '').trim().length > 0,
+          );
+        let start = 0;
+        const tick = () => {
+          if (opened()) return done(performance.now() - start);
+          if (performance.now() - start > 20_000) return fail(new Error('no screen opened'));
+          requestAnimationFrame(tick);
+        };
+        target.addEventListener(
+          'click',
+          () => {
+            start = performance.now();
+            requestAnimationFrame(tick);
+          },
+          { capture: true, once: true },
+        );
+        target.click();
+      }),
+  );
+  into.tap.push(tapped);
+  await context.close();
+}
+
+const bareRuns = [];
+const figures = { first: [], signedIn: [], tap: [] };
+const before = { first: [], signedIn: [], tap: [] };
+const line = (f) =>
+  `first screen ${f.first.at(-1).toFixed(0)} ms, signed-in start ${f.signedIn.at(-1).toFixed(0)} ms, first tap ${f.tap.at(-1).toFixed(0)} ms`;
 try {
-  const seed = await signedInSeed();
+  const seed = await signedInSeed(app.origin);
+  const baseSeed = base ? await signedInSeed(base.origin) : undefined;
   for (let run = 0; run < RUNS; run++) {
-    {
-      const { mark, context } = await timeLoad(`${bare.origin}/`, bareText);
-      figures.bare.push(mark);
-      await context.close();
-    }
-    {
-      freshWorld();
-      const { mark, context } = await timeLoad(`${app.origin}/`, consentButton);
-      figures.first.push(mark);
-      await context.close();
-    }
-    {
-      freshWorld();
-      const { mark, page, context } = await timeLoad(`${app.origin}/`, firstCard, seed);
-      figures.signedIn.push(mark);
-      // Idle for a moment, as a person reads the screen before the first tap.
-      await page.waitForTimeout(1500);
-      const tapped = await page.evaluate(
-        () =>
-          new Promise((done, fail) => {
-            const card = document.querySelector('.home-task-lists [data-tab="0"] [data-row="0"]');
-            const target = card?.querySelector('button, [role="button"]') ?? card?.firstElementChild ?? card;
-            if (!target) return fail(new Error('no card to tap'));
-            const opened = () =>
-              [...document.querySelectorAll('.kit-page:not([data-covered])')].find(
-                (p) => p.getAttribute('data-route') !== '/' && (p.textContent ?? '').trim().length > 0,
-              );
-            let start = 0;
-            const tick = () => {
-              if (opened()) return done(performance.now() - start);
-              if (performance.now() - start > 20_000) return fail(new Error('no screen opened'));
-              requestAnimationFrame(tick);
-            };
-            target.addEventListener(
-              'click',
-              () => {
-                start = performance.now();
-                requestAnimationFrame(tick);
-              },
-              { capture: true, once: true },
-            );
-            target.click();
-          }),
-      );
-      figures.tap.push(tapped);
-      await context.close();
-    }
-    console.log(
-      `run ${run + 1}: bare ${figures.bare.at(-1).toFixed(0)} ms, first screen ${figures.first.at(-1).toFixed(0)} ms, signed-in start ${figures.signedIn.at(-1).toFixed(0)} ms, first tap ${figures.tap.at(-1).toFixed(0)} ms`,
-    );
+    const { mark, context } = await timeLoad(`${bare.origin}/`, bareText);
+    bareRuns.push(mark);
+    await context.close();
+    // The two builds take turns in going first.
+    if (base && run % 2 === 1) await measure(base, baseSeed, before);
+    await measure(app, seed, figures);
+    if (base && run % 2 === 0) await measure(base, baseSeed, before);
+    console.log(`run ${run + 1}: bare ${bareRuns.at(-1).toFixed(0)} ms; ${line(figures)}`);
+    if (base) console.log(`       baseline: ${line(before)}`);
   }
 } finally {
   await browser.close();
   await loader.close();
   app.close();
+  base?.close();
   bare.close();
-  rmSync(appDir, { recursive: true, force: true });
-  rmSync(bareDir, { recursive: true, force: true });
+  for (const dir of [appDir, bareDir, baseDir]) rmSync(dir, { recursive: true, force: true });
 }
 
 const ratio = (values) => {
-  const base = median(figures.bare);
-  const ratios = values.map((v, i) => v / (figures.bare[i] ?? base));
-  return `${(median(values) / base).toFixed(2)}x the bare page (per run ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x)`;
+  const bareMedian = median(bareRuns);
+  const ratios = values.map((v, i) => v / (bareRuns[i] ?? bareMedian));
+  return `${(median(values) / bareMedian).toFixed(2)}x the bare page (per run ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x)`;
 };
 console.log(
   `\nCPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width} x ${PHONE.viewport.height}, ${RUNS} runs`,
 );
-console.log(`bare React page, text drawn:        ${summary(figures.bare)}`);
-console.log(`first screen, consent sheet settled: ${summary(figures.first)}, ${ratio(figures.first)}`);
-console.log(`signed-in start, first hall card:    ${summary(figures.signedIn)}, ${ratio(figures.signedIn)}`);
-console.log(`first tap on a card, its screen's text: ${summary(figures.tap)}`);
+console.log(`bare React page, text drawn:        ${summary(bareRuns)}`);
+const report = (title, f) => {
+  console.log(title);
+  console.log(`  first screen, consent sheet settled: ${summary(f.first)}, ${ratio(f.first)}`);
+  console.log(`  signed-in start, first hall card:    ${summary(f.signedIn)}, ${ratio(f.signedIn)}`);
+  console.log(`  first tap on a card, its text:       ${summary(f.tap)}`);
+};
+report(base ? 'this build:' : 'the app:', figures);
+if (base) report(`baseline (${process.env.BENCH_BASELINE}):`, before);
