@@ -3,7 +3,8 @@
 // list area holds 1,500 nodes or more. Then the scroll run: at 4x CPU throttling, a scripted
 // scroll of the hall list at 3,000 px/s for 3 s, five times (BENCH_RUNS to change), printing the
 // frames drawn, the frames dropped and the longest frame, beside a plain page scrolling the same
-// distance. Run: npm run bench:list
+// distance. BENCH_BASELINE=<another checkout> builds that tree too and runs the same session on
+// it, for a before-and-after comparison on the same machine. Run: npm run bench:list
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -39,21 +40,38 @@ const task = (id) => ({
 });
 const envelope = (data) => ({ code: 1001, message: '成功', data });
 
+const baseline = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
+const baseDir = resolve(root, 'dist-bench-baseline');
+
+/** Builds the fixture pages of `tree` into `dir` and serves them. */
+async function serveFixtures(tree, dir) {
+  await build({
+    root: tree,
+    configFile: resolve(tree, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  return preview({
+    root: tree,
+    configFile: resolve(tree, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir: dir },
+    preview: { port: 0, host: '127.0.0.1' },
+  });
+}
+
 process.env.E2E_FIXTURES = '1';
-await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-const server = await preview({
-  root,
-  logLevel: 'warn',
-  build: { outDir },
-  preview: { port: 0, host: '127.0.0.1' },
-});
-const base = server.resolvedUrls?.local[0];
+const servers = [await serveFixtures(root, outDir)];
+if (baseline) servers.push(await serveFixtures(baseline, baseDir));
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-quic', '--disable-gpu'],
 });
 let failed = false;
-try {
+
+/** One build: 2,000 cards paged in, the DOM and heap figures, then the throttled scroll runs. */
+async function session(base, name) {
+  console.log(`\n${name}`);
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     hasTouch: true,
@@ -133,6 +151,18 @@ try {
     await page.waitForTimeout(300);
     hall.push(await scroller.evaluate(scrollRun, [SCROLL_PX_PER_S, SCROLL_MS]));
   }
+  await context.close();
+  return hall;
+}
+
+try {
+  const runs = [];
+  for (const [i, server] of servers.entries()) {
+    runs.push(
+      await session(server.resolvedUrls?.local[0], i === 0 ? 'this build' : `baseline (${baseline})`),
+    );
+  }
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true });
   const plainPage = await context.newPage();
   const plainCdp = await context.newCDPSession(plainPage);
   await plainCdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLING });
@@ -175,13 +205,15 @@ try {
   console.log(
     `\nscroll at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS} ms, CPU throttled ${CPU_THROTTLING}x, ${RUNS} runs`,
   );
-  report('hall list', hall);
+  report('hall list', runs[0]);
+  if (runs[1]) report('hall list, baseline', runs[1]);
   report('plain page', plain);
   await context.close();
 } finally {
   await browser.close();
-  await server.close();
+  for (const server of servers) await server.close();
   rmSync(outDir, { recursive: true, force: true });
+  rmSync(baseDir, { recursive: true, force: true });
 }
 process.exit(failed ? 1 : 0);
 

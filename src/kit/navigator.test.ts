@@ -297,8 +297,18 @@ describe('fetching ahead', () => {
       history: new MemoryHistory(),
     });
     expect(loadA).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 3000 });
     idle[0]!();
+    expect(loadA).toHaveBeenCalledTimes(1);
+    // One route per idle moment; an unbuilt or unknown name loads nothing.
+    await vi.waitFor(() => expect(idle).toHaveLength(2));
+    idle[1]!();
+    await vi.waitFor(() => expect(idle).toHaveLength(3));
+    idle[2]!();
+    await vi.waitFor(() => expect(idle).toHaveLength(4));
+    idle[3]!();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(idle).toHaveLength(4);
     expect(loadA).toHaveBeenCalledTimes(1);
   });
 });

@@ -350,15 +350,22 @@ export class Navigator {
     };
   }
 
-  /** Once idle, loads the chunks of the routes that `def`'s page opens, so a first tap does not wait. */
+  /**
+   * Once idle, loads the chunks of the routes that `def`'s page opens, one route per idle
+   * moment, so that a first tap does not wait on the network and the page is never held up.
+   */
   private fetchAhead(def: PageDef): void {
-    if (!def.ahead?.length) return;
-    whenIdle(() => {
-      for (const name of def.ahead ?? []) {
-        const target = this.table.get(name);
-        target?.load?.().catch(() => {});
-      }
-    });
+    const names = [...(def.ahead ?? [])];
+    const next = () => {
+      const name = names.shift();
+      if (name === undefined) return;
+      this.table
+        .get(name)
+        ?.load?.()
+        .catch(() => {});
+      whenIdle(next, 0);
+    };
+    whenIdle(next);
   }
 
   private pushLayer(layer: Layer, withEntry: boolean): void {
@@ -442,17 +449,18 @@ export class Navigator {
 }
 
 /** How long a new page is left alone before anything is fetched ahead (its first frames, its sheet coming in). */
-const SETTLE_MS = 600;
+const SETTLE_MS = 1000;
 
 /**
- * Runs `task` when the browser is idle after the page's first frames (in a browser without
- * idle callbacks, a second later); never under test, where nothing waits for it.
+ * Runs `task` when the browser is idle `after` ms from now (by default past the page's first
+ * frames; in a browser without idle callbacks, at that time); never under test, where nothing
+ * waits for it.
  */
-function whenIdle(task: () => void): void {
+function whenIdle(task: () => void, after = SETTLE_MS): void {
   if (typeof requestIdleCallback === 'function') {
-    setTimeout(() => requestIdleCallback(task, { timeout: 3000 }), SETTLE_MS);
+    setTimeout(() => requestIdleCallback(task, { timeout: 3000 }), after);
   } else if (import.meta.env?.MODE !== 'test' && typeof window !== 'undefined') {
-    setTimeout(task, 1000);
+    setTimeout(task, after + 200);
   }
 }
 
