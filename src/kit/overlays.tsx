@@ -67,15 +67,11 @@ function KitPopup({ kind, visible, onMaskClick, afterClose, children }: PopupPro
   const sheet = kind === 'sheet';
   return (
     // Taps inside do not reach the page beneath.
-    // biome-ignore lint/a11y/noStaticElementInteractions: only stops the click from bubbling
-    // biome-ignore lint/a11y/useKeyWithClickEvents: only stops the click from bubbling
     <div
       className={sheet ? 'adm-popup kit-popup' : 'adm-center-popup kit-popup'}
       data-shown={shown ? '' : undefined}
       onClick={(event) => event.stopPropagation()}
     >
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the mask is no control; the back key closes too */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: the mask is no control; the back key closes too */}
       <div className="adm-mask kit-mask" aria-hidden onClick={onMaskClick} />
       {sheet ? (
         <div className="adm-popup-body adm-popup-body-position-bottom kit-sheet-body">{children}</div>
