@@ -28,7 +28,10 @@ import { installPictureFallback } from './widgets/picture_fallback';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
 
 export interface StartOptions {
-  /** Runs before the store opens (the built-in fake service starts its worker here). */
+  /**
+   * Starts before the store opens and is waited for before the first draw (the built-in fake
+   * service starts its worker here); the first route's code loads meanwhile.
+   */
   beforeStart?: () => Promise<void>;
   /** Creates and registers the app-wide controller; its init restores the cached records. */
   registerApp?: () => void;
@@ -57,18 +60,31 @@ export function registerAppLogic(): AppLogic {
   return logic;
 }
 
-/** Start-up. Only the store's opening is waited for. */
+/** The first route: the main page once the user has agreed to the notice, else the consent screen. */
+function firstRoute(): string {
+  return (platform.store.getString('privacy') ?? '') !== '' ? '/' : '/splash';
+}
+
+/** Start-up. Only the store's opening (and the demo's fake service) is waited for. */
 export async function main(options: StartOptions = {}): Promise<void> {
   // 1. The platform binding; a listener of the Douyin answers that throws is an uncaught error.
   installPlatform(options.platform ?? (settings.fakeService ? demoPlatform() : webPlatform()));
   Douyin.setListenerFailureHandler((error) => reportError(error));
-  await options.beforeStart?.();
+  const beforeStart = options.beforeStart?.();
   // 2. The key-value store.
   await platform.store.open();
+  // The first route's code starts loading now, beside the rest of start-up, instead of after
+  // the first draw.
+  const first = firstRoute();
+  AppPages.pages
+    .find((def) => def.name === first)
+    ?.load?.()
+    .catch(() => {});
   // 3. AppLogic with a new AppState, registered outside any route.
   (options.registerApp ?? registerAppLogic)();
   // A request that fails without an answer says so in one toast.
   installNetworkFaultToast();
+  await beforeStart;
   // 4. The root view; pictures that fail show their placeholder, never a broken mark.
   installPictureFallback();
   const root = document.getElementById('root');
@@ -79,7 +95,7 @@ export async function main(options: StartOptions = {}): Promise<void> {
 
 /** The root view: every service the screens assume, from the outside in. */
 export function MyApp() {
-  const [privacy] = useState(() => platform.store.getString('privacy') ?? '');
+  const [initialRoute] = useState(firstRoute);
   const [observers] = useState(() => [new RouteObserverUtil().routeObserver]);
   const [history] = useState(() => new BrowserHistory({ addresses: true, base: import.meta.env.BASE_URL }));
   useState(() => {
@@ -95,7 +111,7 @@ export function MyApp() {
       <UnfocusArea>
         <NavigatorHost
           pages={AppPages.pages}
-          initialRoute={privacy !== '' ? '/' : '/splash'}
+          initialRoute={initialRoute}
           observers={observers}
           history={history}
         />

@@ -1,6 +1,6 @@
-import type { InternalAxiosRequestConfig } from 'axios';
 import { platform } from '../platform';
 import { fullAddress, isServiceAddress } from './address';
+import type { RequestConfig } from './client';
 
 export const ACCEPT = 'application/json,*/*';
 
@@ -14,7 +14,7 @@ export function storedToken(): string {
  * "Authorization: bearer <token>" to requests for the service's own address only.
  */
 export class HeaderInterceptor {
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: RequestConfig): RequestConfig => {
     config.headers.set('Accept', ACCEPT);
     config.headers.delete('Authorization');
     if (isServiceAddress(fullAddress(config.url ?? '', config.baseURL))) {

@@ -1,5 +1,5 @@
-import axios, { type AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
+import { HttpClient } from './client';
 import { ACCEPT, storedToken } from './header_interceptor';
 import { type AnswerMap, isAnswerMap, parseAnswerText } from './parse_answer';
 import { redactAddress, redactBody, scrubText } from './redact';
@@ -17,7 +17,7 @@ export class Http {
   /** An upload that has not finished by then counts as failed. */
   static timeoutMs = 120_000;
 
-  readonly client: AxiosInstance = axios.create();
+  readonly client = new HttpClient();
 
   /** The one upload client, created on first use. */
   static get instance(): Http {
@@ -34,11 +34,9 @@ export class Http {
       const token = storedToken();
       if (token !== '') headers.Authorization = `Bearer ${token}`;
       debug(`请求data------>${redactBody(form)}`);
-      const response = await this.client.post<string>(address, form, {
+      const response = await this.client.post(address, form, {
         headers,
         timeout: Http.timeoutMs,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
         validateStatus: () => true,
       });
       debug(`请求response------>${redactBody(response.data)}`);

@@ -1,10 +1,10 @@
-import axios, { AxiosHeaders, type AxiosInstance, type AxiosRequestConfig, type AxiosResponse } from 'axios';
 import { HttpResponseEntity } from '../base/http_response_entity';
 import { settings } from '../config/settings';
 import { GlobalException } from '../exceptions/global_exception';
 import { ViewStateErrorType } from '../exceptions/view_state_error_type';
 import { fullAddress, isServiceAddress, type Params, withQuery } from './address';
 import { cleanError } from './clean_error';
+import { HttpClient, type HttpResponse, type RequestOptions } from './client';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpMethod, verbOf } from './http_method';
 import { type AnswerMap, isAnswerMap, parseAnswerText, textOf } from './parse_answer';
@@ -54,21 +54,13 @@ export class HttpApi {
   }
 
   constructor() {
-    const client = axios.create({
-      timeout: HttpApi.timeoutMs,
-      baseURL: settings.apiBaseUrl,
-      // The answer is read as text and parsed by us; 200 to 299 count as answers.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-    });
+    // The answer is read as text and parsed by us; 200 to 299 count as answers.
+    const client = new HttpClient({ timeout: HttpApi.timeoutMs, baseURL: settings.apiBaseUrl });
     const logger = new RequestLogger();
     const headers = new HeaderInterceptor();
-    // Request interceptors run last-registered first: the logger sees the request, then the
-    // header step completes it.
-    client.interceptors.request.use(headers.onRequest);
-    client.interceptors.request.use(logger.onRequest);
-    client.interceptors.response.use(logger.onResponse, logger.onError);
+    // In this order: the logger sees the request, then the header step completes it.
+    client.interceptors.request.push(logger.onRequest, headers.onRequest);
+    client.interceptors.response.push({ onFulfilled: logger.onResponse, onRejected: logger.onError });
     HttpApi.apiService = new ApiService(client);
   }
 }
@@ -81,7 +73,7 @@ export class HttpApi {
  * request while `catch`/`finally` can still release what the caller holds.
  */
 export class ApiService {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClient) {}
 
   get(url: string, data?: Params): Promise<AnswerMap> {
     return this._sendRequest(url, HttpMethod.GET, data);
@@ -92,7 +84,7 @@ export class ApiService {
   }
 
   async _sendRequest(url: string, method: HttpMethod, data?: Params | FormData): Promise<AnswerMap> {
-    const config: AxiosRequestConfig<unknown> = { method: verbOf(method), url };
+    const config: RequestOptions = { method: verbOf(method), url };
     if (method === HttpMethod.GET) {
       if (data !== undefined && !(data instanceof FormData)) config.url = withQuery(url, data);
     } else if (data instanceof FormData) {
@@ -101,9 +93,9 @@ export class ApiService {
       config.data = JSON.stringify(data);
       config.headers = { 'Content-Type': JSON_CONTENT_TYPE };
     }
-    let response: AxiosResponse<string>;
+    let response: HttpResponse;
     try {
-      response = await this.client.request<string>(config);
+      response = await this.client.request(config);
     } catch (error) {
       throw cleanError(error);
     }
@@ -111,7 +103,7 @@ export class ApiService {
     return this.answer(response, address);
   }
 
-  private async answer(response: AxiosResponse<string>, address: string): Promise<AnswerMap> {
+  private async answer(response: HttpResponse, address: string): Promise<AnswerMap> {
     switch (response.status) {
       case 200: {
         const body = parseAnswerText(response.data);
@@ -146,6 +138,6 @@ export class ApiService {
 }
 
 /** Whether the request that got this answer carried the stored token. */
-function carriedToken(response: AxiosResponse<string>): boolean {
-  return AxiosHeaders.from(response.config?.headers ?? {}).has('Authorization');
+function carriedToken(response: HttpResponse): boolean {
+  return response.config.headers.has('Authorization');
 }

@@ -1,6 +1,6 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { settings } from '../config/settings';
 import { fullAddress } from './address';
+import { HttpError, type HttpResponse, type RequestConfig } from './client';
 import { redactAddress, redactBody, scrubText } from './redact';
 
 const WIDTH = 90;
@@ -11,12 +11,12 @@ function box(title: string, lines: string[]): string {
   return [head, ...body, `╚${'═'.repeat(WIDTH - 1)}`].join('\n');
 }
 
-function addressOf(config: InternalAxiosRequestConfig | undefined): string {
+function addressOf(config: RequestConfig | undefined): string {
   if (!config) return '';
   return redactAddress(fullAddress(config.url ?? '', config.baseURL));
 }
 
-function verbOf(config: InternalAxiosRequestConfig | undefined): string {
+function verbOf(config: RequestConfig | undefined): string {
   return (config?.method ?? 'get').toUpperCase();
 }
 
@@ -30,7 +30,7 @@ export class RequestLogger {
     return settings.logRequests;
   }
 
-  onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+  onRequest = (config: RequestConfig): RequestConfig => {
     if (!this.enabled) return config;
     const verb = verbOf(config);
     const lines = [`${verb} ${addressOf(config)}`];
@@ -41,7 +41,7 @@ export class RequestLogger {
     return config;
   };
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     if (!this.enabled) return response;
     const config = response.config;
     console.log(
@@ -55,7 +55,7 @@ export class RequestLogger {
 
   onError = (error: unknown): Promise<never> => {
     if (this.enabled) {
-      if (error instanceof AxiosError) {
+      if (error instanceof HttpError) {
         const lines = [`${error.code ?? 'ERROR'}: ${scrubText(error.message)}`];
         const response = error.response;
         if (response) {

@@ -459,3 +459,37 @@ describe('addresses', () => {
     vi.mocked(console.error).mockRestore();
   });
 });
+
+describe('fetching ahead', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads the chunks of the routes a page opens once it is idle, and nothing before', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const loadA = vi.fn(async () => Blank);
+    nav.reset();
+    await nav.start({
+      pages: [
+        def('/', { ahead: ['/a', '/later', '/missing'] }),
+        def('/a', { load: loadA }),
+        { name: '/later' },
+      ],
+      initialRoute: '/',
+      history: new MemoryHistory(),
+    });
+    expect(loadA).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 3000 });
+    idle[0]!();
+    expect(loadA).toHaveBeenCalledTimes(1);
+    // One route per idle moment; an unbuilt or unknown name loads nothing.
+    await vi.waitFor(() => expect(idle).toHaveLength(2));
+    idle[1]!();
+    await vi.waitFor(() => expect(idle).toHaveLength(3));
+    idle[2]!();
+    await vi.waitFor(() => expect(idle).toHaveLength(4));
+    idle[3]!();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(idle).toHaveLength(4);
+    expect(loadA).toHaveBeenCalledTimes(1);
+  });
+});

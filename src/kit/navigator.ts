@@ -40,6 +40,8 @@ export interface PageDef {
    * page cannot be opened from an address. Absent: the page takes no arguments.
    */
   addressArgs?: AddressArgs | false;
+  /** Routes this page opens from its entries: their chunks are fetched once the page is idle. */
+  ahead?: readonly string[];
 }
 
 /** Per argument key: an integer or a text, required or (with "?") possibly absent. */
@@ -402,6 +404,7 @@ export class Navigator {
     component: PageComponent,
     onResult: (result: unknown) => void,
   ): PageLayer {
+    this.fetchAhead(def);
     let settled = false;
     return {
       kind: 'page',
@@ -416,6 +419,24 @@ export class Navigator {
         onResult(result);
       },
     };
+  }
+
+  /**
+   * Once idle, loads the chunks of the routes that `def`'s page opens, one route per idle
+   * moment, so that a first tap does not wait on the network and the page is never held up.
+   */
+  private fetchAhead(def: PageDef): void {
+    const names = [...(def.ahead ?? [])];
+    const next = () => {
+      const name = names.shift();
+      if (name === undefined) return;
+      this.table
+        .get(name)
+        ?.load?.()
+        .catch(() => {});
+      whenIdle(next, 0);
+    };
+    whenIdle(next);
   }
 
   private pushLayer(layer: Layer, withEntry: boolean): void {
@@ -524,6 +545,22 @@ export class Navigator {
  * The page of a route. Code that fails to arrive (offline, a new deployment) is told to the
  * user; the loader is asked again at the next opening.
  */
+/** How long a new page is left alone before anything is fetched ahead (its first frames, its sheet coming in). */
+const SETTLE_MS = 1000;
+
+/**
+ * Runs `task` when the browser is idle `after` ms from now (by default past the page's first
+ * frames; in a browser without idle callbacks, at that time); never under test, where nothing
+ * waits for it.
+ */
+function whenIdle(task: () => void, after = SETTLE_MS): void {
+  if (typeof requestIdleCallback === 'function') {
+    setTimeout(() => requestIdleCallback(task, { timeout: 3000 }), after);
+  } else if (import.meta.env?.MODE !== 'test' && typeof window !== 'undefined') {
+    setTimeout(task, after + 200);
+  }
+}
+
 async function loadPage(def: PageDef): Promise<PageComponent | undefined> {
   if (!def.load) return undefined;
   try {

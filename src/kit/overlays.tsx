@@ -1,7 +1,5 @@
-import CenterPopup from 'antd-mobile/es/components/center-popup';
-import Popup from 'antd-mobile/es/components/popup';
 import type { ReactNode } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { type BackKeyPolicy, nav, type OutsideTapPolicy, type OverlayLayer } from './navigator';
 
 export interface OverlayOptions {
@@ -35,7 +33,58 @@ export function showSheet<T = unknown>(
   return nav.openOverlay<T>('sheet', content, options);
 }
 
-/** One dialog or sheet in the navigator's stack; springs in on mount and out when closed. */
+/** How long a dialog or sheet takes to come in or go out, in ms (a CSS transition). */
+export const OVERLAY_TRANSITION_MS = 250;
+
+interface PopupProps {
+  kind: 'dialog' | 'sheet';
+  visible: boolean;
+  onMaskClick?: () => void;
+  afterClose: () => void;
+  children: ReactNode;
+}
+
+/**
+ * The mask and the panel of a dialog (centred) or a sheet (from the bottom), drawn by the kit
+ * with CSS transitions, which the compositor runs: no animation code at start-up, and a busy
+ * main thread does not slow them. The elements carry the UI kit's popup class names, so the
+ * screens' styles for them hold.
+ */
+function KitPopup({ kind, visible, onMaskClick, afterClose, children }: PopupProps) {
+  // Drawn hidden first, then shown on the next frame, so that the transition runs.
+  const [shown, setShown] = useState(false);
+  const closed = useRef(afterClose);
+  closed.current = afterClose;
+  useEffect(() => {
+    if (!visible) {
+      setShown(false);
+      const timer = setTimeout(() => closed.current(), OVERLAY_TRANSITION_MS);
+      return () => clearTimeout(timer);
+    }
+    const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [visible]);
+  const sheet = kind === 'sheet';
+  return (
+    // Taps inside do not reach the page beneath.
+    <div
+      className={sheet ? 'adm-popup kit-popup' : 'adm-center-popup kit-popup'}
+      data-shown={shown ? '' : undefined}
+      onClick={(event) => event.stopPropagation()}
+    >
+      <div className="adm-mask kit-mask" aria-hidden onClick={onMaskClick} />
+      {sheet ? (
+        <div className="adm-popup-body adm-popup-body-position-bottom kit-sheet-body">{children}</div>
+      ) : (
+        <div className="adm-center-popup-wrap kit-dialog-wrap">
+          <div className="adm-center-popup-body">{children}</div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One dialog or sheet in the navigator's stack; comes in on mount and goes out when closed. */
 export function OverlayView({
   layer,
   leaving,
@@ -47,19 +96,14 @@ export function OverlayView({
   zIndex: number;
   covered: boolean;
 }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => setShown(true), []);
   useEffect(() => {
     if (!leaving) return;
     const timer = setTimeout(() => nav.gone(layer.id), 600);
     return () => clearTimeout(timer);
   }, [leaving, layer.id]);
   const close = useCallback((result?: unknown) => void nav.closeOverlay(layer.id, result), [layer.id]);
-  const visible = shown && !leaving;
   const common = {
-    visible,
-    getContainer: null,
-    destroyOnClose: true,
+    visible: !leaving,
     onMaskClick: layer.outsideTap === 'close' ? () => close(undefined) : undefined,
     afterClose: () => nav.gone(layer.id),
   };
@@ -70,17 +114,13 @@ export function OverlayView({
       data-covered={covered ? '' : undefined}
       style={{ zIndex }}
     >
-      {layer.kind === 'sheet' ? (
-        <Popup {...common} position="bottom">
-          {layer.dragToClose ? (
-            <DragToClose onClose={() => close(undefined)}>{layer.content(close)}</DragToClose>
-          ) : (
-            layer.content(close)
-          )}
-        </Popup>
-      ) : (
-        <CenterPopup {...common}>{layer.content(close)}</CenterPopup>
-      )}
+      <KitPopup kind={layer.kind} {...common}>
+        {layer.kind === 'sheet' && layer.dragToClose ? (
+          <DragToClose onClose={() => close(undefined)}>{layer.content(close)}</DragToClose>
+        ) : (
+          layer.content(close)
+        )}
+      </KitPopup>
     </div>
   );
 }

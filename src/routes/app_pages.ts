@@ -98,8 +98,22 @@ const loaders: Record<string, Loader> = {
   '/confirmImagePage': () => import('../view/face/confirm_image/view'),
 };
 
+/** The task detail screens that a card in the hall lists opens. */
+const TASK_DETAILS = ['/bringTrafficDetails', '/roseFansDetails', '/contributeDetails', '/eachOtherFans'];
+
+/**
+ * What a page's first taps open: once the page is idle, these chunks are fetched ahead, so a
+ * first tap does not wait on the network.
+ */
+const ahead: Record<string, readonly string[]> = {
+  '/': [...TASK_DETAILS, '/taskHallPage', '/wxLogin', '/trillNumber', '/complaint', '/web'],
+  '/splash': ['/', '/web'],
+  '/taskHallPage': TASK_DETAILS,
+};
+
 function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
   const def: PageDef = { name, load: loaders[name] };
+  if (ahead[name]) def.ahead = ahead[name];
   if (guarded) def.middlewares = [new AuthMiddleware()];
   const args = addressArgs[name];
   if (args !== undefined) def.addressArgs = args;

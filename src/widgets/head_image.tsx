@@ -17,6 +17,8 @@ export function HeadImage({ url, size }: HeadImageProps) {
   return (
     <img
       className="head-image"
+      // A new picture gets a new element: a reused row never shows the previous picture meanwhile.
+      key={url ?? defaultImage}
       src={pictureAddress(url) ?? defaultImage}
       data-fallback={defaultImage}
       alt=""

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import releaseImage from '../../assets/images/release.svg';
 import { ColorConstants } from '../../config/colors';
 import { showSheet } from '../../kit/overlays';
@@ -101,6 +102,25 @@ function initFloatingActionButton() {
   );
 }
 
+/**
+ * Draws its children once the browser is idle (or at once when `now`): the hidden tabs wait
+ * until the shown one has drawn, and are there, kept, before they are first switched to.
+ */
+function WhenIdle({ now, children }: { now: boolean; children: ReactNode }) {
+  const [ready, setReady] = useState(now);
+  if (now && !ready) setReady(true);
+  useEffect(() => {
+    if (ready) return;
+    if (typeof requestIdleCallback !== 'function') {
+      const timer = setTimeout(() => setReady(true), 0);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(() => setReady(true), { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [ready]);
+  return ready ? children : null;
+}
+
 const MainView = observer(function MainView({ logic }: { logic: MainLogic }) {
   const { state } = logic;
   const shown = state.pageController?.page ?? 0;
@@ -117,7 +137,11 @@ const MainView = observer(function MainView({ logic }: { logic: MainLogic }) {
               hidden={index !== shown}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              <View />
+              <WhenIdle now={index === shown}>
+                <Suspense fallback={null}>
+                  <View />
+                </Suspense>
+              </WhenIdle>
             </div>
           ),
         )}

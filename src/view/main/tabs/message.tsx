@@ -1,7 +1,10 @@
+import { lazy } from 'react';
 import { registry } from '../../../kit/registry';
 import { MessageLogic } from '../../tab/message/logic';
-import { MessagePage as MessageTab } from '../../tab/message/view';
 import type { TabPageFactory } from '../tab_page';
+
+/** The tab's view is a chunk of its own: the home tab draws without waiting for it. */
+const MessageTab = lazy(() => import('../../tab/message/view').then((m) => ({ default: m.MessagePage })));
 
 /** Slot 3, "消息": building it registers the message tab's controller, whose first load starts at once. */
 export const MessagePage: TabPageFactory = () => {

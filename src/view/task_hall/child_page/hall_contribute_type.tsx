@@ -87,7 +87,7 @@ export const HallContributeType = observer(function HallContributeType({ mode }:
       header={header}
       top={logic.showsSearch ? 105 : 50}
       keyOf={(item) => item.id}
-      card={(item) => <ContributeTaskCard item={item} onTap={() => logic.openTask(item)} />}
+      card={(item) => <ContributeTaskCard key={item.id} item={item} onTap={() => logic.openTask(item)} />}
     />
   );
 });

@@ -142,7 +142,12 @@ function ListFrameView<T>({ logic, header, top, keyOf, card, gap }: ListFramePro
     body = (
       <div
         className="hall-list-scroll"
-        style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        style={{
+          height: '100%',
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          willChange: 'scroll-position',
+        }}
       >
         <PullToRefresh onRefresh={logic.refresh}>
           <div style={{ padding: `0 ${w(15)}`, minHeight: '100%' }}>
