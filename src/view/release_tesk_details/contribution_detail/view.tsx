@@ -8,7 +8,6 @@ import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { toast } from '../../../widgets/helper';
 import { pictureAddress } from '../../../widgets/picture';
-import { simpleAppbar } from '../../../widgets/widgets';
 import {
   ContributionTerms,
   ContributionTitle,
@@ -18,14 +17,13 @@ import {
 } from '../../task_details/contribute_details/parts/summary';
 import {
   BottomBar,
-  bodyStyle,
   Card,
+  DetailPage,
   FirstLoad,
   Heading,
   labelStyle,
   NoticeBar,
   PlatformTag,
-  pageStyle,
   ShareButton,
   scrollStyle,
 } from '../../task_details/parts';
@@ -171,10 +169,9 @@ export const ContributionDetailView = observer(function ContributionDetailView({
       </>
     );
   return (
-    <div className="contribution-detail" style={pageStyle}>
-      {simpleAppbar('投稿任务详情')}
-      <div style={bodyStyle}>{body}</div>
-    </div>
+    <DetailPage className="contribution-detail" title="投稿任务详情">
+      {body}
+    </DetailPage>
   );
 });
 

@@ -9,19 +9,15 @@ import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { pictureAddress } from '../../../widgets/picture';
-import { simpleAppbar } from '../../../widgets/widgets';
 import {
-  bodyStyle,
   Card,
+  DetailPage,
   FirstLoad,
   Heading,
   labelStyle,
-  NoticeBar,
   PlatformTag,
-  pageStyle,
-  ShareButton,
-  SideTab,
   scrollStyle,
+  TakerOverlays,
 } from '../parts';
 import { ContributeDetailsLogic, type ContributeUi } from './logic';
 import { ContributeBottomBar } from './parts/bottom_bar';
@@ -97,21 +93,20 @@ export const ContributeDetailsView = observer(function ContributeDetailsView({
     ) : (
       <>
         <Content logic={logic} task={task} />
-        <NoticeBar html={state.announcement?.content} />
-        <SideTab
-          label={applied ? '接新单' : '下一单'}
-          color="#F4CC20"
-          onTap={() => void logic.nextContribute()}
+        <TakerOverlays
+          notice={state.announcement?.content}
+          applied={applied}
+          onNext={() => void logic.nextContribute()}
+          nextColor="#F4CC20"
+          onShare={() => void nav.toNamed('/invite')}
         />
-        <ShareButton onTap={() => void nav.toNamed('/invite')} />
         <ContributeBottomBar logic={logic} applied={applied} />
       </>
     );
   return (
-    <div className="contribute-details" style={pageStyle}>
-      {simpleAppbar(<b>投稿任务详情</b>)}
-      <div style={bodyStyle}>{body}</div>
-    </div>
+    <DetailPage className="contribute-details" title={<b>投稿任务详情</b>}>
+      {body}
+    </DetailPage>
   );
 });
 
