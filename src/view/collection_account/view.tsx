@@ -4,6 +4,7 @@ import customerImage from '../../assets/images/Customer@3x.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { FooterButton } from '../../widgets/footer_button';
 import { simpleAppbar } from '../../widgets/widgets';
 import { CollectionAccountLogic } from './logic';
 
@@ -101,24 +102,7 @@ const CollectionAccountView = observer(function CollectionAccountView({
           </div>
         </div>
       </div>
-      <div style={{ padding: `${w(10)} ${w(15)}` }}>
-        <button
-          type="button"
-          className="collection-save"
-          onClick={() => void logic.authentication()}
-          style={{
-            width: '100%',
-            height: w(46),
-            border: 0,
-            borderRadius: w(23),
-            background: ColorConstants.redColor,
-            color: ColorConstants.white,
-            fontSize: w(16),
-          }}
-        >
-          保存
-        </button>
-      </div>
+      <FooterButton label="保存" className="collection-save" onTap={() => void logic.authentication()} />
       <img
         src={customerImage}
         alt=""

@@ -5,13 +5,40 @@ import { System } from '../../services/system';
 import { toast } from '../../widgets/helper';
 import type { PanelPlayer } from '../../widgets/player/panel_player';
 import { storageGranted } from '../../widgets/poster_actions';
-import { LatestRequest, readParsedLink, toastCopied } from '../check_words/text_tools';
+import { LatestRequest, readParsedLink, type TextBox, toastCopied } from '../check_words/text_tools';
 import { DeleteWatermarkState } from './state';
 
 /** Gives the player a new address: reset first when it held one, the first frame as cover. */
 export function loadVideo(player: PanelPlayer, url: string): void {
   if (player.state !== 'idle') player.reset();
   player.setDataSource(url, { showFirstFrame: true });
+}
+
+/**
+ * Resolves the share link in `link` ("请输入链接" when it is empty) and hands the video's
+ * address to `play`; only the newest resolution's answer counts, and a refusal toasts its
+ * message. Shared by the screens that play a resolved link.
+ */
+export function resolveVideoLink(latest: LatestRequest, link: TextBox, play: (video: string) => void): void {
+  const text = link.trimmed;
+  if (text === '') {
+    toast('请输入链接');
+    return;
+  }
+  const ticket = latest.next();
+  System.parse({ video_url: text }).then(
+    (answer) => {
+      if (!latest.isCurrent(ticket)) return;
+      const parsed = readParsedLink(answer);
+      if (parsed === null) return;
+      if ('toast' in parsed) {
+        toast(parsed.toast);
+        return;
+      }
+      play(parsed.video);
+    },
+    (error: unknown) => console.debug(error),
+  );
 }
 
 /**
@@ -28,29 +55,13 @@ export class DeleteWatermarkLogic extends Controller {
   }
 
   parse = (): void => {
-    const link = this.state.linkController.trimmed;
-    if (link === '') {
-      toast('请输入链接');
-      return;
-    }
-    const ticket = this.latest.next();
-    System.parse({ video_url: link }).then(
-      (answer) => {
-        if (!this.latest.isCurrent(ticket)) return;
-        const parsed = readParsedLink(answer);
-        if (parsed === null) return;
-        if ('toast' in parsed) {
-          toast(parsed.toast);
-          return;
-        }
-        runInAction(() => {
-          this.state.videoUrl = parsed.video;
-          this.state.isParsed = true;
-        });
-        loadVideo(this.state.player, parsed.video);
-      },
-      (error: unknown) => console.debug(error),
-    );
+    resolveVideoLink(this.latest, this.state.linkController, (video) => {
+      runInAction(() => {
+        this.state.videoUrl = video;
+        this.state.isParsed = true;
+      });
+      loadVideo(this.state.player, video);
+    });
   };
 
   /** The storage permission: granted already, or granted when asked; a failing ask is a refusal. */

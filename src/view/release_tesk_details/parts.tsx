@@ -1,14 +1,12 @@
-import { observer } from 'mobx-react-lite';
-import noselectedImage from '../../assets/images/noselected.svg';
-import selectedImage from '../../assets/images/selected.svg';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { TickWords } from '../../widgets/tick_words';
+import { TickBox } from '../task_details/parts';
 
 /** Pieces the publisher's detail screens share. */
 
 /** The agreement tick ("我已阅读并同意" and the agreement's name); it follows `checked()` by itself. */
-export const AgreementTick = observer(function AgreementTick({
+export function AgreementTick({
   checked,
   onToggle,
   name,
@@ -19,22 +17,12 @@ export const AgreementTick = observer(function AgreementTick({
   name: string;
   onOpen: () => void;
 }) {
-  const on = checked();
   return (
     <div
       className="agreement-tick"
       style={{ display: 'flex', alignItems: 'center', gap: w(5), fontSize: w(12), padding: `${w(6)} 0` }}
     >
-      <button
-        type="button"
-        aria-label="我已阅读并同意"
-        aria-pressed={on}
-        onClick={onToggle}
-        className="kit-hit"
-        style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
-      >
-        <img src={on ? selectedImage : noselectedImage} alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
+      <TickBox checked={checked} onToggle={onToggle} />
       <TickWords onToggle={onToggle} style={{ color: ColorConstants.grayColor }}>
         我已阅读并同意
       </TickWords>
@@ -53,4 +41,4 @@ export const AgreementTick = observer(function AgreementTick({
       </button>
     </div>
   );
-});
+}

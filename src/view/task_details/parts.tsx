@@ -1,17 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import dyImage from '../../assets/images/dy.svg';
+import noselectedImage from '../../assets/images/noselected.svg';
+import selectedImage from '../../assets/images/selected.svg';
 import shareImage from '../../assets/images/share02.svg';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { parseHtmlString } from '../../widgets/helper';
 import { LoadFailedView } from '../../widgets/load_failed';
 import { MarqueeText } from '../../widgets/marquee_text';
-import { customProgress } from '../../widgets/widgets';
+import { customProgress, simpleAppbar } from '../../widgets/widgets';
 import type { LoadFailure } from './answers';
 import { detailBarWidth, progressFraction } from './figures';
 
-/** Pieces the traffic and follower detail screens share. */
+/** Pieces the detail screens of tasks share (the taker's, and the publisher's where they look the same). */
 
 export const pageStyle: CSSProperties = {
   position: 'relative',
@@ -79,6 +81,37 @@ export function PlatformTag() {
         <span style={{ fontSize: w(12) }}>抖音</span>
       </div>
       <div style={{ height: 1, background: ColorConstants.cardColor, marginTop: w(12) }} />
+    </>
+  );
+}
+
+/** The reward line: "总赏金：" the total in yuan, and "赏金：" what one place earns. */
+export function RewardRow({ total, each }: { total: string; each: string }) {
+  return (
+    <div style={rowStyle}>
+      <span>总赏金：{accent(`${total}元`, 16)}</span>
+      <span>赏金：{accent(each, 16)}</span>
+    </div>
+  );
+}
+
+/** The head of a taker's traffic or follower task: title, sign-up, platform and reward. */
+function TakerHeader({
+  title,
+  applied,
+  total,
+  each,
+}: {
+  title: string;
+  applied: boolean;
+  total: string;
+  each: string;
+}) {
+  return (
+    <>
+      <TitleRow title={title} applied={applied} />
+      <PlatformTag />
+      <RewardRow total={total} each={each} />
     </>
   );
 }
@@ -260,6 +293,74 @@ export function ShareButton({ onTap }: { onTap: () => void }) {
   );
 }
 
+/**
+ * What floats over a taker's detail screen: the notice on top, the next-task tab ("接新单" once
+ * the user signed up, else "下一单") and the share icon.
+ */
+export function TakerOverlays({
+  notice,
+  applied,
+  onNext,
+  nextColor,
+  onShare,
+}: {
+  notice: string | null | undefined;
+  applied: boolean;
+  onNext: () => void;
+  nextColor?: string;
+  onShare: () => void;
+}) {
+  return (
+    <>
+      <NoticeBar html={notice} />
+      <SideTab label={applied ? '接新单' : '下一单'} color={nextColor} onTap={onNext} />
+      <ShareButton onTap={onShare} />
+    </>
+  );
+}
+
+/**
+ * The body of a taker's traffic or follower task: the scroll view (attached to `scrollRef`) with
+ * the task's head over `children`, what floats over it, and the bottom bar holding `bar`.
+ */
+export function TakerDetail({
+  scrollRef,
+  title,
+  applied,
+  total,
+  each,
+  notice,
+  onNext,
+  onShare,
+  bar,
+  children,
+}: {
+  scrollRef: (element: HTMLElement | null) => void;
+  title: string;
+  applied: boolean;
+  /** The total reward in yuan. */
+  total: string;
+  /** What one place earns, as shown. */
+  each: string;
+  notice: string | null | undefined;
+  onNext: () => void;
+  onShare: () => void;
+  bar: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <div ref={scrollRef} className="detail-scroll" style={scrollStyle}>
+        <TakerHeader title={title} applied={applied} total={total} each={each} />
+        {children}
+        <div style={{ height: w(106.5) }} />
+      </div>
+      <TakerOverlays notice={notice} applied={applied} onNext={onNext} onShare={onShare} />
+      <BottomBar>{bar}</BottomBar>
+    </>
+  );
+}
+
 const buttonBase: CSSProperties = {
   width: w(165),
   height: w(45),
@@ -318,6 +419,70 @@ export function BottomBar({ children, height = 65 }: { children: ReactNode; heig
 }
 
 export const buttonRow: CSSProperties = { display: 'flex', justifyContent: 'center', gap: w(15) };
+
+/** The two buttons of a bottom bar: the white one on the left, the accent one on the right. */
+export function ButtonPair({
+  light,
+  onLight,
+  strong,
+  onStrong,
+  paddingBottom,
+}: {
+  light: string;
+  onLight: () => void;
+  strong: string;
+  onStrong: () => void;
+  /** Room under the buttons, in design units. */
+  paddingBottom?: number;
+}) {
+  return (
+    <div style={paddingBottom === undefined ? buttonRow : { ...buttonRow, paddingBottom: w(paddingBottom) }}>
+      <LightButton label={light} onTap={onLight} />
+      <AccentButton label={strong} onTap={onStrong} />
+    </div>
+  );
+}
+
+/** The agreement's tick box; it follows `checked()` by itself, so only it redraws on a tick. */
+export const TickBox = observer(function TickBox({
+  checked,
+  onToggle,
+}: {
+  checked: () => boolean;
+  onToggle: () => void;
+}) {
+  const on = checked();
+  return (
+    <button
+      type="button"
+      aria-label="我已阅读并同意"
+      aria-pressed={on}
+      onClick={onToggle}
+      className="kit-hit"
+      style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
+    >
+      <img src={on ? selectedImage : noselectedImage} alt="" style={{ width: '100%', height: '100%' }} />
+    </button>
+  );
+});
+
+/** A detail screen's frame: the app bar with its title over the body. */
+export function DetailPage({
+  className,
+  title,
+  children,
+}: {
+  className: string;
+  title: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <div className={className} style={pageStyle}>
+      {simpleAppbar(title)}
+      <div style={bodyStyle}>{children}</div>
+    </div>
+  );
+}
 
 /**
  * A detail screen before its record has come: the spinner while the load runs, and once it has

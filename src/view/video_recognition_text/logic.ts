@@ -1,10 +1,8 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
 import { nav } from '../../kit/navigator';
-import { System } from '../../services/system';
-import { toast } from '../../widgets/helper';
-import { LatestRequest, readParsedLink } from '../check_words/text_tools';
-import { loadVideo } from '../delete_watermark/logic';
+import { LatestRequest } from '../check_words/text_tools';
+import { loadVideo, resolveVideoLink } from '../delete_watermark/logic';
 import { VideoRecognitionTextState } from './state';
 
 /**
@@ -21,29 +19,13 @@ export class VideoRecognitionTextLogic extends Controller {
   }
 
   parse = (): void => {
-    const link = this.state.linkController.trimmed;
-    if (link === '') {
-      toast('请输入链接');
-      return;
-    }
-    const ticket = this.latest.next();
-    System.parse({ video_url: link }).then(
-      (answer) => {
-        if (!this.latest.isCurrent(ticket)) return;
-        const parsed = readParsedLink(answer);
-        if (parsed === null) return;
-        if ('toast' in parsed) {
-          toast(parsed.toast);
-          return;
-        }
-        loadVideo(this.state.player, parsed.video);
-        runInAction(() => {
-          this.state.isShown = true;
-          this.state.isLocked = false;
-        });
-      },
-      (error: unknown) => console.debug(error),
-    );
+    resolveVideoLink(this.latest, this.state.linkController, (video) => {
+      loadVideo(this.state.player, video);
+      runInAction(() => {
+        this.state.isShown = true;
+        this.state.isLocked = false;
+      });
+    });
   };
 
   /** "用此图识别": stops a playing video and locks the area on its frame. */

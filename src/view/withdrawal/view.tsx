@@ -7,6 +7,7 @@ import { nav } from '../../kit/navigator';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import type { UserInfo } from '../../models/user_account_settings';
+import { FooterButton } from '../../widgets/footer_button';
 import { simpleAppbar } from '../../widgets/widgets';
 import { WithdrawalLogic } from './logic';
 
@@ -112,24 +113,7 @@ export const WithdrawalView = observer(function WithdrawalView({ logic }: { logi
           </div>
         </div>
       </div>
-      <div style={{ padding: `${w(10)} ${w(15)}` }}>
-        <button
-          type="button"
-          className="withdrawal-submit"
-          onClick={() => void logic.withdraw()}
-          style={{
-            width: '100%',
-            height: w(46),
-            border: 0,
-            borderRadius: w(23),
-            background: ColorConstants.redColor,
-            color: ColorConstants.white,
-            fontSize: w(16),
-          }}
-        >
-          提现
-        </button>
-      </div>
+      <FooterButton label="提现" className="withdrawal-submit" onTap={() => void logic.withdraw()} />
       <img
         src={customerImage}
         alt="客服"

@@ -3,11 +3,11 @@ import { AgreementKind, AgreementTaskType } from '../../../enums/task_kind';
 import { WorkStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
-import { ContributeDetails } from '../../../models/contribution_task';
 import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
 import { app } from '../../../widgets/helper';
-import { loadRecord, whenOpen } from '../../task_details/answers';
+import { whenOpen } from '../../task_details/answers';
+import { loadContributeDetails } from '../../task_details/contribute_details/load';
 import { openWorkVideo } from '../../task_details/contribute_details/work_link';
 import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
@@ -64,21 +64,7 @@ export class ContributionDetailLogic extends Controller {
   }
 
   /** Loads the task; also the pull-down action (its promise ends the indicator). */
-  getTaskDetails = (): Promise<void> =>
-    loadRecord(
-      this,
-      System.contributeDetail({ task_id: this.state.taskId }),
-      () => this.state.loading,
-      this.state.failure,
-      (answer) => {
-        const details = ContributeDetails.fromJson(answer);
-        runInAction(() => {
-          this.state.contributeData = details.data;
-          this.state.loading = false;
-        });
-        this.update();
-      },
-    );
+  getTaskDetails = (): Promise<void> => loadContributeDetails(this, this.state);
 
   /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
   reload = async (): Promise<void> => {

@@ -1,6 +1,5 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import arrowIcon from '../../../assets/images/arrow_icon.svg';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
 import { ColorConstants } from '../../../config/colors';
 import { taskStatusText } from '../../../enums/task_status';
@@ -9,21 +8,22 @@ import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { toast } from '../../../widgets/helper';
 import { pictureAddress } from '../../../widgets/picture';
-import { simpleAppbar } from '../../../widgets/widgets';
-import { PriceTable } from '../../task_details/contribute_details/parts/price_table';
 import {
-  accent,
+  ContributionTerms,
+  ContributionTitle,
+  Divider,
+  demandImages,
+  MusicCard,
+} from '../../task_details/contribute_details/parts/summary';
+import {
   BottomBar,
-  bodyStyle,
   Card,
+  DetailPage,
   FirstLoad,
   Heading,
-  InfoLine,
   labelStyle,
   NoticeBar,
   PlatformTag,
-  pageStyle,
-  rowStyle,
   ShareButton,
   scrollStyle,
 } from '../../task_details/parts';
@@ -41,57 +41,23 @@ export const contributionDetailUi: ContributionDetailUi = {
 };
 ContributionDetailLogic.ui = contributionDetailUi;
 
-const FEE_NOTE =
-  '平台服务费:\n1.对接单人，收入中将收取5%的平台服务费\n2.对发布者，发布时已冻结5%总赏金的服务费，将在有作品投稿后收取';
-
-const divider = <div style={{ height: 1, background: ColorConstants.cardColor, marginTop: w(12) }} />;
-
 const texts = (list: readonly unknown[]): string[] => list.filter((x): x is string => typeof x === 'string');
 
 function Content({ logic, task }: { logic: ContributionDetailLogic; task: ContributeDetailsData }) {
   const files = texts(task.demand.files);
   return (
     <>
-      <div
-        className="task-title"
-        style={{
-          marginTop: w(15),
-          fontSize: w(17),
-          fontWeight: 'bold',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {task.title}
-      </div>
+      <ContributionTitle title={task.title} />
       <PlatformTag />
-      {divider}
-      <div className="reward-row" style={rowStyle}>
-        <span>总赏金：{accent(task.total_money, 18)}元</span>
-        <span>剩余{accent(String(task.surplus_num), 18)}名</span>
-      </div>
-      <PriceTable tiers={task.detail} />
-      <div style={{ ...rowStyle, display: 'block', whiteSpace: 'pre-line', fontSize: w(12), ...labelStyle }}>
-        {FEE_NOTE}
-      </div>
-      {divider}
-      <InfoLine label="发布日期：" value={task.created_at} />
-      <InfoLine label="结算日期：" value={task.deadline} />
-      <InfoLine
-        label="报名要求："
-        value={`粉丝数≥${task.fans}；作品数≥${task.production}个；时长≥${task.time}秒`}
-      />
-      <InfoLine label="平台规则：" value={accent('视频说明 >')} />
-      {divider}
-      <Heading text="投稿要求  " />
+      <Divider />
+      <ContributionTerms task={task} />
       <div
         className="demand"
         style={{ marginTop: w(10), fontSize: w(14), whiteSpace: 'pre-wrap', ...labelStyle }}
       >
         {task.demand.content}
       </div>
-      {texts(task.demand.images).map((src, index) => (
+      {demandImages(task).map((src, index) => (
         <img
           // biome-ignore lint/suspicious/noArrayIndexKey: the same picture may be listed twice
           key={index}
@@ -101,27 +67,7 @@ function Content({ logic, task }: { logic: ContributionDetailLogic; task: Contri
           style={{ display: 'block', width: '100%', marginTop: w(10), objectFit: 'cover' }}
         />
       ))}
-      {task.music !== '' ? (
-        <Card title="背景音乐">
-          <div
-            className="music"
-            style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: w(13) }}
-          >
-            <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {task.music}
-            </span>
-            <img src={arrowIcon} alt="" style={{ width: w(12), height: w(12) }} />
-          </div>
-        </Card>
-      ) : null}
+      <MusicCard music={task.music} />
       {files.length > 0 ? (
         <Card title="附件下载">
           <div className="files">
@@ -223,10 +169,9 @@ export const ContributionDetailView = observer(function ContributionDetailView({
       </>
     );
   return (
-    <div className="contribution-detail" style={pageStyle}>
-      {simpleAppbar('投稿任务详情')}
-      <div style={bodyStyle}>{body}</div>
-    </div>
+    <DetailPage className="contribution-detail" title="投稿任务详情">
+      {body}
+    </DetailPage>
   );
 });
 

@@ -5,22 +5,19 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { toast } from '../../../widgets/helper';
-import { simpleAppbar } from '../../../widgets/widgets';
 import { paidOut } from '../../task_details/figures';
 import {
-  AccentButton,
   accent,
   BottomBar,
-  bodyStyle,
-  buttonRow,
+  ButtonPair,
   Card,
+  DetailPage,
   DetailProgressBar,
   FirstLoad,
   Heading,
   InfoLine,
-  LightButton,
   labelStyle,
-  pageStyle,
+  RewardRow,
   rowStyle,
   scrollStyle,
 } from '../../task_details/parts';
@@ -67,10 +64,7 @@ function Content({ logic, task }: { logic: DrainageDetailLogic; task: DrainageDe
       <b className="task-title" style={{ display: 'block', marginTop: w(15), fontSize: w(17) }}>
         {task.title}
       </b>
-      <div style={rowStyle}>
-        <span>总赏金：{accent(`${task.total_money}元`, 16)}</span>
-        <span>赏金：{accent(`${task.money}元/人`, 16)}</span>
-      </div>
+      <RewardRow total={task.total_money} each={`${task.money}元/人`} />
       <Card>
         <DetailProgressBar places={task.number} left={task.surplus_num} />
         <div className="progress-line" style={{ ...rowStyle, fontSize: w(12), whiteSpace: 'pre' }}>
@@ -122,18 +116,19 @@ export const DrainageDetailView = observer(function DrainageDetailView({
       <>
         <Content logic={logic} task={task} />
         <BottomBar>
-          <div style={buttonRow}>
-            <LightButton label="终止任务" onTap={() => void logic.termination()} />
-            <AccentButton label="发布新任务" onTap={logic.publishNew} />
-          </div>
+          <ButtonPair
+            light="终止任务"
+            onLight={() => void logic.termination()}
+            strong="发布新任务"
+            onStrong={logic.publishNew}
+          />
         </BottomBar>
       </>
     );
   return (
-    <div className="drainage-detail" style={pageStyle}>
-      {simpleAppbar('引流任务详情')}
-      <div style={bodyStyle}>{body}</div>
-    </div>
+    <DetailPage className="drainage-detail" title="引流任务详情">
+      {body}
+    </DetailPage>
   );
 });
 

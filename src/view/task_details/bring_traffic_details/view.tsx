@@ -10,29 +10,19 @@ import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr, toast } from '../../../widgets/helper';
-import { simpleAppbar } from '../../../widgets/widgets';
 import { paidOut } from '../figures';
 import {
-  AccentButton,
   accent,
-  BottomBar,
-  bodyStyle,
-  buttonRow,
+  ButtonPair,
   Card,
+  DetailPage,
   DetailProgressBar,
   FirstLoad,
   Heading,
   InfoLine,
-  LightButton,
   labelStyle,
-  NoticeBar,
-  PlatformTag,
-  pageStyle,
   rowStyle,
-  ShareButton,
-  SideTab,
-  scrollStyle,
-  TitleRow,
+  TakerDetail,
 } from '../parts';
 import { BringTrafficDetailsLogic, type BringTrafficUi } from './logic';
 import { getSecond } from './progress';
@@ -102,57 +92,55 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
     state.isLoading || !task ? (
       <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
-      <>
-        <div ref={state.scrollController.attach} className="detail-scroll" style={scrollStyle}>
-          <TitleRow title={task.title} applied={task.is_apply === 1} />
-          <PlatformTag />
-          <div style={rowStyle}>
-            <span>总赏金：{accent(`${task.total_money}元`, 16)}</span>
-            <span>赏金：{accent(`${task.money}/人`, 16)}</span>
+      <TakerDetail
+        scrollRef={state.scrollController.attach}
+        title={task.title}
+        applied={task.is_apply === 1}
+        total={task.total_money}
+        each={`${task.money}/人`}
+        notice={state.announcement?.content}
+        onNext={() => void logic.nextOrder()}
+        onShare={() => void nav.toNamed('/invite')}
+        bar={
+          <ButtonPair
+            light="我要引流"
+            onLight={() => void nav.toNamed('/raisingDrainagePage')}
+            strong={task.is_apply === 1 ? '接新单' : '去赚钱'}
+            onStrong={() => void logic.earn()}
+          />
+        }
+      >
+        <Card>
+          <DetailProgressBar places={task.number} left={task.surplus_num} />
+          <div style={{ ...rowStyle, fontSize: w(12) }}>
+            <span>已发放{paidOut(task.total_money, task.surplus_money)}元</span>
+            <span style={{ whiteSpace: 'pre' }}>
+              {task.number - task.surplus_num}人已赚，剩余 {accent(task.surplus_num)} 人
+            </span>
           </div>
-          <Card>
-            <DetailProgressBar places={task.number} left={task.surplus_num} />
-            <div style={{ ...rowStyle, fontSize: w(12) }}>
-              <span>已发放{paidOut(task.total_money, task.surplus_money)}元</span>
-              <span style={{ whiteSpace: 'pre' }}>
-                {task.number - task.surplus_num}人已赚，剩余 {accent(task.surplus_num)} 人
-              </span>
-            </div>
-          </Card>
-          <InfoLine label="开始日期：" value={task.start_time} />
-          <InfoLine label="报名截止：" value={task.deadline} />
-          <InfoLine label="任务编号：" value={task.order_no} />
-          <div style={{ ...rowStyle, fontWeight: 'bold' }}>重要提醒</div>
-          <div style={{ ...labelStyle, fontSize: w(12), lineHeight: 1.7 }}>
-            {REMINDER.map((line) => (
-              <div key={line}>{line}</div>
-            ))}
-          </div>
-          {task.is_apply === 1 ? <MyProgress logic={logic} task={task} /> : null}
-          <Heading text="更多任务  " />
-          {state.recommendList.map((item) => (
-            <div key={item.id} style={{ marginTop: w(10) }}>
-              <BringTrafficItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
-            </div>
+        </Card>
+        <InfoLine label="开始日期：" value={task.start_time} />
+        <InfoLine label="报名截止：" value={task.deadline} />
+        <InfoLine label="任务编号：" value={task.order_no} />
+        <div style={{ ...rowStyle, fontWeight: 'bold' }}>重要提醒</div>
+        <div style={{ ...labelStyle, fontSize: w(12), lineHeight: 1.7 }}>
+          {REMINDER.map((line) => (
+            <div key={line}>{line}</div>
           ))}
-          <div style={{ height: w(106.5) }} />
         </div>
-        <NoticeBar html={state.announcement?.content} />
-        <SideTab label={task.is_apply === 1 ? '接新单' : '下一单'} onTap={() => void logic.nextOrder()} />
-        <ShareButton onTap={() => void nav.toNamed('/invite')} />
-        <BottomBar>
-          <div style={buttonRow}>
-            <LightButton label="我要引流" onTap={() => void nav.toNamed('/raisingDrainagePage')} />
-            <AccentButton label={task.is_apply === 1 ? '接新单' : '去赚钱'} onTap={() => void logic.earn()} />
+        {task.is_apply === 1 ? <MyProgress logic={logic} task={task} /> : null}
+        <Heading text="更多任务  " />
+        {state.recommendList.map((item) => (
+          <div key={item.id} style={{ marginTop: w(10) }}>
+            <BringTrafficItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
           </div>
-        </BottomBar>
-      </>
+        ))}
+      </TakerDetail>
     );
   return (
-    <div className="bring-traffic-details" style={pageStyle}>
-      {simpleAppbar('引流任务详情')}
-      <div style={bodyStyle}>{body}</div>
-    </div>
+    <DetailPage className="bring-traffic-details" title="引流任务详情">
+      {body}
+    </DetailPage>
   );
 });
 

@@ -8,7 +8,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { app } from '../../../widgets/helper';
-import { firstArticle, loadRecord, whenOpen } from '../answers';
+import { firstArticle, whenOpen } from '../answers';
 import { messageOf, succeeded } from '../figures';
 import {
   type CheckFigures,
@@ -19,6 +19,7 @@ import {
   type Requirements,
   checkRequirements as showFailure,
 } from '../requirement_check';
+import { loadContributeDetails } from './load';
 import { ContributeDetailsState } from './state';
 import { openWorkVideo } from './work_link';
 
@@ -83,21 +84,7 @@ export class ContributeDetailsLogic extends Controller {
     super.onInit();
   }
 
-  getTaskDetails = (): Promise<void> =>
-    loadRecord(
-      this,
-      System.contributeDetail({ task_id: this.state.taskId }),
-      () => this.state.loading,
-      this.state.failure,
-      (answer) => {
-        const details = ContributeDetails.fromJson(answer);
-        runInAction(() => {
-          this.state.contributeData = details.data;
-          this.state.loading = false;
-        });
-        this.update();
-      },
-    );
+  getTaskDetails = (): Promise<void> => loadContributeDetails(this, this.state);
 
   /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
   reload = async (): Promise<void> => {

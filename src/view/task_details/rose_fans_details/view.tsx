@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import validationImage from '../../../assets/images/_validation.svg';
-import noselectedImage from '../../../assets/images/noselected.svg';
 import remindImage from '../../../assets/images/remind.svg';
-import selectedImage from '../../../assets/images/selected.svg';
 import { showCheckRequirements } from '../../../component/check_requirements';
 import { GetTask } from '../../../component/get_task';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
@@ -23,29 +21,19 @@ import { toast } from '../../../widgets/helper';
 import { ImageStack } from '../../../widgets/image_stack';
 import { SimpleWidget } from '../../../widgets/simple_widget';
 import { TickWords } from '../../../widgets/tick_words';
-import { simpleAppbar } from '../../../widgets/widgets';
 import { parseDateTime, wholeDays } from '../figures';
 import {
-  AccentButton,
-  accent,
-  BottomBar,
-  bodyStyle,
-  buttonRow,
+  ButtonPair,
   Card,
+  DetailPage,
   DetailProgressBar,
   FirstLoad,
   Heading,
   InfoLine,
-  LightButton,
   labelStyle,
-  NoticeBar,
-  PlatformTag,
-  pageStyle,
   rowStyle,
-  ShareButton,
-  SideTab,
-  scrollStyle,
-  TitleRow,
+  TakerDetail,
+  TickBox,
 } from '../parts';
 import { AGREEMENT_TITLE, RoseFansDetailsLogic, type RoseFansUi } from './logic';
 import { getSecond, statusText } from './status';
@@ -160,26 +148,6 @@ const Status = observer(function Status({
   );
 });
 
-/** The tick box; it follows the tick by itself. */
-const Tick = observer(function Tick({ logic }: { logic: RoseFansDetailsLogic }) {
-  return (
-    <button
-      type="button"
-      aria-label="我已阅读并同意"
-      aria-pressed={logic.state.check}
-      onClick={logic.toggleCheck}
-      className="kit-hit"
-      style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
-    >
-      <img
-        src={logic.state.check ? selectedImage : noselectedImage}
-        alt=""
-        style={{ width: '100%', height: '100%' }}
-      />
-    </button>
-  );
-});
-
 /** The follower task details: figures, requirements, progress, the own application and other tasks. */
 export const RoseFansDetailsView = observer(function RoseFansDetailsView({
   logic,
@@ -194,118 +162,113 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
     state.loading || !task ? (
       <FirstLoad failure={state.failure} onRetry={logic.reload} />
     ) : (
-      <>
-        <div ref={state.scrollController.attach} className="detail-scroll" style={scrollStyle}>
-          <TitleRow title={task.title} applied={task.is_apply === 1} />
-          <PlatformTag />
-          <div style={rowStyle}>
-            <span>总赏金：{accent(`${task.total_money}元`, 16)}</span>
-            <span>赏金：{accent(`${task.money}元/人`, 16)}</span>
-          </div>
-          <InfoLine label="发布日期：" value={task.start_time} />
-          <InfoLine label="报名截止：" value={task.deadline} />
-          <InfoLine label="报名要求：" value={`粉丝数≥${task.fans}；作品数≥${task.production}`} />
-          <div style={{ height: 1, background: ColorConstants.cardColor, marginTop: w(12) }} />
-          <div style={{ ...rowStyle, justifyContent: 'flex-start', gap: 0 }}>
-            <span style={labelStyle}>待涨粉账号：</span>
-            <HeadImage url={task.user?.headimg} size={25} />
-            <span style={{ whiteSpace: 'pre' }}>{`  ${task.user?.name ?? ''}`}</span>
-          </div>
-          <div style={{ ...rowStyle, justifyContent: 'flex-start', fontSize: w(12) }}>
-            <span>
-              <span style={labelStyle}>重要提醒：</span>
-              关注后30天内取关或账号异常，发放的赏金将返还；接单人收入将扣除10%的平台服务费
-            </span>
-            <img src={remindImage} alt="" style={{ width: w(14), height: w(14) }} />
-          </div>
-          <Card title="报名进度">
-            <DetailProgressBar places={task.number} left={task.surplus_num} />
-            <div style={{ ...rowStyle, fontSize: w(12) }}>
-              <ImageStack urls={task.log.map((entry) => entry.user?.headimg)} />
-              <span>
-                已报名{task.number - task.surplus_num}/{task.number}人
-              </span>
-            </div>
-          </Card>
-          {task.is_apply === 1 && own ? (
-            <Card title="我的报名">
-              <div
-                className="my-application"
-                style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}
-              >
-                <HeadImage url={own.user.headimg} size={25} />
-                <Status logic={logic} task={task} own={own} />
-              </div>
-            </Card>
-          ) : null}
-          <Heading text="任务推荐 " />
-          {state.recommendList.map((item) => (
-            <div key={item.id} style={{ marginTop: w(10) }}>
-              <FansItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
-            </div>
-          ))}
-          <div style={{ height: w(106.5) }} />
-        </div>
-        <NoticeBar html={state.announcement?.content} />
-        <SideTab label={task.is_apply === 1 ? '接新单' : '下一单'} onTap={() => void logic.nextOrder()} />
-        <ShareButton onTap={logic.share} />
-        <BottomBar>
-          <div
-            style={{
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: w(4),
-              padding: `${w(6)} 0`,
-              fontSize: w(12),
-            }}
-          >
-            <Tick logic={logic} />
-            <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
-            <button
-              type="button"
-              onClick={() => void logic.openAgreement()}
-              style={{
-                padding: 0,
-                border: 'none',
-                background: 'transparent',
-                color: ColorConstants.redColor,
-              }}
-            >
-              《{AGREEMENT_TITLE}》
-            </button>
-          </div>
-          {task.status <= TaskStatus.running ? (
-            <div style={{ ...buttonRow, paddingBottom: w(8) }}>
-              <LightButton label="我要涨粉" onTap={() => void nav.toNamed('/raisingFansPage')} />
-              <AccentButton
-                label={task.is_apply === 1 ? '换号赚钱' : '报名赚钱'}
-                onTap={() => void logic.apply()}
-              />
-            </div>
-          ) : (
+      <TakerDetail
+        scrollRef={state.scrollController.attach}
+        title={task.title}
+        applied={task.is_apply === 1}
+        total={task.total_money}
+        each={`${task.money}元/人`}
+        notice={state.announcement?.content}
+        onNext={() => void logic.nextOrder()}
+        onShare={logic.share}
+        bar={
+          <>
             <div
               style={{
-                margin: `0 ${w(15)} ${w(8)}`,
-                height: w(40),
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
-                background: '#FFFFFF',
-                color: ColorConstants.redColor,
+                gap: w(4),
+                padding: `${w(6)} 0`,
+                fontSize: w(12),
               }}
             >
-              报名已截止
+              <TickBox checked={() => logic.state.check} onToggle={logic.toggleCheck} />
+              <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
+              <button
+                type="button"
+                onClick={() => void logic.openAgreement()}
+                style={{
+                  padding: 0,
+                  border: 'none',
+                  background: 'transparent',
+                  color: ColorConstants.redColor,
+                }}
+              >
+                《{AGREEMENT_TITLE}》
+              </button>
             </div>
-          )}
-        </BottomBar>
-      </>
+            {task.status <= TaskStatus.running ? (
+              <ButtonPair
+                light="我要涨粉"
+                onLight={() => void nav.toNamed('/raisingFansPage')}
+                strong={task.is_apply === 1 ? '换号赚钱' : '报名赚钱'}
+                onStrong={() => void logic.apply()}
+                paddingBottom={8}
+              />
+            ) : (
+              <div
+                style={{
+                  margin: `0 ${w(15)} ${w(8)}`,
+                  height: w(40),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  background: '#FFFFFF',
+                  color: ColorConstants.redColor,
+                }}
+              >
+                报名已截止
+              </div>
+            )}
+          </>
+        }
+      >
+        <InfoLine label="发布日期：" value={task.start_time} />
+        <InfoLine label="报名截止：" value={task.deadline} />
+        <InfoLine label="报名要求：" value={`粉丝数≥${task.fans}；作品数≥${task.production}`} />
+        <div style={{ height: 1, background: ColorConstants.cardColor, marginTop: w(12) }} />
+        <div style={{ ...rowStyle, justifyContent: 'flex-start', gap: 0 }}>
+          <span style={labelStyle}>待涨粉账号：</span>
+          <HeadImage url={task.user?.headimg} size={25} />
+          <span style={{ whiteSpace: 'pre' }}>{`  ${task.user?.name ?? ''}`}</span>
+        </div>
+        <div style={{ ...rowStyle, justifyContent: 'flex-start', fontSize: w(12) }}>
+          <span>
+            <span style={labelStyle}>重要提醒：</span>
+            关注后30天内取关或账号异常，发放的赏金将返还；接单人收入将扣除10%的平台服务费
+          </span>
+          <img src={remindImage} alt="" style={{ width: w(14), height: w(14) }} />
+        </div>
+        <Card title="报名进度">
+          <DetailProgressBar places={task.number} left={task.surplus_num} />
+          <div style={{ ...rowStyle, fontSize: w(12) }}>
+            <ImageStack urls={task.log.map((entry) => entry.user?.headimg)} />
+            <span>
+              已报名{task.number - task.surplus_num}/{task.number}人
+            </span>
+          </div>
+        </Card>
+        {task.is_apply === 1 && own ? (
+          <Card title="我的报名">
+            <div className="my-application" style={{ display: 'flex', gap: w(10), alignItems: 'flex-start' }}>
+              <HeadImage url={own.user.headimg} size={25} />
+              <Status logic={logic} task={task} own={own} />
+            </div>
+          </Card>
+        ) : null}
+        <Heading text="任务推荐 " />
+        {state.recommendList.map((item) => (
+          <div key={item.id} style={{ marginTop: w(10) }}>
+            <FansItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
+          </div>
+        ))}
+      </TakerDetail>
     );
   return (
-    <div className="rose-fans-details" style={pageStyle}>
-      {simpleAppbar('涨粉任务详情')}
-      <div style={bodyStyle}>{body}</div>
-    </div>
+    <DetailPage className="rose-fans-details" title="涨粉任务详情">
+      {body}
+    </DetailPage>
   );
 });
 

@@ -1,32 +1,9 @@
-import { observer } from 'mobx-react-lite';
-import noselectedImage from '../../../../assets/images/noselected.svg';
-import selectedImage from '../../../../assets/images/selected.svg';
 import { ColorConstants } from '../../../../config/colors';
 import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';
 import { TickWords } from '../../../../widgets/tick_words';
-import { AccentButton, BottomBar, buttonRow, LightButton } from '../../parts';
+import { BottomBar, ButtonPair, TickBox } from '../../parts';
 import { AGREEMENT_TITLE, type ContributeDetailsLogic } from '../logic';
-
-/** The tick box; only it redraws when the tick changes. */
-const Tick = observer(function Tick({ logic }: { logic: ContributeDetailsLogic }) {
-  return (
-    <button
-      type="button"
-      aria-label="我已阅读并同意"
-      aria-pressed={logic.state.check}
-      onClick={logic.toggleCheck}
-      className="kit-hit"
-      style={{ padding: 0, border: 'none', background: 'transparent', width: w(15), height: w(15) }}
-    >
-      <img
-        src={logic.state.check ? selectedImage : noselectedImage}
-        alt=""
-        style={{ width: '100%', height: '100%' }}
-      />
-    </button>
-  );
-});
 
 const tickRow = {
   display: 'flex',
@@ -53,7 +30,7 @@ export function ContributeBottomBar({ logic, applied }: { logic: ContributeDetai
   return (
     <BottomBar height={106.5}>
       <div style={tickRow}>
-        <Tick logic={logic} />
+        <TickBox checked={() => logic.state.check} onToggle={logic.toggleCheck} />
         {applied ? (
           <span style={{ color: ColorConstants.redColor }}>《{AGREEMENT_TITLE}》</span>
         ) : (
@@ -65,13 +42,13 @@ export function ContributeBottomBar({ logic, applied }: { logic: ContributeDetai
           </>
         )}
       </div>
-      <div style={{ ...buttonRow, paddingBottom: w(12) }}>
-        <LightButton
-          label={applied ? '我要推广' : '发任务'}
-          onTap={() => void nav.toNamed('/contribution')}
-        />
-        <AccentButton label={applied ? '继续投稿' : '我要投稿'} onTap={() => void logic.submit()} />
-      </div>
+      <ButtonPair
+        light={applied ? '我要推广' : '发任务'}
+        onLight={() => void nav.toNamed('/contribution')}
+        strong={applied ? '继续投稿' : '我要投稿'}
+        onStrong={() => void logic.submit()}
+        paddingBottom={12}
+      />
     </BottomBar>
   );
 }
