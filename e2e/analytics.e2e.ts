@@ -99,7 +99,7 @@ describe('the rankings', () => {
     expect(await selectedTab(page, '.board-label')).toBe('达人榜');
     expect(await selectedTab(page, '.sub-tab')).toBe('张粉榜');
     const cells = top(page, '/dataList').locator('.rank-cell:visible');
-    expect(await cells.count()).toBe(10);
+    await expect.poll(() => cells.count()).toBe(10);
     expect(
       await cells.locator('img[data-medal]').evaluateAll((a) => a.map((i) => i.getAttribute('data-medal'))),
     ).toEqual(['1', '2', '3']);

@@ -88,10 +88,11 @@ async function openWallet(page: Page): Promise<void> {
   await shown(page, '/wallet');
 }
 
-/** The demo's WeChat may ask before it pays: confirm when it does. */
+/** The demo's WeChat asks before it pays: confirm in its sheet. */
 async function confirmPayment(page: Page): Promise<void> {
   const confirm = page.getByRole('button', { name: '确认支付' });
-  if (await confirm.isVisible({ timeout: 1000 }).catch(() => false)) await confirm.click();
+  await confirm.waitFor({ state: 'visible' });
+  await confirm.click();
 }
 
 async function withdraw(page: Page, amount: string): Promise<void> {

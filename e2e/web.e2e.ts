@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 // The app in a phone browser: addresses, reloads, the demo's kept world, code that fails to
 // arrive, and Douyin links opened as web pages.
 import type { Page } from 'playwright-core';
@@ -73,20 +75,28 @@ describe('pages whose code fails to arrive', () => {
   it('says so, and opens at the next tap', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
     await slot(page, '我的').click();
-    // The wallet's own chunk fails once.
+    const entry = page.locator('.my-total', { hasText: '金币总额' });
+    await entry.waitFor();
+    // The wallet's own chunk (named by the build's manifest) fails until the first tap was told.
+    const manifest = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../dist-e2e/.vite/manifest.json'), 'utf8'),
+    ) as Record<string, { file: string }>;
+    const chunk = manifest['src/view/my/wallet/view.tsx']?.file;
+    if (!chunk) throw new Error('no wallet chunk in the manifest');
+    let blocking = true;
     let failed = 0;
-    await context.route(/\/assets\/view-.*\.js$/, async (route) => {
-      if (failed === 0) {
+    await context.route(`**/${chunk}`, async (route) => {
+      if (blocking) {
         failed += 1;
         await route.abort('internetdisconnected');
       } else await route.continue();
     });
-    const entry = page.locator('.my-total', { hasText: '金币总额' });
     await entry.click();
     await toast(page, '页面加载失败，请稍后重试');
     expect(await stack(page)).toEqual(['/']);
+    blocking = false;
     await entry.click();
     await shown(page, '/wallet');
-    expect(failed).toBe(1);
+    expect(failed).toBeGreaterThan(0);
   });
 });

@@ -1,12 +1,10 @@
-import { lazy } from 'react';
+import { lazyView } from '../../../kit/lazy_view';
 import { registry } from '../../../kit/registry';
 import { BrokerageLogic } from '../../tab/brokerage/logic';
 import type { TabPageFactory } from '../tab_page';
 
 /** The tab's view is a chunk of its own: the home tab draws without waiting for it. */
-const BrokerageTab = lazy(() =>
-  import('../../tab/brokerage/view').then((m) => ({ default: m.BrokeragePage })),
-);
+const BrokerageTab = lazyView(() => import('../../tab/brokerage/view').then((m) => m.BrokeragePage));
 
 /**
  * Slot 1, "分佣": building it registers the commission tab's controller, whose first loads run
