@@ -1,5 +1,5 @@
 /** Pictures of the fake service (avatars, covers, banners, posters) and the files uploaded to it. */
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, passthrough } from 'msw';
 import type { World } from '../world';
 
 const COLOURS = [
@@ -44,6 +44,9 @@ export function mediaHandlers(getWorld: () => World) {
     http.get('*/fake-media/:kind/:file', ({ params }) => {
       const kind = String(params.kind);
       const file = String(params.file);
+      // The fake has no video bytes: a video address goes on to the network, whose server
+      // answers it (or not) as it would answer a real one.
+      if (kind === 'video') return passthrough();
       if (!file.endsWith('.svg')) return new HttpResponse(null, { status: 404 });
       return new HttpResponse(picture(kind, decodeURIComponent(file.slice(0, -4))), {
         headers: { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' },
