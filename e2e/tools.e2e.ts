@@ -418,3 +418,176 @@ describe('forms that send nothing', () => {
     await shown(page, '/');
   });
 });
+
+/** The teleprompter editor with `script` typed, its sheet open. */
+async function sheetFor(script: string, before?: (phone: PhonePage) => Promise<void>) {
+  const phone = await open('/teleprompter', before);
+  const editor = top(phone.page, '/teleprompter');
+  await editor.locator('.script-box').fill(script);
+  await editor.getByText('字幕题词').click();
+  await phone.page.locator('.orientation-sheet').waitFor();
+  return { ...phone, editor };
+}
+
+const routes = (page: Page) =>
+  page.locator('.kit-page').evaluateAll((els) => els.map((el) => el.getAttribute('data-route')));
+
+/** What the player shows now: the countdown's number or the script, and how far it scrolled. */
+const playerNow = (page: Page) =>
+  page.evaluate(() => {
+    const countdown = document.querySelector('.teleprompter-countdown');
+    const text = document.querySelector<HTMLElement>('.teleprompter-text');
+    return {
+      shows: countdown?.textContent ?? (text ? 'script' : 'nothing'),
+      top: text?.scrollTop ?? 0,
+    };
+  });
+
+describe('the teleprompter', () => {
+  it('plays the trimmed script; the sheet ignores taps beside its choices and drags; back shows the editor', async () => {
+    const { page, editor } = await sheetFor('  你好  ');
+    const sheet = page.locator('.orientation-sheet');
+    await page.mouse.click(10, 10);
+    const box = (await sheet.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 40);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    await sheet.waitFor();
+
+    await page.clock.install();
+    await sheet.getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown').waitFor();
+    await page.clock.runFor(5000);
+    await page.locator('.teleprompter-script').waitFor();
+    expect(await page.locator('.teleprompter-script').textContent()).toBe('你好');
+    expect(await page.locator('.orientation-sheet').count()).toBe(0);
+    expect(await routes(page)).toEqual(['/', '/teleprompter', 'SubtitleTeleprompter']);
+
+    await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
+    await shown(page, '/teleprompter');
+    expect(await routes(page)).toEqual(['/', '/teleprompter']);
+    expect(await editor.locator('.script-box').inputValue()).toBe('  你好  ');
+    expect(await editor.locator('.script-count').textContent()).toBe('6/5000');
+  });
+
+  it('counts 5 to 1 a second each, waits a second on the script, scrolls at about 25 px/s, pauses and resumes by tap', async () => {
+    const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
+    const { page } = await sheetFor(script);
+    await page.clock.install();
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+
+    // Every 100 ms of the page's clock, what it shows.
+    const timeline: { at: number; shows: string; top: number }[] = [];
+    for (let at = 0; at <= 9000; at += 100) {
+      timeline.push({ at, ...(await playerNow(page)) });
+      await page.clock.runFor(100);
+    }
+    const firstAt = (shows: string) => timeline.find((s) => s.shows === shows)!.at;
+    const order = timeline.map((s) => s.shows).filter((shows, i, all) => i === 0 || all[i - 1] !== shows);
+    expect(order).toEqual(['5', '4', '3', '2', '1', 'script']);
+    const four = firstAt('4');
+    expect([firstAt('3'), firstAt('2'), firstAt('1'), firstAt('script')].map((at) => at - four)).toEqual([
+      1000, 2000, 3000, 4000,
+    ]);
+    // The script shows at its start for a second, then moves.
+    const shown = firstAt('script');
+    const at = (ms: number) => timeline.find((s) => s.at === ms)!.top;
+    expect(at(shown)).toBe(0);
+    expect(at(shown + 900)).toBe(0);
+    expect(at(shown + 1100)).toBeGreaterThan(0);
+    const rate = (at(shown + 3000) - at(shown + 1000)) / 2;
+    expect(rate).toBeGreaterThan(22);
+    expect(rate).toBeLessThanOrEqual(25.5);
+
+    // A tap freezes it under the play button; the button goes on from there.
+    await page.locator('.teleprompter-text').click();
+    await page.locator('.teleprompter-play').waitFor();
+    const frozen = (await playerNow(page)).top;
+    await page.clock.runFor(2000);
+    expect((await playerNow(page)).top).toBe(frozen);
+    await page.locator('.teleprompter-play').click();
+    await page.clock.runFor(1000);
+    expect(await page.locator('.teleprompter-play').count()).toBe(0);
+    const resumed = (await playerNow(page)).top - frozen;
+    expect(resumed).toBeGreaterThan(20);
+    expect(resumed).toBeLessThan(27);
+  });
+
+  it.each([
+    ['refuses the landscape lock, the player is drawn turned', false, 'true'],
+    ['takes the landscape lock, the player is drawn as it is', true, 'false'],
+  ])(
+    '"横屏" in full screen: where the browser %s; portrait comes back on close',
+    async (_case, grant, rotated) => {
+      const { page } = await sheetFor('你好', async ({ context }) => {
+        await context.addInitScript((granted: boolean) => {
+          const calls: string[] = [];
+          (window as unknown as { __orientation: string[] }).__orientation = calls;
+          const orientation = screen.orientation as ScreenOrientation & { lock(o: string): Promise<void> };
+          orientation.lock = (to: string) => {
+            calls.push(`lock ${to}`);
+            return granted
+              ? Promise.resolve()
+              : Promise.reject(new DOMException('refused', 'NotSupportedError'));
+          };
+          const enter = Element.prototype.requestFullscreen;
+          Element.prototype.requestFullscreen = function (this: Element, options?: FullscreenOptions) {
+            calls.push('full screen');
+            return enter.call(this, options);
+          };
+        }, grant);
+      });
+      const calls = () =>
+        page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
+      await page.clock.install();
+      await page.locator('.orientation-sheet').getByText('横屏').click();
+      const player = page.locator('.subtitle-teleprompter');
+      await player.waitFor();
+      await expect.poll(calls).toContain('lock landscape');
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+      await expect.poll(() => player.getAttribute('data-rotated')).toBe(rotated);
+      const turn = await player.evaluate((el) => getComputedStyle(el).transform);
+      const drawn = (await player.boundingBox())!;
+      if (grant) {
+        expect(turn).toBe('none');
+      } else {
+        // Turned a quarter to the left and still filling the portrait screen.
+        expect(turn).toBe('matrix(0, -1, 1, 0, 0, 0)');
+        expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([375, 667]);
+      }
+      await page.clock.runFor(6000);
+      await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
+      await shown(page, '/teleprompter');
+      await expect.poll(calls).toContain('lock portrait');
+      // Full screen is asked for first, within the tap; closing leaves it.
+      expect(await calls()).toEqual(['full screen', 'lock landscape', 'lock portrait']);
+      expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    },
+  );
+
+  it('"竖屏" asks for no orientation', async () => {
+    const { page } = await sheetFor('你好', async ({ context }) => {
+      await context.addInitScript(() => {
+        const calls: string[] = [];
+        (window as unknown as { __orientation: string[] }).__orientation = calls;
+        const orientation = screen.orientation as ScreenOrientation & { lock(o: string): Promise<void> };
+        orientation.lock = (to: string) => {
+          calls.push(`lock ${to}`);
+          return Promise.resolve();
+        };
+      });
+    });
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.subtitle-teleprompter[data-landscape="false"]').waitFor();
+    await page.locator('.teleprompter-countdown').waitFor();
+    await page.evaluate(() => history.back());
+    await shown(page, '/teleprompter');
+    expect(
+      await page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation),
+    ).toEqual([]);
+  });
+});
