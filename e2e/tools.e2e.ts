@@ -464,7 +464,11 @@ describe('the teleprompter', () => {
     expect(await page.locator('.teleprompter-script').textContent()).toBe('你好');
     expect(await page.locator('.orientation-sheet').count()).toBe(0);
     expect(await routes(page)).toEqual(['/', '/teleprompter', 'SubtitleTeleprompter']);
-
+    // A line this short ends a second or two after it starts; the end text plays it again.
+    await page.clock.runFor(4000);
+    await page.getByText('已播放完成，点击重新播放').click();
+    await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
+    await page.clock.runFor(5000);
     await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
     await shown(page, '/teleprompter');
     expect(await routes(page)).toEqual(['/', '/teleprompter']);
@@ -515,6 +519,48 @@ describe('the teleprompter', () => {
     const resumed = (await playerNow(page)).top - frozen;
     expect(resumed).toBeGreaterThan(20);
     expect(resumed).toBeLessThan(27);
+  });
+
+  it('a scroll by hand goes on half a second after it ends; while paused it stays', async () => {
+    const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
+    const { page } = await sheetFor(script);
+    await page.clock.install();
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
+    await page.clock.runFor(9000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const text = page.locator('.teleprompter-text');
+    const scrolled = async () => (await playerNow(page)).top;
+    /** Scrolls the text by hand (a wheel over it) and waits until the browser stands still. */
+    const byHand = async (dy: number) => {
+      const box = (await text.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, dy);
+      let last = Number.NaN;
+      await expect
+        .poll(async () => {
+          const now = await scrolled();
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
+      return last;
+    };
+
+    expect(await scrolled()).toBeGreaterThan(50);
+    const left = await byHand(200);
+    await page.clock.runFor(400);
+    expect(await scrolled()).toBe(left);
+    await page.clock.runFor(300);
+    expect(await scrolled()).toBeGreaterThan(left);
+
+    await text.click();
+    await page.locator('.teleprompter-play').waitFor();
+    const paused = await byHand(-150);
+    await page.clock.runFor(2000);
+    expect(await scrolled()).toBe(paused);
+    expect(await page.locator('.teleprompter-play').count()).toBe(1);
   });
 
   it.each([
