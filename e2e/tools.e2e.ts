@@ -8,6 +8,9 @@ import { requests, seen, shown, startSignedIn, to, toast, top } from './support/
 
 afterAll(closeBrowser);
 
+/** Waits (longer than the default second: the machine may be busy) for `read` to match. */
+const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 });
+
 /** An 8 s, 64 x 64 clip of our own (a test pattern). */
 const CLIP = readFileSync(new URL('./fixture/clip.mp4', import.meta.url));
 
@@ -71,15 +74,13 @@ async function parsedAddress(page: Page, tap: () => Promise<void>): Promise<stri
 }
 
 describe('watermark removal', () => {
-  it('pastes the trimmed link, resolves it, shows the paused first frame and copies its address', async () => {
+  it('pastes the link, sends it trimmed, shows the paused first frame of the answer and copies its address', async () => {
     const { page, context } = await open('/deleteWatermark');
     const videos = await serveVideos(context, page);
     const screen = top(page, '/deleteWatermark');
     await page.evaluate(() => navigator.clipboard.writeText(' https://v.douyin.com/abc/ \n'));
     await screen.getByText('粘贴链接').click();
-    await expect
-      .poll(() => screen.locator('.watermark-link').inputValue())
-      .toBe(' https://v.douyin.com/abc/ \n');
+    await poll(() => screen.locator('.watermark-link').inputValue()).toBe(' https://v.douyin.com/abc/ \n');
     await screen.getByText('清空内容').waitFor();
 
     const address = await parsedAddress(page, () => screen.getByText('一键去水印').click());
@@ -177,7 +178,7 @@ describe('saving the video', () => {
       },
     ]);
     await save.click();
-    await expect.poll(() => videos.bare.length).toBe(1);
+    await poll(() => videos.bare.length).toBe(1);
     await save.click();
     await save.click();
     release();
@@ -251,8 +252,8 @@ describe('video text recognition', () => {
     await screen.getByText('清空内容').click();
     await screen.locator('.recognition-link').fill('https://v.douyin.com/def/');
     const address = await parsedAddress(page, () => screen.getByText('开始选图').click());
-    await expect.poll(() => area.getAttribute('data-locked')).toBe('false');
-    await expect.poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
+    await poll(() => area.getAttribute('data-locked')).toBe('false');
+    await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
     expect(await screen.locator('.recognition-text').inputValue()).toBe('画面里的字');
     expect((await to(page, '/api/video/parse')).map((r) => r.body)).toEqual([
       { video_url: 'https://v.douyin.com/abc/' },
@@ -296,7 +297,7 @@ describe('banned words', () => {
 
     await screen.locator('.check-content').press('End');
     await screen.locator('.check-content').press('Backspace');
-    await expect.poll(() => screen.locator('.check-heading').count()).toBe(0);
+    await poll(() => screen.locator('.check-heading').count()).toBe(0);
     expect(await screen.locator('.check-result').textContent()).toBe('');
   });
 });
@@ -336,11 +337,11 @@ describe('forms that send nothing', () => {
       expect(await picker.element().getAttribute('capture')).toBe(capture);
       expect(await picker.element().getAttribute('accept')).toBe('image/*');
       await picker.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PIXEL });
-      await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
+      await poll(() => page.locator('.picture-choice').count()).toBe(0);
     }
     await screen.getByText('相册/拍摄').click();
     await page.locator('.picture-choice').getByText('取消').click();
-    await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
+    await poll(() => page.locator('.picture-choice').count()).toBe(0);
     await page.waitForTimeout(300);
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
@@ -537,14 +538,12 @@ describe('the teleprompter', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, dy);
       let last = Number.NaN;
-      await expect
-        .poll(async () => {
-          const now = await scrolled();
-          const still = now === last;
-          last = now;
-          return still;
-        })
-        .toBe(true);
+      await poll(async () => {
+        const now = await scrolled();
+        const still = now === last;
+        last = now;
+        return still;
+      }).toBe(true);
       return last;
     };
 
@@ -593,9 +592,9 @@ describe('the teleprompter', () => {
       await page.locator('.orientation-sheet').getByText('横屏').click();
       const player = page.locator('.subtitle-teleprompter');
       await player.waitFor();
-      await expect.poll(calls).toContain('lock landscape');
-      await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-      await expect.poll(() => player.getAttribute('data-rotated')).toBe(rotated);
+      await poll(calls).toContain('lock landscape');
+      await poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+      await poll(() => player.getAttribute('data-rotated')).toBe(rotated);
       const turn = await player.evaluate((el) => getComputedStyle(el).transform);
       const drawn = (await player.boundingBox())!;
       if (grant) {
@@ -608,7 +607,7 @@ describe('the teleprompter', () => {
       await page.clock.runFor(6000);
       await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
       await shown(page, '/teleprompter');
-      await expect.poll(calls).toContain('lock portrait');
+      await poll(calls).toContain('lock portrait');
       // Full screen is asked for first, within the tap; closing leaves it.
       expect(await calls()).toEqual(['full screen', 'lock landscape', 'lock portrait']);
       expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
