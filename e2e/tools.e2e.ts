@@ -73,8 +73,21 @@ async function parsedAddress(page: Page, tap: () => Promise<void>): Promise<stri
   return body.data.data.video.url;
 }
 
+/** Waits until `video` can draw its current frame. */
+const frameShown = async (video: Locator) =>
+  video.page().waitForFunction((el) => (el as HTMLVideoElement).readyState >= 2, await video.elementHandle());
+
+const playback = (video: Locator) =>
+  video.evaluate((el: HTMLVideoElement) => ({ paused: el.paused, at: el.currentTime }));
+
+/** A tap where the finger lands, whatever is drawn there. */
+async function tapMiddle(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 describe('watermark removal', () => {
-  it('pastes the link, sends it trimmed, shows the paused first frame of the answer and copies its address', async () => {
+  it('pastes the link, sends it trimmed, shows the paused first frame of the answer and copies its address; a new link starts the player over', async () => {
     const { page, context } = await open('/deleteWatermark');
     const videos = await serveVideos(context, page);
     const screen = top(page, '/deleteWatermark');
@@ -107,6 +120,21 @@ describe('watermark removal', () => {
     await screen.getByText('复制链接').click();
     await toast(page, '复制成功');
     expect(await clipboardText(page)).toBe(address);
+
+    // Playing, then a new link: the player starts over on the new video, paused at its start.
+    await tapMiddle(page, screen.locator('.watermark-player'));
+    await screen.getByRole('button', { name: '播放' }).click();
+    await page.waitForFunction(
+      (el) => (el as HTMLVideoElement).currentTime > 0.3,
+      await player.elementHandle(),
+    );
+    await screen.getByText('清空内容').click();
+    await screen.locator('.watermark-link').fill('https://v.douyin.com/def/');
+    const next = await parsedAddress(page, () => screen.getByText('一键去水印').click());
+    expect(next).not.toBe(address);
+    await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(next);
+    await frameShown(player);
+    expect(await playback(player)).toEqual({ paused: true, at: 0 });
   });
 });
 
@@ -189,19 +217,6 @@ describe('saving the video', () => {
     expect(await page.locator('.kit-toast').allTextContents()).toEqual(['保存成功']);
   });
 });
-
-/** Waits until `video` can draw its current frame. */
-const frameShown = async (video: Locator) =>
-  video.page().waitForFunction((el) => (el as HTMLVideoElement).readyState >= 2, await video.elementHandle());
-
-const playback = (video: Locator) =>
-  video.evaluate((el: HTMLVideoElement) => ({ paused: el.paused, at: el.currentTime }));
-
-/** A tap where the finger lands, whatever is drawn there. */
-async function tapMiddle(page: Page, target: Locator) {
-  const box = (await target.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-}
 
 describe('video text recognition', () => {
   it('locks the player on its frame, unlocks it without playing, keeps the typed text over a new link', async () => {
