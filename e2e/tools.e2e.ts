@@ -577,6 +577,30 @@ describe('the teleprompter', () => {
     expect(await page.locator('.teleprompter-play').count()).toBe(1);
   });
 
+  it('the settings mirror the text and set a white background, with a dark countdown on the next run', async () => {
+    const { page } = await sheetFor('你好');
+    await page.clock.install();
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown').waitFor();
+    expect(await page.locator('.teleprompter-countdown').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(255, 255, 255)',
+    );
+    await page.clock.runFor(5000);
+    await page.locator('.teleprompter-settings-button').click();
+    await page.locator('.teleprompter-mirror').click();
+    await page.locator('.background-colour', { hasText: '白色' }).click();
+    const text = page.locator('.teleprompter-text');
+    expect(await text.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect(
+      await page.locator('.subtitle-teleprompter').evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(255, 255, 255)');
+    await page.locator('.teleprompter-restart').click();
+    await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
+    expect(await page.locator('.teleprompter-countdown').evaluate((el) => getComputedStyle(el).color)).toBe(
+      'rgb(21, 23, 38)',
+    );
+  });
+
   it.each([
     ['refuses the landscape lock, the player is drawn turned', false, 'true'],
     ['takes the landscape lock, the player is drawn as it is', true, 'false'],
