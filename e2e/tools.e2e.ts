@@ -103,17 +103,9 @@ describe('watermark removal', () => {
     await screen.getByText('视频已去除水印').waitFor();
     const player = screen.locator('.watermark-player video');
     // The first frame as a cover: loaded far enough to draw, not playing.
-    await page.waitForFunction(
-      (el) => (el as HTMLVideoElement).readyState >= 2,
-      await player.elementHandle(),
-    );
-    expect(
-      await player.evaluate((el: HTMLVideoElement) => ({
-        src: el.src,
-        paused: el.paused,
-        at: el.currentTime,
-      })),
-    ).toEqual({ src: address, paused: true, at: 0 });
+    await frameShown(player);
+    expect(await player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
+    expect(await playback(player)).toEqual({ paused: true, at: 0 });
     expect(videos.all.length).toBeGreaterThan(0);
     expect(videos.all.every((url) => url === address)).toBe(true);
 
