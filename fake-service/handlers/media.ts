@@ -1,8 +1,22 @@
 /** Pictures of the fake service (avatars, covers, banners, posters) and the files uploaded to it. */
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, passthrough } from 'msw';
 import clipUrl from '../media/clip.webm?url';
 import { avatar, banner, cover, inviteCode, sharePoster, taskIcon } from '../media/pictures';
 import type { World } from '../world';
+
+/**
+ * The session key that sends the fake's video addresses on to the network instead of the clip,
+ * so that a journey can answer them itself and see each read as the network does.
+ */
+export const VIDEOS_TO_NETWORK = 'zelo-demo.videos-to-network';
+
+function videosToNetwork(): boolean {
+  try {
+    return typeof sessionStorage !== 'undefined' && sessionStorage.getItem(VIDEOS_TO_NETWORK) === '1';
+  } catch {
+    return false;
+  }
+}
 
 /** The picture drawn for an address of the given kind and key (the file name without ".svg"). */
 export async function picture(kind: string, key: string, origin: string): Promise<string | undefined> {
@@ -51,8 +65,10 @@ async function clipAnswer(request: Request): Promise<HttpResponse<ArrayBuffer>> 
 
 export function mediaHandlers(getWorld: () => World) {
   return [
-    // Every video address of the fake plays the same short clip.
-    http.get('*/fake-media/video/:file', ({ request }) => clipAnswer(request)),
+    // Every video address of the fake plays the same short clip (or goes to the network).
+    http.get('*/fake-media/video/:file', ({ request }) =>
+      videosToNetwork() ? passthrough() : clipAnswer(request),
+    ),
     http.get('*/fake-media/:kind/:file', async ({ params, request }) => {
       const kind = String(params.kind);
       const file = String(params.file);
