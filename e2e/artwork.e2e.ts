@@ -158,20 +158,23 @@ const fileOf = (route: string, args?: Record<string, unknown>) =>
 describe('artwork on every built screen', () => {
   mkdirSync(SHOTS, { recursive: true });
 
-  it('draws each tab and each screen with pictures that loaded and are not one flat colour', async () => {
+  /** Opens each screen of `screens` over the main page, shoots it and checks its pictures. */
+  async function checkScreens(screens: typeof SCREENS, withTabs: boolean): Promise<void> {
     const { page, context } = await openShellSignedIn();
     const problems: string[] = [];
     const unopened: string[] = [];
-    for (const [label, file] of [
-      ['首页', 'tab-home'],
-      ['分佣', 'tab-commission'],
-      ['消息', 'tab-message'],
-      ['我的', 'tab-my'],
-    ] as const) {
-      await page.locator('.main-slot', { hasText: label }).click();
-      for (const p of await shoot(page, file)) problems.push(`${file}: ${p}`);
+    if (withTabs) {
+      for (const [label, file] of [
+        ['首页', 'tab-home'],
+        ['分佣', 'tab-commission'],
+        ['消息', 'tab-message'],
+        ['我的', 'tab-my'],
+      ] as const) {
+        await page.locator('.main-slot', { hasText: label }).click();
+        for (const p of await shoot(page, file)) problems.push(`${file}: ${p}`);
+      }
     }
-    for (const [route, args] of SCREENS) {
+    for (const [route, args] of screens) {
       const file = fileOf(route, args);
       void page
         .evaluate(
@@ -193,6 +196,20 @@ describe('artwork on every built screen', () => {
     expect(unopened).toEqual([]);
     expect(problems).toEqual([]);
     await context.close();
+  }
+
+  // In three parts, each with its own time on a busy machine.
+  const third = Math.ceil(SCREENS.length / 3);
+  it('draws each tab and the first screens with pictures that loaded and are not one flat colour', async () => {
+    await checkScreens(SCREENS.slice(0, third), true);
+  }, 240_000);
+
+  it('draws the next screens with pictures that loaded and are not one flat colour', async () => {
+    await checkScreens(SCREENS.slice(third, 2 * third), false);
+  }, 240_000);
+
+  it('draws the last screens with pictures that loaded and are not one flat colour', async () => {
+    await checkScreens(SCREENS.slice(2 * third), false);
   }, 240_000);
 
   it('plays the fake service clip where a screen plays a video', async () => {
