@@ -3,6 +3,7 @@ import { ServiceHtml } from '../component/service_html';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 import { PanelVideoItem } from './player/panel_video_item';
+import { ScreenFrame } from './screen_frame';
 import { simpleAppbar } from './widgets';
 
 /** A titled block of a tutorial page, the title behind a short accent bar. */
@@ -120,39 +121,30 @@ export function TutorialPage({
   children?: ReactNode;
 }) {
   return (
-    <div
+    <ScreenFrame
       className={className}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appbarColor,
-        color: ColorConstants.whiteColor,
-      }}
+      appbar={simpleAppbar(title)}
+      bodyStyle={{ padding: `0 ${w(15)} ${w(20)}` }}
+      footer={<TutorialBar className={`${part}-bar`} light={light} accent={accent} />}
     >
-      {simpleAppbar(title)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(20)}` }}>
-        <TutorialSection title="视频说明">
-          <div
-            className={`${part}-video`}
-            style={{
-              width: w(345),
-              height: w(170),
-              borderRadius: w(8),
-              overflow: 'hidden',
-              background: '#000',
-            }}
-          >
-            <PanelVideoItem url={video} />
-          </div>
-        </TutorialSection>
-        {children}
-        <TutorialSection title="常见问题">
-          <QuestionsCard className={`${part}-questions`} content={content} />
-        </TutorialSection>
-      </div>
-      <TutorialBar className={`${part}-bar`} light={light} accent={accent} />
-    </div>
+      <TutorialSection title="视频说明">
+        <div
+          className={`${part}-video`}
+          style={{
+            width: w(345),
+            height: w(170),
+            borderRadius: w(8),
+            overflow: 'hidden',
+            background: '#000',
+          }}
+        >
+          <PanelVideoItem url={video} />
+        </div>
+      </TutorialSection>
+      {children}
+      <TutorialSection title="常见问题">
+        <QuestionsCard className={`${part}-questions`} content={content} />
+      </TutorialSection>
+    </ScreenFrame>
   );
 }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { clearTextBox, pasteIntoTextBox, refreshOnTextChange, type TextBox } from './text_tools';
 
 /** The action colour of the text tools, and its dimmed form while the box holds no text. */
@@ -162,20 +163,8 @@ export function ToolPage({
   footer?: ReactNode;
 }) {
   return (
-    <div
-      className={className}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appbarColor,
-        color: ColorConstants.whiteColor,
-      }}
-    >
-      {appbar}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)}` }}>{children}</div>
-      {footer}
-    </div>
+    <ScreenFrame className={className} appbar={appbar} footer={footer} bodyStyle={{ padding: `0 ${w(15)}` }}>
+      {children}
+    </ScreenFrame>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import deleteImage from '../../assets/images/delete2.svg';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { simpleAppbar } from '../../widgets/widgets';
 
 const rows = Array.from({ length: 10 }, (_, i) => i);
@@ -60,37 +61,30 @@ export function HistoryScreen({
   row: () => ReactNode;
 }) {
   return (
-    <div
+    <ScreenFrame
       className={className}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appbarColor,
-        color: ColorConstants.whiteColor,
-      }}
+      appbar={simpleAppbar(title)}
+      bodyStyle={{ paddingBottom: w(10) }}
+      footer={
+        <div
+          className="history-note"
+          style={{
+            flexShrink: 0,
+            textAlign: 'center',
+            padding: `${w(12)} 0`,
+            paddingBottom: `calc(${w(12)} + env(safe-area-inset-bottom))`,
+            color: ColorConstants.grayColor,
+            fontSize: w(12),
+            whiteSpace: 'pre',
+          }}
+        >
+          {note}
+        </div>
+      }
     >
-      {simpleAppbar(title)}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: w(10) }}>
-        {rows.map((i) => (
-          <div key={i}>{row()}</div>
-        ))}
-      </div>
-      <div
-        className="history-note"
-        style={{
-          flexShrink: 0,
-          textAlign: 'center',
-          padding: `${w(12)} 0`,
-          paddingBottom: `calc(${w(12)} + env(safe-area-inset-bottom))`,
-          color: ColorConstants.grayColor,
-          fontSize: w(12),
-          whiteSpace: 'pre',
-        }}
-      >
-        {note}
-      </div>
-    </div>
+      {rows.map((i) => (
+        <div key={i}>{row()}</div>
+      ))}
+    </ScreenFrame>
   );
 }

@@ -7,6 +7,7 @@ import { ColorConstants } from '../../config/colors';
 import { nav } from '../../kit/navigator';
 import { showDialog } from '../../kit/overlays';
 import { w } from '../../kit/scale';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { simpleAppbar } from '../../widgets/widgets';
 import type { MonitorField, MonitorFlag } from './state';
 
@@ -123,85 +124,80 @@ export const FieldRow = observer(function FieldRow({
 /** A monitoring settings screen: the app bar, the form, the notice link, "保存" and the service button. */
 export function MonitorScreen({ className, children }: { className: string; children: ReactNode }) {
   return (
-    <div
+    <ScreenFrame
       className={className}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appbarColor,
-        color: ColorConstants.whiteColor,
-      }}
+      appbar={simpleAppbar('监控设置')}
+      bodyStyle={{ padding: `0 ${w(15)} ${w(150)}` }}
+      footer={
+        <>
+          <div
+            style={{
+              position: 'absolute',
+              left: w(15),
+              right: w(15),
+              bottom: `calc(${w(15)} + env(safe-area-inset-bottom))`,
+            }}
+          >
+            <button
+              type="button"
+              className="monitor-know"
+              onClick={monitorKnow}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w(4),
+                width: '100%',
+                minHeight: 44,
+                border: 'none',
+                background: 'transparent',
+                color: ColorConstants.whiteColor,
+                fontSize: w(13),
+              }}
+            >
+              <img src={instructionsImage} alt="" style={{ width: w(15), height: w(15) }} />
+              监控须知
+            </button>
+            <button
+              type="button"
+              className="monitor-save"
+              style={{
+                width: '100%',
+                height: w(45),
+                marginTop: w(15),
+                border: 'none',
+                borderRadius: w(22.5),
+                background: ColorConstants.redColor,
+                color: '#FFFFFF',
+                fontWeight: 'bold',
+                fontSize: w(16),
+              }}
+            >
+              保存
+            </button>
+          </div>
+          <button
+            type="button"
+            className="customer-button"
+            aria-label="客服"
+            onClick={() => void nav.toNamed('/complaint')}
+            style={{
+              position: 'absolute',
+              right: w(6),
+              bottom: w(96),
+              width: w(56),
+              height: w(56),
+              border: 'none',
+              background: 'transparent',
+              padding: 0,
+            }}
+          >
+            <img src={customerImage} alt="" style={{ width: '100%', height: '100%' }} />
+          </button>
+        </>
+      }
     >
-      {simpleAppbar('监控设置')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)} ${w(150)}` }}>
-        {children}
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: w(15),
-          right: w(15),
-          bottom: `calc(${w(15)} + env(safe-area-inset-bottom))`,
-        }}
-      >
-        <button
-          type="button"
-          className="monitor-know"
-          onClick={monitorKnow}
-          style={{
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            gap: w(4),
-            width: '100%',
-            minHeight: 44,
-            border: 'none',
-            background: 'transparent',
-            color: ColorConstants.whiteColor,
-            fontSize: w(13),
-          }}
-        >
-          <img src={instructionsImage} alt="" style={{ width: w(15), height: w(15) }} />
-          监控须知
-        </button>
-        <button
-          type="button"
-          className="monitor-save"
-          style={{
-            width: '100%',
-            height: w(45),
-            marginTop: w(15),
-            border: 'none',
-            borderRadius: w(22.5),
-            background: ColorConstants.redColor,
-            color: '#FFFFFF',
-            fontWeight: 'bold',
-            fontSize: w(16),
-          }}
-        >
-          保存
-        </button>
-      </div>
-      <button
-        type="button"
-        className="customer-button"
-        aria-label="客服"
-        onClick={() => void nav.toNamed('/complaint')}
-        style={{
-          position: 'absolute',
-          right: w(6),
-          bottom: w(96),
-          width: w(56),
-          height: w(56),
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-        }}
-      >
-        <img src={customerImage} alt="" style={{ width: '100%', height: '100%' }} />
-      </button>
-    </div>
+      {children}
+    </ScreenFrame>
   );
 }

@@ -4,6 +4,7 @@ import shareImage from '../../assets/images/share.svg';
 import { VideoCoverTile } from '../../component/video_cover_tile';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
+import { ScreenFrame } from '../../widgets/screen_frame';
 import { simpleAppbar } from '../../widgets/widgets';
 
 // What the analytics screens share: their sample picture and names, the captioned video tile,
@@ -172,23 +173,16 @@ export function AnalyticsFrame({
   footer?: ReactNode;
 }) {
   return (
-    <div
+    <ScreenFrame
       className={className}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appColor,
-        color: ColorConstants.whiteColor,
-      }}
+      appbar={appbar}
+      footer={footer}
+      background={ColorConstants.appColor}
+      bodyClassName="analytics-body"
+      bodyStyle={{ overflowX: 'hidden' }}
     >
-      {appbar}
-      <div className="analytics-body" style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}>
-        {children}
-      </div>
-      {footer}
-    </div>
+      {children}
+    </ScreenFrame>
   );
 }
 
