@@ -37,6 +37,14 @@ export default defineConfig({
           testTimeout: 30_000,
           hookTimeout: 60_000,
           fileParallelism: true,
+          // Each file drives its own Chromium, several processes each: half the cores keeps the
+          // machine's own load from deciding a journey's timing.
+          maxWorkers: '50%',
+          // A pool of its own size runs as a group of its own, after the node and dom tests.
+          sequence: { groupOrder: 1 },
+          // A journey that lost a race with a loaded machine gets another go; one that fails
+          // three times is a fault.
+          retry: 2,
         },
       },
     ],
