@@ -5,14 +5,18 @@ import { buildSafety } from './scripts/build_safety';
 // The e2e fixture pages are built only for browser tests (E2E_FIXTURES=1).
 const fixtures = process.env.E2E_FIXTURES === '1';
 
+const MAIN_VIEW = 'src/view/main/view.tsx';
+/** The modules of the two routes a start can open first: the consent screen and the main page. */
+const FIRST_ROUTES = ['/src/view/splash/view.tsx', `/${MAIN_VIEW}`];
+
 /**
- * Adds `modulepreload` links to index.html for the main route's chunks, so that they arrive
- * beside the entry instead of after it has run.
+ * Adds `modulepreload` links to index.html for the chunks of the routes a start opens first, so
+ * that they arrive beside the entry instead of a round trip after it has run.
  */
-function preloadMainRoute(): Plugin {
+function preloadFirstRoutes(): Plugin {
   let base = '/';
   return {
-    name: 'preload-main-route',
+    name: 'preload-first-routes',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -22,11 +26,12 @@ function preloadMainRoute(): Plugin {
       handler(_html, { bundle, filename }) {
         if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const route = chunks.find(
+        const routes = chunks.filter(
           (c) =>
-            c.isDynamicEntry && Object.keys(c.modules).some((id) => id.endsWith('/src/view/main/view.tsx')),
+            c.isDynamicEntry &&
+            Object.keys(c.modules).some((id) => FIRST_ROUTES.some((route) => id.endsWith(route))),
         );
-        if (!route) return;
+        if (routes.length === 0) return;
         const closure = (start: string[], seen = new Set<string>()) => {
           for (const name of start) {
             if (seen.has(name)) continue;
@@ -37,21 +42,79 @@ function preloadMainRoute(): Plugin {
           return seen;
         };
         const loaded = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-        return [...closure([route.fileName])]
-          .filter((file) => !loaded.has(file))
-          .map((file) => ({
+        const files = [...closure(routes.map((route) => route.fileName))].filter((file) => !loaded.has(file));
+        // A route's styles are fetched when its import starts and the import waits for them:
+        // fetched beside the code, they are there by then.
+        const styles = files.flatMap((file) => {
+          const chunk = bundle[file];
+          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+        });
+        return [
+          ...files.map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
             injectTo: 'head' as const,
-          }));
+          })),
+          ...[...new Set(styles)].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
 }
 
+type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
+
+/**
+ * The modules of the start: those the entry imports statically, and those the main page imports
+ * statically beyond them. Both are named, since a chunk takes in whatever unnamed module its
+ * own modules import.
+ */
+function startChunks(info: ModuleInfoOf): { entry: Set<string>; mainRoute: Set<string> } {
+  const reach = (start: string) => {
+    const seen = new Set<string>();
+    const queue = [start];
+    for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
+      if (seen.has(id) || id.startsWith('\0')) continue;
+      seen.add(id);
+      queue.push(...(info(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const start = resolve(__dirname, 'src/main.tsx');
+  const entry = reach(start);
+  const main = reach(resolve(__dirname, MAIN_VIEW));
+  const mainRoute = new Set([...main].filter((id) => !entry.has(id)));
+  // The start-up module itself stays in the page's own chunk: it starts the app when it runs,
+  // and another page of the build (the browser tests' fixtures) may share the rest.
+  entry.delete(start);
+  return { entry, mainRoute };
+}
+
+/**
+ * Names the chunks: the UI kit's animation library is one chunk, shared by the overlays and the
+ * screens that slide or swipe; React is a chunk of the entry's, so that it does not land in a
+ * route; the main page lies under every other page, so its code arrives as one chunk: one
+ * request where a phone's network pays a round trip for each of two dozen.
+ */
+function chunkNames() {
+  let chunking: ReturnType<typeof startChunks> | undefined;
+  return (id: string, { getModuleInfo }: { getModuleInfo: ModuleInfoOf }): string | undefined => {
+    if (/node_modules\/@(react-spring|use-gesture)\//.test(id)) return 'motion';
+    if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
+    chunking ??= startChunks(getModuleInfo);
+    if (chunking.entry.has(id)) return 'main';
+    if (chunking.mainRoute.has(id)) return 'main-route';
+    return undefined;
+  };
+}
+
 export default defineConfig({
   esbuild: { jsx: 'automatic' },
-  plugins: [buildSafety(), preloadMainRoute()],
+  plugins: [buildSafety(), preloadFirstRoutes()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -77,13 +140,7 @@ export default defineConfig({
       output: {
         // Small shared chunks are merged, so that a route arrives in a few files, not dozens.
         experimentalMinChunkSize: 20_000,
-        // The UI kit's animation library is one chunk, shared by the overlays and the screens
-        // that slide or swipe; React is a chunk of the entry's, so that it does not land there.
-        manualChunks: (id) => {
-          if (/node_modules\/@(react-spring|use-gesture)\//.test(id)) return 'motion';
-          if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
-          return undefined;
-        },
+        manualChunks: chunkNames(),
       },
     },
   },

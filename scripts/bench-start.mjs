@@ -5,6 +5,7 @@
 //  - first screen: a first start, until the consent sheet has settled in view;
 //  - signed-in start: a start with a stored token, until the first hall card is in view;
 //  - first tap: on that start, a tap on the first card until the screen it opens shows text.
+// BENCH_LATENCY=<ms> adds that round trip to every request, as on a phone's network.
 // BENCH_BASELINE=<another checkout> builds that tree too and measures it in the same runs,
 // interleaved, so that a before-and-after comparison shares the machine's noise.
 // Run: npm run bench:start
@@ -18,6 +19,7 @@ import {
   buildBareReact,
   CPU_THROTTLING,
   chromiumPath,
+  LATENCY,
   median,
   PHONE,
   settledMarkScript,
@@ -249,7 +251,7 @@ const ratio = (values) => {
   return `${(median(values) / bareMedian).toFixed(2)}x the bare page (per run ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x)`;
 };
 console.log(
-  `\nCPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width} x ${PHONE.viewport.height}, ${RUNS} runs`,
+  `\nCPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width} x ${PHONE.viewport.height}, ${RUNS} runs${LATENCY > 0 ? `, ${LATENCY} ms added to each request` : ''}`,
 );
 console.log(`bare React page, text drawn:        ${summary(bareRuns)}`);
 const report = (title, f) => {

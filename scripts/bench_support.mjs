@@ -22,11 +22,23 @@ export function chromiumPath() {
   throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/** The round trip that `BENCH_LATENCY` (ms) adds to every request, as on a phone's network. */
+export const LATENCY = Number(process.env.BENCH_LATENCY ?? 0);
+
 /** A page whose CPU runs `rate` times slower, as on a mid-range phone. */
 export async function throttledPage(context, rate = CPU_THROTTLING) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  if (LATENCY > 0) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: LATENCY,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
+  }
   return { page, cdp };
 }
 

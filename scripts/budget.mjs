@@ -1,6 +1,6 @@
 // Checks the production build against the bundle budget: the entry chunk at most 120 KiB gzip,
 // the main route's chunk at most 60 KiB and any other route chunk at most 120 KiB gzip beyond
-// the shared code. Prints the ten heaviest modules of the entry (from the build's source maps)
+// the entry and the main page's code, which lies under every page. Prints the ten heaviest modules of the entry (from the build's source maps)
 // and the heaviest pictures, files and inlined ones.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
@@ -68,9 +68,14 @@ for (const [key] of routes) {
   for (const k of staticClosure(key)) if (!entryKeys.has(k)) users.set(k, (users.get(k) ?? 0) + 1);
 }
 
+// The main page lies under every other page, so another route counts beyond its code too.
+const mainKeys = new Set(mainKey ? [...staticClosure(mainKey)].filter((k) => !entryKeys.has(k)) : []);
+
 let largest = { key: '', size: 0 };
 for (const [key] of routes) {
-  const own = [...staticClosure(key)].filter((k) => !entryKeys.has(k));
+  const own = [...staticClosure(key)].filter(
+    (k) => !entryKeys.has(k) && (key === mainKey || !mainKeys.has(k)),
+  );
   const size = own.reduce((sum, k) => sum + gz(manifest[k].file), 0);
   if (key === mainKey) {
     // The main route's chunk: its closure beyond the entry and beyond the code that most
@@ -103,7 +108,9 @@ if (!mainKey) {
   failed = true;
 }
 if (largest.key)
-  console.log(`largest route chunk: ${largest.key} ${kib(largest.size)} gzip (limit ${kib(ROUTE_LIMIT)})`);
+  console.log(
+    `largest route chunk: ${largest.key === mainKey ? MAIN_ROUTE : largest.key} ${kib(largest.size)} gzip (limit ${kib(ROUTE_LIMIT)})`,
+  );
 
 // --- the entry's heaviest modules, from the source maps ---
 
