@@ -57,7 +57,8 @@ function preloadFirstRoutes(): Plugin {
           })),
           ...[...new Set(styles)].map((file) => ({
             tag: 'link',
-            attrs: { rel: 'preload', as: 'style', href: `${base}${file}` },
+            // The same request as the one the import makes (with `crossorigin`), so it is reused.
+            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
             injectTo: 'head' as const,
           })),
         ];

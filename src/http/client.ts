@@ -86,8 +86,8 @@ export class HttpClient {
     this.defaults = { ...options };
   }
 
-  async request(options: RequestOptions): Promise<HttpResponse> {
-    let config: RequestConfig = {
+  request(options: RequestOptions): Promise<HttpResponse> {
+    const config: RequestConfig = {
       method: (options.method ?? 'get').toLowerCase(),
       url: options.url,
       baseURL: this.defaults.baseURL,
@@ -98,8 +98,8 @@ export class HttpClient {
     };
     let outcome: Promise<HttpResponse>;
     try {
-      for (const step of this.interceptors.request) config = await step(config);
-      outcome = send(config);
+      const prepared = applySteps(config, this.interceptors.request);
+      outcome = prepared instanceof Promise ? prepared.then(send) : send(prepared);
     } catch (error) {
       outcome = Promise.reject(error);
     }
@@ -116,6 +116,25 @@ export class HttpClient {
   get(url: string, options: Omit<RequestOptions, 'url'> = {}) {
     return this.request({ ...options, method: 'get', url });
   }
+}
+
+/**
+ * Applies the request steps in order; steps that answer at once are applied at once, so that a
+ * request leaves in the task that made it (a screen's first render, not the task after it).
+ */
+function applySteps(
+  config: RequestConfig,
+  steps: readonly RequestStep[],
+): RequestConfig | Promise<RequestConfig> {
+  let current = config;
+  for (const [index, step] of steps.entries()) {
+    const next = step(current);
+    if (next instanceof Promise) {
+      return next.then((done) => applySteps(done, steps.slice(index + 1)));
+    }
+    current = next;
+  }
+  return current;
 }
 
 async function send(config: RequestConfig): Promise<HttpResponse> {

@@ -92,6 +92,15 @@ describe('headers', () => {
     expect(seen[0]!.url).toBe(`${BASE}api/upload`);
   });
 
+  it('a request leaves in the task that made it, before any later step of that task', async () => {
+    recordAll();
+    store.setString('token', 'tok-1');
+    const fetched = vi.spyOn(globalThis, 'fetch');
+    const answer = System.refreshUser().catch(() => undefined);
+    expect(fetched).toHaveBeenCalledTimes(1);
+    await answer;
+  });
+
   it('reads the token anew for each request', async () => {
     const seen = recordAll();
     store.setString('token', 'first');
