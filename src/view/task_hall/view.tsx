@@ -1,40 +1,14 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactNode } from 'react';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { KeepAliveWidget } from '../../widgets/keep_alive';
 import { BackButton } from '../../widgets/widgets';
-import { BringTraffic } from './child_page/bring_traffic';
-import { HallContributeType } from './child_page/hall_contribute_type';
 import { HallListMode } from './child_page/hall_list';
-import { HallTaskType } from './child_page/hall_task_type';
-import { TwoWayFans } from './child_page/two_way_fans';
+import { hallLists, taskTabsStyle } from './lists';
 import { TaskHallLogic } from './logic';
 import { hallTabOf } from './state';
-
-/** The task bar's look: light selected label with a line as wide as the label, grey others. */
-export function taskTabsStyle(active: string, inactive: string): CSSProperties {
-  return {
-    '--title-font-size': w(17),
-    '--active-title-color': active,
-    '--active-line-color': active,
-    '--active-line-height': '2px',
-    '--content-padding': '0',
-    color: inactive,
-  } as CSSProperties;
-}
-
-/** The four lists in `HallTab` order, each built when its tab is first shown and kept after. */
-export function hallLists(mode: HallListMode): ReadonlyArray<() => ReactNode> {
-  return [
-    () => <HallTaskType mode={mode} />,
-    () => <HallContributeType mode={mode} />,
-    () => <TwoWayFans mode={mode} />,
-    () => <BringTraffic mode={mode} />,
-  ];
-}
 
 const lists = hallLists(HallListMode.hall);
 

@@ -6,7 +6,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { BackButton } from '../../../widgets/widgets';
-import { taskTabsStyle } from '../../task_hall/view';
+import { taskTabsStyle } from '../../task_hall/lists';
 import { MyContributionLogic } from './logic';
 import { ContributionItem } from './widget/contribution_item';
 

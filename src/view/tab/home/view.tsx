@@ -1,5 +1,4 @@
 import Swiper from 'antd-mobile/es/components/swiper';
-import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import customerImage from '../../../assets/images/customer.svg';
@@ -10,6 +9,7 @@ import { ColorConstants } from '../../../config/colors';
 import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
+import { TabBar } from '../../../kit/tab_bar';
 import { type AppLogic, StoreKeys } from '../../../logic';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
@@ -18,7 +18,7 @@ import { HeadImage } from '../../../widgets/head_image';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { pictureAddress } from '../../../widgets/picture';
 import { HallListMode } from '../../task_hall/child_page/hall_list';
-import { hallLists, taskTabsStyle } from '../../task_hall/view';
+import { hallLists, taskTabsStyle } from '../../task_hall/lists';
 import { HomeLogic } from './logic';
 import { TaskMenu } from './widget/task_menu';
 
@@ -179,21 +179,17 @@ export const HomePage = observer(function HomePage() {
           }}
         >
           <div style={{ flex: 1, minWidth: 0 }}>
-            <Tabs
-              activeKey={String(state.tabIndex)}
-              onChange={(key) => logic.selectTab(Number(key))}
+            <TabBar
+              titles={state.titles}
+              active={state.tabIndex}
+              onChange={logic.selectTab}
               style={
                 {
                   ...taskTabsStyle('#E7EBEE', '#888A96'),
                   flex: 1,
-                  '--fixed-active-line-width': 'auto',
                 } as React.CSSProperties
               }
-            >
-              {state.titles.map((title, i) => (
-                <Tabs.Tab key={String(i)} title={title} />
-              ))}
-            </Tabs>
+            />
           </div>
           <button
             type="button"
