@@ -98,8 +98,11 @@ const loaders: Record<string, Loader> = {
   '/confirmImagePage': () => import('../view/face/confirm_image/view'),
 };
 
-/** The task detail screens that a card in the hall lists opens. */
-const TASK_DETAILS = ['/bringTrafficDetails', '/roseFansDetails', '/contributeDetails', '/eachOtherFans'];
+/**
+ * The task detail screens that a card in the hall lists opens, in the order of the lists' tabs:
+ * the first tab's, shown at start, is fetched first.
+ */
+const TASK_DETAILS = ['/roseFansDetails', '/contributeDetails', '/eachOtherFans', '/bringTrafficDetails'];
 
 /**
  * What a page's first taps open: once the page is idle, these chunks are fetched ahead, so a
