@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
-import { FollowersDetail } from '../../../models/follower_task';
 import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
 import { app } from '../../../widgets/helper';
-import { loadRecord, whenOpen } from '../../task_details/answers';
+import { whenOpen } from '../../task_details/answers';
 import { agreementSearch, succeeded } from '../../task_details/figures';
+import { loadFollowersDetails } from '../../task_details/rose_fans_details/load';
 import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
 import { RaisingDetailState } from './state';
@@ -53,21 +53,7 @@ export class RaisingDetailLogic extends Controller {
   }
 
   /** Loads the task; also the pull-down action (its promise ends the indicator). */
-  getTaskDetails = (): Promise<void> =>
-    loadRecord(
-      this,
-      System.fansTaskDetail({ task_id: this.state.taskId }),
-      () => this.state.loading,
-      this.state.failure,
-      (answer) => {
-        const details = FollowersDetail.fromJson(answer);
-        runInAction(() => {
-          this.state.followersDetailData = details.data;
-          this.state.loading = false;
-        });
-        this.update();
-      },
-    );
+  getTaskDetails = (): Promise<void> => loadFollowersDetails(this, this.state);
 
   /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
   reload = async (): Promise<void> => {

@@ -9,7 +9,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
-import { firstArticle, loadRecord, whenOpen } from '../answers';
+import { firstArticle, whenOpen } from '../answers';
 import { messageOf, succeeded, videoDeepLink } from '../figures';
 import {
   type CheckFigures,
@@ -20,6 +20,7 @@ import {
   type Requirements,
   checkRequirements as showFailure,
 } from '../requirement_check';
+import { loadFollowersDetails } from './load';
 import { RoseFansDetailsState } from './state';
 import { getSecond } from './status';
 
@@ -121,21 +122,7 @@ export class RoseFansDetailsLogic extends Controller {
     void this.getRecommended();
   };
 
-  getTaskDetails = (): Promise<void> =>
-    loadRecord(
-      this,
-      System.fansTaskDetail({ task_id: this.state.taskId }),
-      () => this.state.loading,
-      this.state.failure,
-      (answer) => {
-        const details = FollowersDetail.fromJson(answer);
-        runInAction(() => {
-          this.state.followersDetailData = details.data;
-          this.state.loading = false;
-        });
-        this.update();
-      },
-    );
+  getTaskDetails = (): Promise<void> => loadFollowersDetails(this, this.state);
 
   /** "重新加载" and the pull-down of the failure view: the loads of the opening, again. */
   reload = async (): Promise<void> => {
