@@ -1,7 +1,7 @@
 import Slider from 'antd-mobile/es/components/slider';
 import Switch from 'antd-mobile/es/components/switch';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import backImage from '../../../assets/images/back.svg';
 import chooseImage from '../../../assets/images/choose@3x.svg';
 import noChooseImage from '../../../assets/images/nochoose@3x.svg';
@@ -144,6 +144,40 @@ const Settings = observer(function Settings({ logic }: { logic: SubtitleTeleprom
 
 const icon = { width: 30, height: 30, display: 'block' } as const;
 
+/** A button of the top bar holding a white outline icon drawn on a 24-unit grid. */
+function BarIcon({
+  label,
+  className,
+  onClick,
+  style,
+  round = false,
+  children,
+}: {
+  label: string;
+  className: string;
+  onClick: () => void;
+  style: CSSProperties;
+  /** Round line ends and joins. */
+  round?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <button type="button" aria-label={label} className={className} onClick={onClick} style={style}>
+      <svg
+        viewBox="0 0 24 24"
+        style={icon}
+        fill="none"
+        stroke="#FFFFFF"
+        strokeWidth="1.8"
+        {...(round ? { strokeLinecap: 'round', strokeLinejoin: 'round' } : {})}
+        aria-hidden="true"
+      >
+        {children}
+      </svg>
+    </button>
+  );
+}
+
 const TopBar = observer(function TopBar({ logic }: { logic: SubtitleTeleprompterLogic }) {
   const open = logic.state.settingsOpen;
   const button: CSSProperties = {
@@ -173,46 +207,25 @@ const TopBar = observer(function TopBar({ logic }: { logic: SubtitleTeleprompter
           <img src={backImage} alt="" style={{ width: 22, height: 22 }} />
         </button>
         <span style={{ width: 30 }} />
-        <button
-          type="button"
-          aria-label="设置"
+        <BarIcon
+          label="设置"
           className="teleprompter-settings-button"
           onClick={logic.toggleSettings}
           style={button}
         >
-          <svg
-            viewBox="0 0 24 24"
-            style={icon}
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth="1.8"
-            aria-hidden="true"
-          >
-            <path d="M10.3 4.3c.4-1.8 3-1.8 3.4 0a1.7 1.7 0 0 0 2.6 1.1c1.5-.9 3.3.8 2.4 2.4a1.7 1.7 0 0 0 1 2.5c1.9.5 1.9 3.1 0 3.5a1.7 1.7 0 0 0-1 2.6c.9 1.5-.9 3.3-2.4 2.4a1.7 1.7 0 0 0-2.6 1c-.4 1.9-3 1.9-3.4 0a1.7 1.7 0 0 0-2.6-1c-1.5.9-3.3-.9-2.4-2.4a1.7 1.7 0 0 0-1-2.6c-1.9-.4-1.9-3 0-3.5a1.7 1.7 0 0 0 1-2.5c-.9-1.6.9-3.3 2.4-2.4a1.7 1.7 0 0 0 2.6-1.1z" />
-            <circle cx="12" cy="12" r="3" />
-          </svg>
-        </button>
+          <path d="M10.3 4.3c.4-1.8 3-1.8 3.4 0a1.7 1.7 0 0 0 2.6 1.1c1.5-.9 3.3.8 2.4 2.4a1.7 1.7 0 0 0 1 2.5c1.9.5 1.9 3.1 0 3.5a1.7 1.7 0 0 0-1 2.6c.9 1.5-.9 3.3-2.4 2.4a1.7 1.7 0 0 0-2.6 1c-.4 1.9-3 1.9-3.4 0a1.7 1.7 0 0 0-2.6-1c-1.5.9-3.3-.9-2.4-2.4a1.7 1.7 0 0 0-1-2.6c-1.9-.4-1.9-3 0-3.5a1.7 1.7 0 0 0 1-2.5c-.9-1.6.9-3.3 2.4-2.4a1.7 1.7 0 0 0 2.6-1.1z" />
+          <circle cx="12" cy="12" r="3" />
+        </BarIcon>
         <span style={{ flex: 1 }} />
-        <button
-          type="button"
-          aria-label="重新播放"
+        <BarIcon
+          label="重新播放"
           className="teleprompter-restart"
           onClick={logic.initStart}
           style={button}
+          round
         >
-          <svg
-            viewBox="0 0 24 24"
-            style={icon}
-            fill="none"
-            stroke="#FFFFFF"
-            strokeWidth="1.8"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-            aria-hidden="true"
-          >
-            <path d="M4 12V9a3 3 0 0 1 3-3h13M17 3l3 3-3 3M20 12v3a3 3 0 0 1-3 3H4M7 21l-3-3 3-3" />
-          </svg>
-        </button>
+          <path d="M4 12V9a3 3 0 0 1 3-3h13M17 3l3 3-3 3M20 12v3a3 3 0 0 1-3 3H4M7 21l-3-3 3-3" />
+        </BarIcon>
       </div>
       {open && <Settings logic={logic} />}
     </div>
