@@ -18,8 +18,8 @@ interface World {
 }
 
 /**
- * Makes the page's requests whose path is in `paths` end without an answer (an XMLHttpRequest
- * error, a rejected fetch) until `heal` is called; everything else goes on as usual.
+ * Makes the page's requests whose path is in `paths` end without an answer (a rejected fetch)
+ * until `heal` is called; everything else goes on as usual.
  */
 async function cutOff(page: Page, paths: string[]): Promise<{ heal(): Promise<void> }> {
   await page.evaluate((cut) => {
@@ -28,23 +28,6 @@ async function cutOff(page: Page, paths: string[]): Promise<{ heal(): Promise<vo
     if (w.__cutInstalled) return;
     w.__cutInstalled = true;
     const isCut = (address: string) => w.__cut?.has(new URL(address, location.href).pathname) === true;
-    const open = XMLHttpRequest.prototype.open;
-    const send = XMLHttpRequest.prototype.send;
-    const target = new WeakMap<XMLHttpRequest, string>();
-    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-      target.set(this, String(args[1]));
-      return (open as (...a: unknown[]) => void).apply(this, args);
-    } as typeof XMLHttpRequest.prototype.open;
-    XMLHttpRequest.prototype.send = function (
-      this: XMLHttpRequest,
-      body?: Document | XMLHttpRequestBodyInit | null,
-    ) {
-      if (isCut(target.get(this) ?? '')) {
-        setTimeout(() => this.dispatchEvent(new ProgressEvent('error')), 10);
-        return;
-      }
-      send.call(this, body);
-    };
     const fetchBefore = window.fetch;
     window.fetch = (input, init) => {
       const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
@@ -158,21 +141,6 @@ describe('screens that never hang', () => {
     await page.evaluate(() => {
       const w = window as unknown as { __hold?: Promise<void>; __release?: () => void };
       w.__hold = new Promise((resolve) => (w.__release = resolve));
-      const send = XMLHttpRequest.prototype.send;
-      const open = XMLHttpRequest.prototype.open;
-      const target = new WeakMap<XMLHttpRequest, string>();
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        target.set(this, String(args[1]));
-        return (open as (...a: unknown[]) => void).apply(this, args);
-      } as typeof XMLHttpRequest.prototype.open;
-      XMLHttpRequest.prototype.send = function (
-        this: XMLHttpRequest,
-        body?: Document | XMLHttpRequestBodyInit | null,
-      ) {
-        if ((target.get(this) ?? '').includes('api/gettask'))
-          void w.__hold?.then(() => send.call(this, body));
-        else send.call(this, body);
-      };
       const fetchBefore = window.fetch;
       window.fetch = async (input, init) => {
         const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
