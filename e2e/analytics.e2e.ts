@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
-import { shown, toast, top } from './support/taker';
+import { seedSignedIn, shown, startSignedIn, toast, top } from './support/taker';
 
 afterAll(closeBrowser);
 
@@ -15,29 +15,13 @@ interface AnalyticsWindow {
 
 /** The analytics fixture, signed in (a ready token of the fake service) or signed out. */
 async function openFixture(signedIn = true): Promise<PhonePage> {
+  const path = '/e2e/fixture/analytics.html';
+  if (signedIn) return startSignedIn('fake-token-user-1', path);
   const phone = await openPhone();
-  const { page, url } = phone;
-  page.setDefaultTimeout(8000);
-  await page.goto(url('/'));
-  await page.waitForFunction(() => window.__fake !== undefined);
-  const user = signedIn
-    ? await page.evaluate(async () => {
-        const answer = await fetch('/api/user', {
-          headers: { Authorization: 'Bearer fake-token-user-1', Accept: 'application/json' },
-        });
-        return ((await answer.json()) as { data: unknown }).data;
-      })
-    : null;
-  await page.evaluate((u) => {
-    localStorage.clear();
-    localStorage.setItem('zelo.privacy', JSON.stringify('1'));
-    if (u) {
-      localStorage.setItem('zelo.token', JSON.stringify('fake-token-user-1'));
-      localStorage.setItem('zelo.user-cache', JSON.stringify(JSON.stringify(u)));
-    }
-  }, user);
-  await page.goto(url('/e2e/fixture/analytics.html'));
-  await shown(page, '/');
+  phone.page.setDefaultTimeout(8000);
+  await seedSignedIn(phone, { path });
+  await phone.page.goto(phone.url(path));
+  await shown(phone.page, '/');
   return phone;
 }
 

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
+import { startSignedIn } from './support/taker';
 
 afterAll(closeBrowser);
 
@@ -70,28 +71,7 @@ const top = (page: Page, route: string) =>
   page.locator(`.kit-page:not([data-covered])[data-route="${route}"]`).waitFor({ timeout: 6000 });
 
 /** The demo signed in as the seeded user 1, on the fixture page that exposes the navigator. */
-async function openShellSignedIn() {
-  const phone = await openPhone();
-  const { page, url } = phone;
-  page.setDefaultTimeout(8000);
-  await page.goto(url('/e2e/fixture/shell.html'));
-  await page.waitForFunction(() => window.__fake !== undefined);
-  const user = await page.evaluate(async () => {
-    const answer = await fetch('/api/user', {
-      headers: { Authorization: 'Bearer fake-token-user-1', Accept: 'application/json' },
-    });
-    return ((await answer.json()) as { data: unknown }).data;
-  });
-  await page.evaluate((u) => {
-    localStorage.clear();
-    localStorage.setItem('zelo.privacy', JSON.stringify('1'));
-    localStorage.setItem('zelo.token', JSON.stringify('fake-token-user-1'));
-    localStorage.setItem('zelo.user-cache', JSON.stringify(JSON.stringify(u)));
-  }, user);
-  await page.goto(url('/e2e/fixture/shell.html'));
-  await top(page, '/');
-  return phone;
-}
+const openShellSignedIn = () => startSignedIn('fake-token-user-1', '/e2e/fixture/shell.html');
 
 /** Every built screen with arguments that open it on the seeded world. */
 const SCREENS: ReadonlyArray<readonly [route: string, args?: Record<string, unknown>]> = [

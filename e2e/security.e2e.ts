@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
-import { seen, shown, signInThroughUi, slot, startApp, to, top } from './support/taker';
+import { seedSignedIn, seen, shown, signInThroughUi, slot, startApp, to, top } from './support/taker';
 
 afterAll(closeBrowser);
 
@@ -98,18 +98,11 @@ async function shellSignedIn() {
   await phone.context.route('https://evil.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>evil</title>' }),
   );
-  await page.goto(url('/e2e/fixture/shell.html'));
-  await page.waitForFunction(() => (window as unknown as { __fake?: unknown }).__fake !== undefined);
-  const user = await page.evaluate(async () => {
-    const answer = await fetch('/api/user', { headers: { Authorization: 'Bearer fake-token-user-1' } });
-    return ((await answer.json()) as { data: unknown }).data;
+  await seedSignedIn(phone, {
+    path: '/e2e/fixture/shell.html',
+    token: 'fake-token-user-1',
+    extra: { level: { code: 1001, message: 'ok', data: { data: [] } } },
   });
-  await page.evaluate((u) => {
-    localStorage.setItem('zelo.privacy', JSON.stringify('1'));
-    localStorage.setItem('zelo.token', JSON.stringify('fake-token-user-1'));
-    localStorage.setItem('zelo.user-cache', JSON.stringify(JSON.stringify(u)));
-    localStorage.setItem('zelo.level', JSON.stringify({ code: 1001, message: 'ok', data: { data: [] } }));
-  }, user);
   await page.goto(url('/e2e/fixture/shell.html'));
   await shown(page, '/');
   await page.evaluate((html) => {

@@ -66,34 +66,54 @@ export async function startApp(seed: Seed = { privacy: '1' }): Promise<PhonePage
   return phone;
 }
 
+/** Where a started phone opens and whom it holds. */
+export interface SignedInStart {
+  /** The page to open: the app ("/") or a fixture page of the build. */
+  path?: string;
+  /** A ready token of the fake service; without one the phone starts signed out. */
+  token?: string;
+  /** More of the store (keys without the "zelo." prefix). */
+  extra?: Seed;
+}
+
 /**
- * A phone on the real app already signed in with a ready token of the fake service: its user
- * record comes from the service itself, read before the app starts.
+ * Writes the consent to `phone`'s store, and with `token` that token and its user record as the
+ * fake service answers it (read in this origin, so `path` is loaded once first), for the next load.
  */
-export async function startSignedIn(token: string): Promise<PhonePage> {
-  const phone = await openPhone();
+export async function seedSignedIn(phone: PhonePage, { path = '/', token, extra = {} }: SignedInStart = {}) {
   const { page, url } = phone;
-  page.setDefaultTimeout(8000);
-  // A first load only to have the fake service answer "api/user" in this origin.
-  await page.goto(url('/'));
+  await page.goto(url(path));
   await page.waitForFunction(() => window.__fake !== undefined);
-  const user = await page.evaluate(async (t) => {
-    const answer = await fetch('/api/user', {
-      headers: { Authorization: `Bearer ${t}`, Accept: 'application/json' },
-    });
-    return ((await answer.json()) as { data: unknown }).data;
-  }, token);
-  await page.evaluate(
-    ([t, u]) => {
-      localStorage.clear();
-      localStorage.setItem('zelo.privacy', JSON.stringify('1'));
-      localStorage.setItem('zelo.token', JSON.stringify(t));
-      localStorage.setItem('zelo.user-cache', JSON.stringify(JSON.stringify(u)));
-    },
-    [token, user] as const,
-  );
-  await page.goto(url('/'));
-  await shown(page, '/');
+  const user = token
+    ? await page.evaluate(async (t) => {
+        const answer = await fetch('/api/user', {
+          headers: { Authorization: `Bearer ${t}`, Accept: 'application/json' },
+        });
+        return ((await answer.json()) as { data: unknown }).data;
+      }, token)
+    : undefined;
+  const values: Seed = {
+    privacy: '1',
+    ...(token ? { token, 'user-cache': JSON.stringify(user) } : {}),
+    ...extra,
+  };
+  await page.evaluate((entries) => {
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`zelo.${key}`, JSON.stringify(value));
+  }, values);
+}
+
+/**
+ * A phone on `path` (the real app by default) already signed in with a ready token of the fake
+ * service: its user record comes from the service itself, read before the app starts.
+ */
+export async function startSignedIn(token: string, path = '/'): Promise<PhonePage> {
+  const phone = await openPhone();
+  phone.page.setDefaultTimeout(8000);
+  await seedSignedIn(phone, { path, token });
+  await phone.page.goto(phone.url(path));
+  await shown(phone.page, '/');
   return phone;
 }
 
