@@ -7,6 +7,7 @@ import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { showCheckPhone } from '../../widgets/bind_phone';
 import { toast } from '../../widgets/helper';
+import { signedInUser } from '../../widgets/sign_in_first';
 import { CollectionAccountState } from './state';
 
 type Field = 'realNameController' | 'alipayController' | 'mobileController';
@@ -43,6 +44,7 @@ export class CollectionAccountLogic extends Controller {
   };
 
   authentication = async (): Promise<void> => {
+    if (!signedInUser(this.appLogic)) return;
     const realname = this.state.realNameController.trim();
     const alipay = this.state.alipayController.trim();
     const mobile = this.state.mobileController.trim();

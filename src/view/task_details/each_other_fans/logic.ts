@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { MoneyCheck } from '../../../widgets/money_check';
+import { signedInUser } from '../../../widgets/sign_in_first';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
@@ -179,6 +180,7 @@ export class EachOtherFansLogic extends Controller {
 
   /** "立刻上车互粉": the tip once the agreement is ticked, else the agreement sheet. */
   board = async (): Promise<void> => {
+    if (!signedInUser(appLogic())) return;
     if (this.state.check) await this.tip();
     else await this.showPrivacyAgreement();
   };
@@ -226,7 +228,7 @@ export class EachOtherFansLogic extends Controller {
    */
   getTask = async (): Promise<void> => {
     const account = this.state.selectedAccount;
-    if (!account || this.state.boarding) return;
+    if (!account || this.state.boarding || !signedInUser(appLogic())) return;
     runInAction(() => {
       this.state.boarding = true;
     });
