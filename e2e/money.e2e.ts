@@ -5,7 +5,18 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { seen, shown, slot, startSignedIn, to, top } from './support/taker';
+import {
+  clearToasts,
+  recordToasts,
+  seen,
+  shown,
+  slot,
+  startSignedIn,
+  to,
+  toasted,
+  toastsSeen,
+  top,
+} from './support/taker';
 
 afterAll(closeBrowser);
 
@@ -16,34 +27,6 @@ interface Figures {
   gold: number;
   integral: number;
 }
-
-/** Every toast text shown in the page, in order (recorded from the first load on). */
-async function recordToasts(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seenToasts: string[] = [];
-    (window as unknown as { __toasts: string[] }).__toasts = seenToasts;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes) {
-          if (!(node instanceof HTMLElement)) continue;
-          const added = node.classList.contains('kit-toast')
-            ? [node]
-            : [...node.querySelectorAll('.kit-toast')];
-          for (const item of added) seenToasts.push(item.textContent ?? '');
-        }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-const toastsSeen = (page: Page) =>
-  page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
-
-const clearToasts = (page: Page) =>
-  page.evaluate(() => void (window as unknown as { __toasts: string[] }).__toasts.splice(0));
-
-/** Waits until `text` has been shown as a toast. */
-const toasted = (page: Page, text: string) =>
-  page.waitForFunction((t) => (window as unknown as { __toasts: string[] }).__toasts.includes(t), text);
 
 /** The next "api/user" answer of the fake service for the signed-in user, as numbers. */
 async function serviceFigures(page: Page): Promise<Figures> {

@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { requests, shown, startSignedIn, to, top } from './support/taker';
+import { holdBack, requests, shown, startSignedIn, to, top } from './support/taker';
 
 afterAll(closeBrowser);
 
@@ -138,18 +138,9 @@ describe('screens that never hang', () => {
     const earn = details.locator('.bottom-bar button').nth(1);
     expect(await earn.innerText()).toBe('去赚钱');
     // The application's answer is held back until the four taps are in.
-    await page.evaluate(() => {
-      const w = window as unknown as { __hold?: Promise<void>; __release?: () => void };
-      w.__hold = new Promise((resolve) => (w.__release = resolve));
-      const fetchBefore = window.fetch;
-      window.fetch = async (input, init) => {
-        const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-        if (address.includes('api/gettask')) await w.__hold;
-        return fetchBefore(input, init);
-      };
-    });
+    const held = await holdBack(page, 'api/gettask');
     for (let i = 0; i < 4; i++) await earn.click();
-    await page.evaluate(() => (window as unknown as { __release?: () => void }).__release?.());
+    await held.release();
     await details.locator('.my-progress').waitFor();
     await page.waitForTimeout(300);
     expect(await to(page, '/api/gettask')).toHaveLength(1);

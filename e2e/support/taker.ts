@@ -126,3 +126,51 @@ export async function signInThroughUi(page: Page): Promise<void> {
   await shown(page, '/');
   await page.waitForFunction(() => localStorage.getItem('zelo.account') !== null);
 }
+
+/** Every toast text shown in the page, in order (recorded from the first load on). */
+export async function recordToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seenToasts: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seenToasts;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof HTMLElement)) continue;
+          const added = node.classList.contains('kit-toast')
+            ? [node]
+            : [...node.querySelectorAll('.kit-toast')];
+          for (const item of added) seenToasts.push(item.textContent ?? '');
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+export const toastsSeen = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { __toasts: string[] }).__toasts]);
+
+export const clearToasts = (page: Page) =>
+  page.evaluate(() => void (window as unknown as { __toasts: string[] }).__toasts.splice(0));
+
+/** Waits until `text` has been shown as a toast. */
+export const toasted = (page: Page, text: string) =>
+  page.waitForFunction((t) => (window as unknown as { __toasts: string[] }).__toasts.includes(t), text);
+
+/**
+ * Holds back the page's requests whose address holds `path` until `release` is called: they
+ * leave only then (the journeys' stand-in for fetch; the client sends no XMLHttpRequest).
+ */
+export async function holdBack(page: Page, path: string): Promise<{ release(): Promise<void> }> {
+  await page.evaluate((held) => {
+    const w = window as unknown as { __hold?: Promise<void>; __release?: () => void };
+    w.__hold = new Promise((resolve) => (w.__release = resolve));
+    const fetchBefore = window.fetch;
+    window.fetch = async (input, init) => {
+      const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      if (address.includes(held)) await w.__hold;
+      return fetchBefore(input, init);
+    };
+  }, path);
+  return {
+    release: () => page.evaluate(() => (window as unknown as { __release?: () => void }).__release?.()),
+  };
+}

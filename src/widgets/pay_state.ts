@@ -8,6 +8,7 @@ import { isOk, messageOf } from './answer';
 import { app, toast } from './helper';
 import { MoneyCheck } from './money_check';
 import { roundToCents } from './pay_amount';
+import { signedInUser } from './sign_in_first';
 
 /** The WeChat payment order of a "api/pay/recharge" answer's "data", or undefined when one is malformed. */
 export function payOrderOf(data: unknown): WeChatPayOrder | undefined {
@@ -90,6 +91,7 @@ export class PayState {
 
   /** A tap on the Alipay row. */
   onAliPayTap = async (): Promise<void> => {
+    if (!signedInUser(this.logic)) return;
     if (!this.tick) {
       toast('请阅读并同意协议');
       return;
@@ -126,6 +128,7 @@ export class PayState {
 
   /** A tap on the WeChat row. */
   onWxPayTap = async (): Promise<void> => {
+    if (!signedInUser(this.logic)) return;
     if (!this.tick) {
       toast('请阅读并同意协议');
       return;

@@ -91,6 +91,28 @@ describe('the payout-account form', () => {
     expect(nav.currentPage?.name).toBe('/withdrawal');
   });
 
+  it.each([2, 3, 5])('%i taps on 保存 in a burst send one request; the form then closes', async (taps) => {
+    const logic = await openForm(1);
+    await Promise.all(Array.from({ length: taps }, () => logic.authentication()));
+    expect(sent()).toHaveLength(1);
+    expect(fake.requests.filter((r) => r.path === '/api/user')).toHaveLength(1);
+    expect(nav.currentPage?.name).toBe('/withdrawal');
+  });
+
+  it.each([
+    ['a refusal', () => HttpResponse.json({ code: 1002, message: '绑定失败', data: null }), ['绑定失败']],
+    ['a request without an answer', () => HttpResponse.error(), []],
+  ])('%s frees 保存: the next tap saves', async (_name, reply, texts) => {
+    const logic = await openForm(1);
+    fake.server.use(http.post(apiUrl('user/authentication'), reply, { once: true }));
+    await logic.authentication();
+    expect(shown()).toEqual(texts);
+    expect(logic.state.saving).toBe(false);
+    await logic.authentication();
+    expect(sent()).toHaveLength(1);
+    expect(nav.currentPage?.name).toBe('/withdrawal');
+  });
+
   it.each([
     ['a refused save', 'user/authentication', 'post', ['绑定失败']],
     ['a refused reload', 'user', 'get', []],

@@ -7,6 +7,7 @@ import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { showCheckPhone } from '../../widgets/bind_phone';
 import { toast } from '../../widgets/helper';
+import { signedInUser } from '../../widgets/sign_in_first';
 import { CollectionAccountState } from './state';
 
 type Field = 'realNameController' | 'alipayController' | 'mobileController';
@@ -42,13 +43,19 @@ export class CollectionAccountLogic extends Controller {
     action(() => (this.state.mobileController = phone))();
   };
 
+  /**
+   * "保存": checks and saves. One save at a time: the flag holds until the answer (and the reload
+   * after a success) and is freed by a refusal or a failure.
+   */
   authentication = async (): Promise<void> => {
+    if (this.state.saving || !signedInUser(this.appLogic)) return;
     const realname = this.state.realNameController.trim();
     const alipay = this.state.alipayController.trim();
     const mobile = this.state.mobileController.trim();
     if (realname === '') return toast('请填写真实姓名');
     if (alipay === '') return toast('请填写支付宝账号');
     if (mobile === '') return toast('请填写支付宝对应的手机号');
+    this.setSaving(true);
     try {
       const answer = await System.authentication({ mobile, alipay, realname });
       if (this.isClosed) return;
@@ -56,8 +63,14 @@ export class CollectionAccountLogic extends Controller {
       else toast(messageOf(answer));
     } catch {
       console.debug('api/user/authentication failed');
+    } finally {
+      this.setSaving(false);
     }
   };
+
+  private setSaving(value: boolean): void {
+    if (!this.isClosed) action(() => (this.state.saving = value))();
+  }
 
   /** The saved values back in the held user, then the form closes; other codes leave it open. */
   refreshUser = async (): Promise<void> => {

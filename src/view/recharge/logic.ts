@@ -9,6 +9,7 @@ import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
 import { MoneyCheck } from '../../widgets/money_check';
 import { payOrderOf } from '../../widgets/pay_state';
+import { signedInUser } from '../../widgets/sign_in_first';
 import { isPlainAmount, UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
 import { PayType, RechargeState } from './state';
 
@@ -107,6 +108,7 @@ export class RechargeLogic extends Controller {
 
   recharge = async (): Promise<void> => {
     if (this.state.paying) return;
+    if (!signedInUser(this.appLogic)) return;
     const amount = this.amountToPay;
     if (amount === '') {
       toast('请选择或输入充值金额');

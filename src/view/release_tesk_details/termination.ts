@@ -4,6 +4,7 @@ import { nav } from '../../kit/navigator';
 import { appLogic } from '../../logic';
 import type { AnswerMap } from '../../services/system';
 import { MoneyCheck } from '../../widgets/money_check';
+import { signedInUser } from '../../widgets/sign_in_first';
 import { messageOf, succeeded } from '../task_details/figures';
 
 /** What a publisher's detail screen hands the stop of its task. */
@@ -34,7 +35,7 @@ export class Termination {
 
   run = async (send: () => Promise<AnswerMap>): Promise<void> => {
     const logic = this.logic;
-    if (logic.state.stopping) return;
+    if (logic.state.stopping || !signedInUser(appLogic())) return;
     runInAction(() => {
       logic.state.stopping = true;
     });

@@ -5,12 +5,14 @@ import type { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
 import { registry } from '../../kit/registry';
 import { AppLogic } from '../../logic';
+import { UserInfo } from '../../models/user_account_settings';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../../platform';
+import { System } from '../../services/system';
 import { AppState } from '../../state';
 
 type Fake = ReturnType<typeof startFakeServer>;
 
-/** Resets the world and the app, signed in as user 1; gives the fake platform. */
+/** Resets the world and the app, signed in as user 1 (held as the service has it); gives the fake platform. */
 export async function signedIn(fake: Fake): Promise<FakePlatform> {
   vi.restoreAllMocks();
   registry.reset();
@@ -20,7 +22,9 @@ export async function signedIn(fake: Fake): Promise<FakePlatform> {
   const ports = fakePlatform();
   await ports.store.setString('token', 'fake-token-user-1');
   installPorts(ports);
-  registry.put(new AppLogic(new AppState(ports.push)));
+  const app = registry.put(new AppLogic(new AppState(ports.push)));
+  await app.updateUser(UserInfo.fromJson((await System.refreshUser()).data as never));
+  fake.requests.splice(0);
   return ports;
 }
 

@@ -5,6 +5,7 @@ import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
 import { MoneyCheck } from '../../widgets/money_check';
+import { signedInUser } from '../../widgets/sign_in_first';
 import { isPlainAmount, UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
 import { WithdrawalState } from './state';
 
@@ -47,12 +48,13 @@ export class WithdrawalLogic extends Controller {
 
   withdraw = async (): Promise<void> => {
     if (this.state.withdrawing) return;
+    const user = signedInUser(this.appLogic);
+    if (!user) return;
     if (this.money.unsettled) {
       await this.settle(() => this.money.check());
       return;
     }
-    const user = this.appLogic.state.user;
-    if (!user || user.alipay === '') {
+    if (user.alipay === '') {
       toast('请完善收款账户');
       return;
     }

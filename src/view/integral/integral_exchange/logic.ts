@@ -4,6 +4,7 @@ import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app, toast } from '../../../widgets/helper';
 import { MoneyCheck } from '../../../widgets/money_check';
+import { signedInUser } from '../../../widgets/sign_in_first';
 import { isPlainAmount, UsNumberTextInputFormatter } from '../../../widgets/us_number_text_input_formatter';
 import { IntegralExchangeState } from './state';
 
@@ -43,6 +44,7 @@ export class IntegralExchangeLogic extends Controller {
   /** "立即兑换". */
   exchange = async (): Promise<void> => {
     if (this.state.busy) return;
+    if (!signedInUser(this.appLogic)) return;
     if (this.money.unsettled) {
       await this.hold(() => this.money.check());
       return;

@@ -9,6 +9,7 @@ import type { Service } from '../../../models/user_account_settings';
 import { type AnswerMap, System } from '../../../services/system';
 import { MoneyCheck } from '../../../widgets/money_check';
 import { roundToCents } from '../../../widgets/pay_amount';
+import { signedInUser } from '../../../widgets/sign_in_first';
 import { whenOpen } from '../../task_details/answers';
 import { agreementSearch, messageOf, succeeded, wholeNumber } from '../../task_details/figures';
 
@@ -247,6 +248,7 @@ export class PublishSteps {
   };
 
   private async run(attempt: Attempt): Promise<void> {
+    if (!signedInUser(this.app)) return;
     // An earlier request's outcome is still unknown: check it before anything is sent again.
     if (this.money.unsettled) {
       await this.money.check();

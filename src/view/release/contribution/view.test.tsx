@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { settingJson } from '../../../models/sample_answers';
+import { settingJson, userInfoJson } from '../../../models/sample_answers';
+import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { freshApp } from '../../task_details/test_support';
 import { ContributionLogic } from './logic';
@@ -8,7 +9,8 @@ import { contributionUi } from './ui';
 import { ContributionView } from './view';
 
 beforeEach(() => {
-  freshApp(undefined, settingJson());
+  // The form is guarded: a user is held.
+  freshApp(undefined, settingJson()).app.state.user = UserInfo.fromJson(userInfoJson() as never);
   vi.spyOn(System, 'agreement').mockResolvedValue({
     code: 1001,
     message: 'ok',

@@ -8,6 +8,7 @@ import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded } from '../figures';
+import { SIGNED_UP, SignUps } from '../sign_up';
 import { BringTrafficDetailsState } from './state';
 
 /** The heading and text of the binding prompt shown when no Douyin account is bound. */
@@ -39,8 +40,19 @@ export class BringTrafficDetailsLogic extends Controller {
   readonly state = new BringTrafficDetailsState();
   readonly appState: AppState;
   private readonly ui: BringTrafficUi;
-  /** An application is waiting for its answer. */
-  private applying = false;
+  /**
+   * The applications: one at a time, and one whose answer never came checked on the reloaded
+   * task (a traffic task takes one application of a user: the task then reads applied).
+   */
+  readonly signUps = new SignUps<number>(this, {
+    reload: () => this.getTaskDetails(),
+    held: () => this.state.drainageDetailsData,
+    stands: (taskId) => {
+      const task = this.state.drainageDetailsData;
+      return task?.id === taskId && task.is_apply === 1;
+    },
+    made: SIGNED_UP,
+  });
 
   constructor(ui: BringTrafficUi = BringTrafficDetailsLogic.ui) {
     super();
@@ -108,10 +120,14 @@ export class BringTrafficDetailsLogic extends Controller {
       this.update();
     });
 
-  /** The earn button: the next task once applied, the binding prompt without an account, else apply. */
+  /**
+   * The earn button: the next task once applied, the binding prompt without an account, else
+   * apply; while an application is under way or its outcome unknown, that application's turn.
+   */
   earn = (): Promise<void> => {
     const task = this.state.drainageDetailsData;
     if (!task) return Promise.resolve();
+    if (this.signUps.busy || this.signUps.unsettled) return this.getTask();
     if (task.is_apply === 1) return this.nextOrder();
     if (this.appState.accounts.length === 0) return this.getTaskDialog();
     return this.getTask();
@@ -119,29 +135,25 @@ export class BringTrafficDetailsLogic extends Controller {
 
   /**
    * Applies for the task on screen with the default account; a success reloads the details.
-   * One application at a time: taps until its answer has come send nothing more.
+   * One application at a time: taps until its answer has come send nothing more, and one whose
+   * answer never came is checked on the reloaded task before another is sent.
    */
   getTask = async (): Promise<void> => {
-    const task = this.state.drainageDetailsData;
-    if (!task || this.applying) return;
-    const account = this.appState.accounts.find((item) => item.is_default === 1);
-    if (!account) {
-      this.ui.toast(NO_DEFAULT_ACCOUNT);
-      return;
-    }
-    this.applying = true;
-    try {
-      await whenOpen(
-        this,
+    await this.signUps.attempt(async () => {
+      const task = this.state.drainageDetailsData;
+      if (!task) return;
+      const account = this.appState.accounts.find((item) => item.is_default === 1);
+      if (!account) {
+        this.ui.toast(NO_DEFAULT_ACCOUNT);
+        return;
+      }
+      const answer = await this.signUps.send(task.id, () =>
         System.getTask({ type: String(TaskKind.traffic), id: task.id, trill_id: account.id }),
-        (answer) => {
-          if (succeeded(answer)) void this.getTaskDetails();
-          else this.ui.toast(messageOf(answer));
-        },
       );
-    } finally {
-      this.applying = false;
-    }
+      if (typeof answer === 'string' || this.isClosed) return;
+      if (succeeded(answer)) void this.getTaskDetails();
+      else this.ui.toast(messageOf(answer));
+    });
   };
 
   /** The binding prompt; its "接新单" takes the next task. */

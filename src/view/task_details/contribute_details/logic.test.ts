@@ -5,6 +5,7 @@ import { startFakeServer } from '../../../../fake-service/node';
 import type { ContributeChoice } from '../../../component/contribute_sheet';
 import { settings } from '../../../config/settings';
 import { registry } from '../../../kit/registry';
+import { toasts } from '../../../kit/toast';
 import { AppLogic } from '../../../logic';
 import { TikTokAccount } from '../../../models/user_account_settings';
 import { type FakePlatform, fakePlatform, usePlatform } from '../../../platform';
@@ -249,15 +250,18 @@ describe('contribution task details: submitting', () => {
     expect(ui.pickWork).toHaveBeenCalledTimes(1);
   });
 
-  it('a submission that fails in transit shows nothing and changes nothing; the button works again', async () => {
+  it('a submission that fails in transit is checked, changes nothing and says so; the button works again', async () => {
     const task = takeableTask(0, 0);
     const ui = fakeUi({ agree: true, picks: [choice(1), choice(1)] });
     const { logic } = await open(task.id, ui);
     const held = logic.state.contributeData;
+    toasts.items.splice(0);
     const getTask = vi.spyOn(System, 'getTask').mockRejectedValueOnce(new Error('timeout'));
     await submitted(logic);
     expect(ui.toast).not.toHaveBeenCalled();
-    expect(logic.state.contributeData).toBe(held);
+    expect(toasts.items.map((t) => t.text)).toEqual(['网络异常，正在核实结果…', '网络异常，请稍后重试']);
+    // The task was reloaded to find out: it is the same as before.
+    expect(logic.state.contributeData).toEqual(held);
     await submitted(logic);
     expect(getTask).toHaveBeenCalledTimes(2);
     expect(ui.toast.mock.calls.flat()).toEqual(['投稿成功，等待发布者审核']);

@@ -19,12 +19,28 @@ import {
   type Requirements,
   checkRequirements as showFailure,
 } from '../requirement_check';
+import { SignUps } from '../sign_up';
 import { loadContributeDetails } from './load';
 import { ContributeDetailsState } from './state';
 import { openWorkVideo } from './work_link';
 
 export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足投稿要求';
+/** What the screen says when a submission whose answer never came is found made. */
+export const SUBMITTED = '投稿成功';
+
+/** One submission as sent: the task, the Douyin account and its video. */
+interface Sent {
+  taskId: number | undefined;
+  trillId: number;
+  videoId: number;
+}
+
+/** Whether `task` (as reloaded) is the task of `sent` and lists its video from its account among the works. */
+export function submitted(task: ContributeDetailsData | undefined, sent: Sent): boolean {
+  if (task === undefined || task.id !== sent.taskId) return false;
+  return task.log.some((work) => work.trill_video_id === sent.videoId && work.trill_id === sent.trillId);
+}
 
 /** What the controller opens on screen; the page hands in the real sheets, tests their fakes. */
 export interface ContributeUi {
@@ -65,6 +81,13 @@ export class ContributeDetailsLogic extends Controller {
   /** The app-wide state: the bound Douyin accounts are read from it. */
   readonly appState: AppState;
   private readonly ui: ContributeUi;
+  /** The submissions: one at a time, and one whose answer never came checked on the reloaded task. */
+  readonly signUps = new SignUps<Sent>(this, {
+    reload: () => this.getTaskDetails(),
+    held: () => this.state.contributeData,
+    stands: (sent) => submitted(this.state.contributeData, sent),
+    made: SUBMITTED,
+  });
 
   constructor(ui: ContributeUi = ContributeDetailsLogic.ui) {
     super();
@@ -117,16 +140,23 @@ export class ContributeDetailsLogic extends Controller {
     });
   };
 
-  /** "我要投稿" / "继续投稿": the agreement first unless ticked, then the work picker. */
+  /**
+   * "我要投稿" / "继续投稿": the agreement first unless ticked, then the work picker. Nothing while
+   * a submission is under way; with an earlier one's outcome unknown, its check.
+   */
   submit = async (): Promise<void> => {
-    if (!this.state.check && !(await this.showPrivacyAgreement())) return;
-    await this.selectWork();
+    await this.signUps.attempt(async () => {
+      if (!this.state.check && !(await this.showPrivacyAgreement())) return;
+      await this.selectWork();
+    });
   };
 
   /** The link "《Zelo投稿任务协议》": agreeing there goes on to the work picker too. */
   openAgreement = async (): Promise<void> => {
     if (!(await this.showPrivacyAgreement())) return;
-    await this.selectWork();
+    await this.signUps.attempt(async () => {
+      await this.selectWork();
+    });
   };
 
   /** The agreement sheet; its answer sets the tick. True when the user agreed. */
@@ -146,7 +176,17 @@ export class ContributeDetailsLogic extends Controller {
     if (!choice || this.isClosed || !task) return undefined;
     const account = this.appState.accounts.find((item) => item.id === choice.id);
     if (!account) return undefined;
-    return checkDouyinAccount(account, this.checkHost({ task, account, videoId: choice.item.id }));
+    // The attempt lasts until the submission the check leads to has ended.
+    const submission = { task, account, videoId: choice.item.id };
+    let next: Promise<void> | undefined;
+    const outcome = await checkDouyinAccount(account, {
+      ...this.checkHost(submission),
+      onSuccess: () => {
+        next = this.getTask(account.id, submission.videoId, task.id);
+      },
+    });
+    await next;
+    return outcome;
   };
 
   /** One run of the requirement check for a submission, sending it when the account passes. */
@@ -185,26 +225,27 @@ export class ContributeDetailsLogic extends Controller {
       this.checkHost({ task, account, videoId }),
     );
 
-  /** Submits the video; on success toasts the message and reloads the details. */
-  getTask = (
+  /**
+   * Submits the video; on success toasts the message and reloads the details. A submission
+   * whose answer never came is checked on the reloaded task.
+   */
+  getTask = async (
     trillId: number,
     videoId: number,
     taskId: number | undefined = this.state.taskId,
   ): Promise<void> => {
     console.debug('----->获取任务');
-    return whenOpen(
-      this,
+    const answer = await this.signUps.send({ taskId, trillId, videoId }, () =>
       System.getTask({
         type: String(TaskKind.contribution),
         id: taskId,
         trill_id: trillId,
         trill_video_id: videoId,
       }),
-      (answer) => {
-        this.ui.toast(messageOf(answer));
-        if (succeeded(answer)) void this.getTaskDetails();
-      },
     );
+    if (typeof answer === 'string' || this.isClosed) return;
+    this.ui.toast(messageOf(answer));
+    if (succeeded(answer)) void this.getTaskDetails();
   };
 
   /** "接新单" / "下一单": the next task the service offers, in place. */

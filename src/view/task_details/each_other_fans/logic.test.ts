@@ -4,7 +4,9 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../../fake-service/node';
 import { settings } from '../../../config/settings';
+import { registry } from '../../../kit/registry';
 import { toasts } from '../../../kit/toast';
+import { AppLogic } from '../../../logic';
 import { settingJson, tikTokAccItemJson, userInfoJson } from '../../../models/sample_answers';
 import { TikTokAccItem, UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
@@ -19,9 +21,13 @@ let platform: ReturnType<typeof freshApp>['platform'];
 
 beforeEach(async () => {
   fake.reset(1);
-  platform = freshApp().platform;
+  const started = freshApp();
+  platform = started.platform;
   vi.spyOn(settings, 'logRequests', 'get').mockReturnValue(false);
   await platform.store.setString('token', 'fake-token-user-1');
+  // The screen is guarded: user 1 is held as the service has it.
+  await started.app.updateUser(UserInfo.fromJson((await System.refreshUser()).data as never));
+  fake.requests.splice(0);
 });
 
 const account = TikTokAccItem.fromJson(tikTokAccItemJson(1, 1));
@@ -148,14 +154,18 @@ describe('mutual-follow car: boarding', () => {
   it('ticked: 重要提醒, the picker, then "api/gettask" type 4 with the car and the account, and the car reloaded on board', async () => {
     const ui = fakeUi({ go: true, account });
     const { logic } = await open(3, ui);
+    // The held user's coins; no settings are held, so no refund can be worked out.
+    const gold = registry.find(AppLogic)?.state.user?.gold ?? '';
+    expect(gold).toBe('500.00');
     logic.toggleCheck();
     await logic.board();
     await settle();
     expect(ui.agreementSheet).not.toHaveBeenCalled();
-    expect(ui.tip).toHaveBeenCalledWith('重要提醒', tipText({ gold: '--', freeze: '2.00', refund: '--' }));
+    expect(ui.tip).toHaveBeenCalledWith('重要提醒', tipText({ gold, freeze: '2.00', refund: '--' }));
     expect(ui.pickAccount).toHaveBeenCalledWith(undefined);
     expect(sent()).toEqual([
       ['POST /api/gettask', { type: '4', id: 3, trill_id: 1 }],
+      ['GET /api/user', {}],
       ['GET /api/mutualfans/detail', { task_id: '3' }],
     ]);
     expect(logic.state.selectedAccount).toBe(account);

@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { MoneyCheck } from '../../../widgets/money_check';
+import { signedInUser } from '../../../widgets/sign_in_first';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
@@ -106,6 +107,8 @@ export class EachOtherFansLogic extends Controller {
     },
     alive: () => !this.isClosed,
   });
+  /** A tap on "立刻上车互粉" is under way (its sheets, its request or its check). */
+  private attempting = false;
   /** A boarding whose answer never came is checked against the reloaded coins and car. */
   private readonly money = new MoneyCheck(appLogic(), {
     figure: (user) => user.gold,
@@ -177,10 +180,20 @@ export class EachOtherFansLogic extends Controller {
     });
   };
 
-  /** "立刻上车互粉": the tip once the agreement is ticked, else the agreement sheet. */
+  /**
+   * "立刻上车互粉": the tip once the agreement is ticked, else the agreement sheet. Nothing while an
+   * earlier tap is under way; with an earlier boarding's outcome unknown, its check.
+   */
   board = async (): Promise<void> => {
-    if (this.state.check) await this.tip();
-    else await this.showPrivacyAgreement();
+    if (this.attempting || this.state.boarding || !signedInUser(appLogic())) return;
+    this.attempting = true;
+    try {
+      if (this.money.unsettled) await this.holdBoarding(() => this.money.check());
+      else if (this.state.check) await this.tip();
+      else await this.showPrivacyAgreement();
+    } finally {
+      this.attempting = false;
+    }
   };
 
   /** The agreement sheet; its answer sets the tick and nothing goes on from it. */
@@ -226,11 +239,8 @@ export class EachOtherFansLogic extends Controller {
    */
   getTask = async (): Promise<void> => {
     const account = this.state.selectedAccount;
-    if (!account || this.state.boarding) return;
-    runInAction(() => {
-      this.state.boarding = true;
-    });
-    try {
+    if (!account || this.state.boarding || !signedInUser(appLogic())) return;
+    await this.holdBoarding(async () => {
       const answer = await this.money.send(() =>
         System.getTask({ type: String(TaskKind.mutualFollow), id: this.state.taskId, trill_id: account.id }),
       );
@@ -242,12 +252,22 @@ export class EachOtherFansLogic extends Controller {
       // The frozen coins show on every balance, the seat on the car.
       void appLogic().reloadUser();
       void this.getTaskDetails();
+    });
+  };
+
+  /** Holds further boardings while `run` is under way. */
+  private async holdBoarding(run: () => Promise<unknown>): Promise<void> {
+    runInAction(() => {
+      this.state.boarding = true;
+    });
+    try {
+      await run();
     } finally {
       runInAction(() => {
         this.state.boarding = false;
       });
     }
-  };
+  }
 
   /** "马上发车": the car departs by itself once full. */
   depart = (): void => {

@@ -20,6 +20,7 @@ import {
   type Requirements,
   checkRequirements as showFailure,
 } from '../requirement_check';
+import { SIGNED_UP, SignUps } from '../sign_up';
 import { loadFollowersDetails } from './load';
 import { RoseFansDetailsState } from './state';
 import { getSecond } from './status';
@@ -44,6 +45,19 @@ export function reminderText(task: FollowersDetailData): string {
     '\n④ 设置私密账户',
     '\n⑤ 被平台封禁等',
   ].join('');
+}
+
+/**
+ * Whether `task` (as reloaded) is task `taskId` and lists a sign-up of the Douyin account
+ * `accountId`: the user's own, or one in its log.
+ */
+export function signedUpWith(
+  task: FollowersDetailData | undefined,
+  taskId: number,
+  accountId: number,
+): boolean {
+  if (task?.id !== taskId) return false;
+  return task.oneself?.trill_id === accountId || task.log.some((entry) => entry.trill_id === accountId);
 }
 
 /** What the controller opens on screen; the page hands in the real dialogs, tests their fakes. */
@@ -98,6 +112,13 @@ export class RoseFansDetailsLogic extends Controller {
       );
     },
     alive: () => !this.isClosed,
+  });
+  /** The sign-ups: one at a time, and one whose answer never came checked on the reloaded task. */
+  readonly signUps = new SignUps<{ task: FollowersDetailData; account: TikTokAccItem }>(this, {
+    reload: () => this.getTaskDetails(),
+    held: () => this.state.followersDetailData,
+    stands: ({ task, account }) => signedUpWith(this.state.followersDetailData, task.id, account.id),
+    made: SIGNED_UP,
   });
 
   constructor(ui: RoseFansUi = RoseFansDetailsLogic.ui) {
@@ -169,19 +190,33 @@ export class RoseFansDetailsLogic extends Controller {
     });
   };
 
-  /** The apply button ("报名赚钱" / "换号赚钱"): the agreement first unless ticked, then the account. */
+  /**
+   * The apply button ("报名赚钱" / "换号赚钱"): the agreement first unless ticked, then the account.
+   * Nothing while an attempt is under way; with an earlier sign-up's outcome unknown, its check.
+   */
   apply = async (): Promise<void> => {
     const task = this.state.followersDetailData;
     if (!task) return;
-    if (!this.state.check && !(await this.showPrivacyAgreement())) return;
-    await this.selectTikTok(task);
+    await this.attempt(async () => {
+      if (!this.state.check && !(await this.showPrivacyAgreement())) return;
+      await this.selectTikTok(task);
+    });
   };
 
   /** The link "《Zelo涨粉任务协议》": agreeing there goes on to the account choice too. */
   openAgreement = async (): Promise<void> => {
     const task = this.state.followersDetailData;
     if (!(await this.showPrivacyAgreement()) || !task) return;
-    await this.selectTikTok(task);
+    await this.attempt(async () => {
+      await this.selectTikTok(task);
+    });
+  };
+
+  /** One sign-up attempt; a sign-up that its check finds made goes on to the task's video. */
+  private attempt = async (flow: () => Promise<void>): Promise<void> => {
+    const found = await this.signUps.attempt(flow);
+    if (found === 'moved' && !this.isClosed)
+      void this.openVideo(this.state.followersDetailData?.videoID ?? undefined);
   };
 
   /** The agreement sheet; its answer sets the tick. True when the user agreed. */
@@ -201,7 +236,16 @@ export class RoseFansDetailsLogic extends Controller {
     runInAction(() => {
       this.state.selectedAccount = account;
     });
-    return checkDouyinAccount(account, this.checkHost(task, account));
+    // The attempt lasts until the reminder and the sign-up it leads to have ended.
+    let next: Promise<void> | undefined;
+    const outcome = await checkDouyinAccount(account, {
+      ...this.checkHost(task, account),
+      onSuccess: () => {
+        next = this.getTaskDialog(task, account);
+      },
+    });
+    await next;
+    return outcome;
   };
 
   /** One run of the requirement check for `task`, applying with `account` when it passes. */
@@ -230,20 +274,24 @@ export class RoseFansDetailsLogic extends Controller {
     await this.getTask(task, account);
   };
 
-  /** Applies; on success reloads the details and opens the task's video in the Douyin app. */
-  getTask = (task: FollowersDetailData, account: TikTokAccItem): Promise<void> =>
-    whenOpen(
-      this,
+  /**
+   * Applies; on success reloads the details and opens the task's video in the Douyin app. A
+   * sign-up whose answer never came and that the reloaded task shows is taken as a success.
+   */
+  getTask = async (task: FollowersDetailData, account: TikTokAccItem): Promise<void> => {
+    const answer = await this.signUps.send({ task, account }, () =>
       System.getTask({ type: String(TaskKind.follower), id: task.id, trill_id: account.id }),
-      (answer) => {
-        if (!succeeded(answer)) {
-          this.ui.toast(messageOf(answer));
-          return;
-        }
-        void this.getTaskDetails();
-        void this.openVideo(task.videoID ?? undefined);
-      },
     );
+    if (this.isClosed) return;
+    if (answer === 'moved') void this.openVideo(task.videoID ?? undefined);
+    if (typeof answer === 'string') return;
+    if (!succeeded(answer)) {
+      this.ui.toast(messageOf(answer));
+      return;
+    }
+    void this.getTaskDetails();
+    void this.openVideo(task.videoID ?? undefined);
+  };
 
   /** The task's video in the Douyin app; an id that is not all digits opens nothing. */
   private openVideo = async (videoId: string | undefined): Promise<void> => {
