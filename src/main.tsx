@@ -96,6 +96,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
 /** The root view: every service the screens assume, from the outside in. */
 export function MyApp() {
   const [initialRoute] = useState(firstRoute);
+  // A session dropped at start (its token could not be sent) leads to the sign-in screen.
+  const [thenOpen] = useState(() => (registry.find(AppLogic)?.sessionDropped ? '/wxLogin' : undefined));
   const [observers] = useState(() => [new RouteObserverUtil().routeObserver]);
   const [history] = useState(() => new BrowserHistory({ addresses: true, base: import.meta.env.BASE_URL }));
   useState(() => {
@@ -114,6 +116,7 @@ export function MyApp() {
           initialRoute={initialRoute}
           observers={observers}
           history={history}
+          thenOpen={thenOpen}
         />
         <LoadingHost />
         <ToastHost />

@@ -323,7 +323,7 @@ describe('route observer', () => {
 
 describe('addresses', () => {
   const names = () => nav.layers.map((l) => l.kind === 'page' && l.name);
-  const land = async (landing: Landing, initial = '/') => {
+  const land = async (landing: Landing | undefined, initial = '/', thenOpen?: string) => {
     nav.reset();
     history = new MemoryHistory(landing);
     await nav.start({
@@ -338,6 +338,7 @@ describe('addresses', () => {
       ],
       initialRoute: initial,
       history,
+      thenOpen,
     });
     await flush();
     await flush();
@@ -396,6 +397,16 @@ describe('addresses', () => {
     expect(history.address).toBe(stack.at(-1));
     expect(history.entries).toEqual(stack.map((_, i) => i));
     vi.mocked(console.log).mockRestore();
+  });
+
+  it.each<[string, Landing | undefined, unknown[]]>([
+    ['no address', undefined, ['/', '/login']],
+    ["the first page's address", { name: '/', query: {} }, ['/', '/login']],
+    ['an address of its own', { name: '/a', query: {} }, ['/', '/a']],
+  ])('opens the route asked for after the first page with %s', async (_case, landing, stack) => {
+    await land(landing, '/', '/login');
+    expect(names()).toEqual(stack);
+    expect(history.address).toBe(stack.at(-1));
   });
 
   it('ignores the address when the app starts elsewhere (consent first)', async () => {

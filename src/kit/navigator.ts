@@ -130,6 +130,8 @@ export class Navigator {
     history?: HistoryPort;
     /** The route an address opens over; by default "/" (an initial route other than it ignores the address). */
     home?: string;
+    /** A route opened over the first page once it stands, unless the address opens one of its own. */
+    thenOpen?: string;
   }): Promise<void> {
     this.table.clear();
     for (const def of options.pages) this.table.set(def.name, def);
@@ -150,6 +152,9 @@ export class Navigator {
     });
     if (landing && options.initialRoute === (options.home ?? '/') && landing.name !== options.initialRoute) {
       void started.then(() => this.openLanding(landing));
+    } else if (options.thenOpen !== undefined) {
+      const next = options.thenOpen;
+      void started.then(() => this.toNamed(next));
     }
     return started;
   }

@@ -11,6 +11,8 @@ export interface NavigatorHostProps {
   observers?: NavigatorObserver[];
   /** Tests pass a `MemoryHistory`; the app uses the browser's. */
   history?: HistoryPort | 'memory';
+  /** A route opened over the first one once it stands, unless the address opens one of its own. */
+  thenOpen?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
       initialRoute: props.initialRoute,
       observers: props.observers,
       history: props.history === 'memory' ? new MemoryHistory() : props.history,
+      thenOpen: props.thenOpen,
     });
   }, []);
   const layers = nav.layers;
