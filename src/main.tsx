@@ -23,6 +23,7 @@ import { WebLinks } from './platform/links/web';
 import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
 import { AppState } from './state';
+import { PageLoadFailed } from './widgets/failure_notice';
 import { installNetworkFaultToast } from './widgets/network_fault';
 import { installPictureFallback } from './widgets/picture_fallback';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
@@ -117,6 +118,8 @@ export function MyApp() {
           observers={observers}
           history={history}
           thenOpen={thenOpen}
+          loadTimeoutMs={HttpApi.timeoutMs}
+          failedPage={PageLoadFailed}
         />
         <LoadingHost />
         <ToastHost />

@@ -471,6 +471,37 @@ describe('addresses', () => {
   });
 });
 
+describe('a page whose code has not come in time', () => {
+  const names = () => nav.layers.map((l) => l.kind === 'page' && l.name);
+  afterEach(() => vi.useRealTimers());
+
+  it('without a failed page does not open and tells the user; the navigator goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    toasts.items.splice(0);
+    nav.reset();
+    const started = nav.start({
+      pages: [def('/'), def('/a'), { name: '/slow', load: () => new Promise<never>(() => {}) }],
+      initialRoute: '/',
+      history: new MemoryHistory(),
+      loadTimeoutMs: 20_000,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    const opened = nav.toNamed('/slow');
+    void nav.toNamed('/a');
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(names()).toEqual(['/']);
+    expect(toasts.items.map((t) => t.text)).not.toContain(PAGE_LOAD_FAILED);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(opened).resolves.toBeUndefined();
+    expect(toasts.items.map((t) => t.text)).toContain(PAGE_LOAD_FAILED);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/a']);
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
 describe('fetching ahead', () => {
   afterEach(() => vi.unstubAllGlobals());
 
