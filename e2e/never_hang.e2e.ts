@@ -70,7 +70,7 @@ describe('screens that never hang', () => {
     const details = top(page, '/bringTrafficDetails');
     const retry = details.getByRole('button', { name: '重新加载' });
     await retry.waitFor();
-    expect(await details.getByRole('alert').innerText()).toContain('加载失败');
+    expect(await details.getByRole('alert').innerText()).toContain('网络异常，请检查网络后重试');
     expect(await details.locator('.custom-progress').count()).toBe(0);
     // The app bar's back arrow still answers; the button tried again while cut off fails again.
     await retry.click();

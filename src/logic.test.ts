@@ -87,6 +87,45 @@ describe('AppLogic restore and sign-out', () => {
     expect(ports.store.keys().sort()).toEqual(keys);
   });
 
+  it.each([
+    ['a line break', 'tok\nen'],
+    ['a carriage return and a header of its own', 'tok\r\nX-Other: 1'],
+    ['a NUL', 'tok\u0000en'],
+    ['Chinese', '令牌'],
+    ['an emoji', 'tok😀'],
+  ])(
+    'a stored token with %s cannot be sent: the session is dropped at start, the consent stays',
+    (_why, token) => {
+      const logic = start({
+        [StoreKeys.userCache]: JSON.stringify(user),
+        [StoreKeys.level]: JSON.stringify(level),
+        [StoreKeys.account]: JSON.stringify(accounts),
+        [StoreKeys.token]: token,
+        [StoreKeys.privacy]: '1',
+      });
+      expect(logic.sessionDropped).toBe(true);
+      expect(logic.state.user).toBeUndefined();
+      expect(logic.state.accounts).toEqual([]);
+      expect(logic.state.levels).toHaveLength(1);
+      expect(ports.store.keys().sort()).toEqual([StoreKeys.level, StoreKeys.privacy]);
+    },
+  );
+
+  it.each([
+    ['no token', undefined],
+    ['a plain token', 'fake-token-user-1'],
+    ['Latin-1 beyond ASCII and a tab', 'tok\u00e9\tx'],
+  ])('with %s the start keeps the session', (_why, token) => {
+    const logic = start({
+      [StoreKeys.userCache]: JSON.stringify(user),
+      ...(token === undefined ? {} : { [StoreKeys.token]: token }),
+      [StoreKeys.privacy]: '1',
+    });
+    expect(logic.sessionDropped).toBe(false);
+    expect(logic.state.user?.id).toBe(7);
+    expect(ports.store.getString(StoreKeys.token)).toBe(token);
+  });
+
   it('logout removes the user keys, keeps settings and levels', async () => {
     const logic = start({
       [StoreKeys.userCache]: JSON.stringify(user),

@@ -1,6 +1,7 @@
 import { isLosslessNumber } from 'lossless-json';
 import { runInAction } from 'mobx';
 import { settings } from './config/settings';
+import { travelsAsHeader } from './http/header_interceptor';
 import { Controller } from './kit/controller';
 import { registry } from './kit/registry';
 import { Level, Setting, TikTokAccount, UserInfo } from './models/user_account_settings';
@@ -30,12 +31,24 @@ export type UserReload = 'updated' | 'refused' | 'failed';
 
 /** The app-wide controller: lives for the whole run, registered at start-up. */
 export class AppLogic extends Controller {
+  /**
+   * The stored session could not be used at start (its token cannot travel as a header): the
+   * user was signed out, the consent kept, and start-up opens the sign-in screen.
+   */
+  sessionDropped = false;
+
   constructor(readonly state: AppState = new AppState()) {
     super();
   }
 
   override onInit(): void {
     const store = platform.store;
+    // Every request would fail before it leaves with such a token: it counts as none.
+    if (!travelsAsHeader(store.getString(StoreKeys.token) ?? '')) {
+      console.warn('dropping the stored session: its token cannot be sent');
+      this.sessionDropped = true;
+      void this.logout({ keepConsent: true });
+    }
     const user = store.getString(StoreKeys.userCache) ?? '';
     const setting = store.getString(StoreKeys.setting) ?? '';
     const account = store.getString(StoreKeys.account) ?? '';

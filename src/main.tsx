@@ -23,6 +23,7 @@ import { WebLinks } from './platform/links/web';
 import { FakeWeChat } from './platform/wechat/fake';
 import { AppPages } from './routes/app_pages';
 import { AppState } from './state';
+import { PageLoadFailed } from './widgets/failure_notice';
 import { installNetworkFaultToast } from './widgets/network_fault';
 import { installPictureFallback } from './widgets/picture_fallback';
 import { RouteObserverUtil } from './widgets/player/routeobserverutil';
@@ -96,6 +97,8 @@ export async function main(options: StartOptions = {}): Promise<void> {
 /** The root view: every service the screens assume, from the outside in. */
 export function MyApp() {
   const [initialRoute] = useState(firstRoute);
+  // A session dropped at start (its token could not be sent) leads to the sign-in screen.
+  const [thenOpen] = useState(() => (registry.find(AppLogic)?.sessionDropped ? '/wxLogin' : undefined));
   const [observers] = useState(() => [new RouteObserverUtil().routeObserver]);
   const [history] = useState(() => new BrowserHistory({ addresses: true, base: import.meta.env.BASE_URL }));
   useState(() => {
@@ -114,6 +117,9 @@ export function MyApp() {
           initialRoute={initialRoute}
           observers={observers}
           history={history}
+          thenOpen={thenOpen}
+          loadTimeoutMs={HttpApi.timeoutMs}
+          failedPage={PageLoadFailed}
         />
         <LoadingHost />
         <ToastHost />

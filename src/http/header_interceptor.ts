@@ -4,9 +4,21 @@ import type { RequestConfig } from './client';
 
 export const ACCEPT = 'application/json,*/*';
 
-/** The stored access token, "" when there is none. */
+/**
+ * Whether `value` can be sent as a header value: no line break, no NUL and no character
+ * outside Latin-1, any of which makes the request fail before it leaves.
+ */
+export function travelsAsHeader(value: string): boolean {
+  return !/[\0\n\r\u0100-\uffff]/.test(value);
+}
+
+/**
+ * The stored access token, "" when there is none. A token that cannot travel as a header counts
+ * as none: the request leaves without it, and the service's "4002" ends the session.
+ */
 export function storedToken(): string {
-  return platform.store.getString('token') ?? '';
+  const token = platform.store.getString('token') ?? '';
+  return travelsAsHeader(token) ? token : '';
 }
 
 /**

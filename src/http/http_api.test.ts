@@ -85,6 +85,19 @@ describe('headers', () => {
     expect(seen[0]!.headers.get('accept')).toBe('application/json,*/*');
   });
 
+  it.each([
+    ['a line break', 'tok\nen'],
+    ['a header of its own', 'tok\r\nX-Other: 1'],
+    ['Chinese', '令牌'],
+    ['an emoji', 'tok😀'],
+  ])('a stored token with %s counts as none: both clients send without it', async (_why, token) => {
+    store.setString('token', token);
+    const seen = recordAll();
+    await expect(System.refreshUser()).resolves.toEqual({ code: 1001 });
+    await expect(Http.instance.post(form())).resolves.toEqual({ code: 1001 });
+    expect(seen.map((s) => s.headers.get('authorization'))).toEqual([null, null]);
+  });
+
   it('the upload client also says who is asking', async () => {
     const seen = recordAll();
     await Http.instance.post(new FormData());

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ColorConstants } from '../config/colors';
 import { Controller } from './controller';
 import { configLoading, dismissLoading, LoadingHost, loading, showLoading } from './loading';
-import { nav, type PageDef } from './navigator';
+import { type FailedPageProps, nav, type PageComponent, type PageDef } from './navigator';
 import { NavigatorHost } from './navigator_view';
 import { showDialog, showSheet } from './overlays';
 import { page } from './page';
@@ -79,6 +79,72 @@ describe('navigator host', () => {
     });
     expect(container.querySelectorAll('.kit-page')).toHaveLength(1);
     expect(screen.getByText('/ none 1')).toBeTruthy();
+  });
+});
+
+/** What stands for a page whose code has not come in time, in these tests. */
+function Failed({ route, retry }: FailedPageProps) {
+  return (
+    <button type="button" onClick={() => void retry()}>
+      retry {route.name}
+    </button>
+  );
+}
+
+describe('a page whose code has not come in time', () => {
+  const never = () => new Promise<never>(() => {});
+  const host = (load: PageDef['load']) =>
+    render(
+      <NavigatorHost
+        pages={[...pages, { name: '/slow', load }]}
+        initialRoute="/"
+        history="memory"
+        loadTimeoutMs={50}
+        failedPage={Failed}
+      />,
+    );
+
+  it('opens as the failed page; the navigator goes on; a retry in time draws the page in place', async () => {
+    const load = vi
+      .fn<() => Promise<PageComponent>>()
+      .mockImplementationOnce(never)
+      .mockImplementationOnce(never)
+      .mockResolvedValue(CounterPage);
+    host(load);
+    await screen.findByText('bump /');
+    act(() => {
+      void nav.toNamed('/slow', { title: 'S' });
+    });
+    const retry = await screen.findByRole('button', { name: 'retry /slow' });
+    // Nothing waits behind it: another page opens and closes.
+    act(() => {
+      void nav.toNamed('/next');
+    });
+    await screen.findByText('bump /next');
+    await act(async () => {
+      await nav.back();
+    });
+    // A retry that does not come in time either leaves the failed page; the next one brings it.
+    fireEvent.click(retry);
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'retry /slow' }));
+    await screen.findByText('bump /slow');
+    expect(screen.getByText('/slow S 0')).toBeTruthy();
+    expect(nav.currentPage?.name).toBe('/slow');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws the page once the code of the first request comes late', async () => {
+    let arrive: (page: PageComponent) => void = () => {};
+    host(() => new Promise<PageComponent>((resolve) => (arrive = resolve)));
+    await screen.findByText('bump /');
+    act(() => {
+      void nav.toNamed('/slow', { title: 'L' });
+    });
+    await screen.findByRole('button', { name: 'retry /slow' });
+    act(() => arrive(CounterPage));
+    await screen.findByText('/slow L 0');
+    expect(screen.queryByRole('button', { name: 'retry /slow' })).toBeNull();
   });
 });
 

@@ -1,16 +1,18 @@
 import { type ComponentType, createElement, useEffect, useState } from 'react';
 
-/** One view's code: fetched once, asked again after a failure. */
+/** One view's code: fetched once, asked again after a failure or on a retry. */
 interface ViewLoader<P> {
   loaded: ComponentType<P> | undefined;
-  fetch(): Promise<ComponentType<P>>;
+  /** The code, from the request under way unless `again`. */
+  fetch(again?: boolean): Promise<ComponentType<P>>;
 }
 
 function viewLoader<P>(load: () => Promise<ComponentType<P>>): ViewLoader<P> {
   let pending: Promise<ComponentType<P>> | undefined;
   const loader: ViewLoader<P> = {
     loaded: undefined,
-    fetch() {
+    fetch(again = false) {
+      if (again) pending = undefined;
       pending ??= load().then(
         (view) => {
           loader.loaded = view;
@@ -27,9 +29,31 @@ function viewLoader<P>(load: () => Promise<ComponentType<P>>): ViewLoader<P> {
   return loader;
 }
 
-function LazyHost<P extends object>({ loader, viewProps }: { loader: ViewLoader<P>; viewProps: P }) {
+/** What a lazily loaded view may draw while its code does not come: a failure view and its retry. */
+export interface LazyViewOptions {
+  /** How long the code may take before `failed` stands in; none by default. */
+  timeoutMs?: number;
+  /**
+   * Drawn once the code failed to arrive or has not come within `timeoutMs`, until it comes;
+   * it offers the retry (and retries when the browser is back online). Without it the view
+   * draws nothing and asks again once the browser is back online.
+   */
+  failed?: ComponentType<{ retry(): Promise<void> }>;
+}
+
+function LazyHost<P extends object>({
+  loader,
+  viewProps,
+  options,
+}: {
+  loader: ViewLoader<P>;
+  viewProps: P;
+  options: LazyViewOptions;
+}) {
   const [View, setView] = useState<ComponentType<P> | undefined>(() => loader.loaded);
   const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const { timeoutMs = 0, failed: Failed } = options;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads again
   useEffect(() => {
     if (View) return;
@@ -37,30 +61,44 @@ function LazyHost<P extends object>({ loader, viewProps }: { loader: ViewLoader<
     const retry = () => {
       if (live) setAttempt((n) => n + 1);
     };
-    loader.fetch().then(
+    const timer = Failed && timeoutMs > 0 ? setTimeout(() => live && setFailed(true), timeoutMs) : undefined;
+    loader.fetch(attempt > 0 && Failed !== undefined).then(
       (view) => {
         if (live) setView(() => view);
       },
       (error: unknown) => {
         console.debug('a view failed to load', error);
-        window.addEventListener('online', retry, { once: true });
+        if (Failed) {
+          if (live) setFailed(true);
+        } else window.addEventListener('online', retry, { once: true });
       },
     );
     return () => {
       live = false;
+      clearTimeout(timer);
       window.removeEventListener('online', retry);
     };
   }, [View, attempt, loader]);
-  return View ? createElement(View, viewProps) : null;
+  if (View) return createElement(View, viewProps);
+  if (!failed || !Failed) return null;
+  return createElement(Failed, {
+    retry: async () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    },
+  });
 }
 
 /**
  * A view whose code is a chunk of its own, loaded on its first drawing. Unlike `React.lazy` a
  * chunk that fails to arrive (offline, a new deployment) never throws into the tree, which
- * would take the whole app down: the view draws nothing and asks again once the browser is
- * back online, or at its next drawing.
+ * would take the whole app down: the view draws nothing (or `options.failed`) and asks again
+ * once the browser is back online, on a retry, or at its next drawing.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: LazyViewOptions = {},
+): ComponentType<P> {
   const loader = viewLoader(load);
-  return (props: P) => createElement(LazyHost<P>, { loader, viewProps: props });
+  return (props: P) => createElement(LazyHost<P>, { loader, viewProps: props, options });
 }

@@ -323,7 +323,7 @@ describe('route observer', () => {
 
 describe('addresses', () => {
   const names = () => nav.layers.map((l) => l.kind === 'page' && l.name);
-  const land = async (landing: Landing, initial = '/') => {
+  const land = async (landing: Landing | undefined, initial = '/', thenOpen?: string) => {
     nav.reset();
     history = new MemoryHistory(landing);
     await nav.start({
@@ -338,6 +338,7 @@ describe('addresses', () => {
       ],
       initialRoute: initial,
       history,
+      thenOpen,
     });
     await flush();
     await flush();
@@ -398,6 +399,16 @@ describe('addresses', () => {
     vi.mocked(console.log).mockRestore();
   });
 
+  it.each<[string, Landing | undefined, unknown[]]>([
+    ['no address', undefined, ['/', '/login']],
+    ["the first page's address", { name: '/', query: {} }, ['/', '/login']],
+    ['an address of its own', { name: '/a', query: {} }, ['/', '/a']],
+  ])('opens the route asked for after the first page with %s', async (_case, landing, stack) => {
+    await land(landing, '/', '/login');
+    expect(names()).toEqual(stack);
+    expect(history.address).toBe(stack.at(-1));
+  });
+
   it('ignores the address when the app starts elsewhere (consent first)', async () => {
     await land({ name: '/a', query: {} }, '/b');
     expect(names()).toEqual(['/b']);
@@ -456,6 +467,37 @@ describe('addresses', () => {
     await flush();
     expect(names()).toEqual(['/', '/flaky']);
     expect(load).toHaveBeenCalledTimes(2);
+    vi.mocked(console.error).mockRestore();
+  });
+});
+
+describe('a page whose code has not come in time', () => {
+  const names = () => nav.layers.map((l) => l.kind === 'page' && l.name);
+  afterEach(() => vi.useRealTimers());
+
+  it('without a failed page does not open and tells the user; the navigator goes on', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    toasts.items.splice(0);
+    nav.reset();
+    const started = nav.start({
+      pages: [def('/'), def('/a'), { name: '/slow', load: () => new Promise<never>(() => {}) }],
+      initialRoute: '/',
+      history: new MemoryHistory(),
+      loadTimeoutMs: 20_000,
+    });
+    await vi.advanceTimersByTimeAsync(0);
+    await started;
+    const opened = nav.toNamed('/slow');
+    void nav.toNamed('/a');
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(names()).toEqual(['/']);
+    expect(toasts.items.map((t) => t.text)).not.toContain(PAGE_LOAD_FAILED);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(opened).resolves.toBeUndefined();
+    expect(toasts.items.map((t) => t.text)).toContain(PAGE_LOAD_FAILED);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/', '/a']);
     vi.mocked(console.error).mockRestore();
   });
 });

@@ -1,5 +1,5 @@
 import { action, makeObservable, observableShallow } from 'mobx';
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, useCallback, useEffect, useState } from 'react';
 import { BrowserHistory, type EntryPage, type HistoryPort, type Landing, type PoppedEntry } from './history';
 import { registry } from './registry';
 import { showToast } from './toast';
@@ -49,6 +49,13 @@ export type AddressArgs = Readonly<Record<string, 'int' | 'text' | 'int?' | 'tex
 
 /** What the user is told when a page's code did not arrive; the next tap loads it again. */
 export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
+
+/** What the page of a route whose code did not come in time is handed: its route, and a retry. */
+export interface FailedPageProps {
+  route: RouteInfo;
+  /** Asks for the page's code again; the page is drawn in place once it has come. */
+  retry(): Promise<void>;
+}
 
 export type BackKeyPolicy = 'close' | 'refuse';
 export type OutsideTapPolicy = 'close' | 'ignore';
@@ -104,6 +111,10 @@ export class Navigator {
   private history: HistoryPort | undefined;
   /** Pages that turn the back key into an action of their own, by route id. */
   private readonly backHandlers = new Map<string, () => void>();
+  /** How long a page's code may take; 0: as long as it takes. */
+  private loadTimeoutMs = 0;
+  /** What stands for a page whose code did not come in time; none: it does not open. */
+  private failedPage: ComponentType<FailedPageProps> | undefined;
 
   constructor() {
     makeObservable<Navigator, 'pushLayer' | 'removeAt' | 'replaceTop'>(this, {
@@ -130,8 +141,19 @@ export class Navigator {
     history?: HistoryPort;
     /** The route an address opens over; by default "/" (an initial route other than it ignores the address). */
     home?: string;
+    /** A route opened over the first page once it stands, unless the address opens one of its own. */
+    thenOpen?: string;
+    /** How long a page's code may take before the page counts as failed; none by default. */
+    loadTimeoutMs?: number;
+    /**
+     * Opened in place of a page whose code did not come within `loadTimeoutMs`; without it
+     * such a page does not open and the user is told, as when its code fails to arrive.
+     */
+    failedPage?: ComponentType<FailedPageProps>;
   }): Promise<void> {
     this.table.clear();
+    this.loadTimeoutMs = options.loadTimeoutMs ?? 0;
+    this.failedPage = options.failedPage;
     for (const def of options.pages) this.table.set(def.name, def);
     this.observers = options.observers ?? [];
     this.history = options.history ?? new BrowserHistory();
@@ -142,7 +164,7 @@ export class Navigator {
     const started = this.enqueue(async () => {
       const target = this.resolve(options.initialRoute, undefined);
       if (!target) return;
-      const component = await loadPage(target.def);
+      const component = await this.pageOf(target.def);
       if (!component) return;
       const layer = this.makePage(target.def, target.args, component, () => {});
       this.history?.replace(0, entryOf(layer));
@@ -150,6 +172,9 @@ export class Navigator {
     });
     if (landing && options.initialRoute === (options.home ?? '/') && landing.name !== options.initialRoute) {
       void started.then(() => this.openLanding(landing));
+    } else if (options.thenOpen !== undefined) {
+      const next = options.thenOpen;
+      void started.then(() => this.toNamed(next));
     }
     return started;
   }
@@ -337,7 +362,7 @@ export class Navigator {
     return new Promise((resolve) => {
       void this.enqueue(async () => {
         const found = this.history ? target() : null;
-        const component = found ? await loadPage(found.def) : undefined;
+        const component = found ? await this.pageOf(found.def) : undefined;
         if (!found || !component) {
           resolve(undefined);
           return;
@@ -396,6 +421,27 @@ export class Navigator {
       return null;
     }
     return { def, args };
+  }
+
+  /**
+   * The page of a route. Code that fails to arrive (offline, a new deployment) is told to the
+   * user and opens nothing; the loader is asked again at the next opening. Code that has not come
+   * within the time-out opens the failed page, which asks again on a retry and draws the page
+   * in place once its code has come, late or on a retry.
+   */
+  private async pageOf(def: PageDef): Promise<PageComponent | undefined> {
+    if (!def.load) return undefined;
+    const arriving = componentOf(def);
+    try {
+      return await within(arriving, this.loadTimeoutMs);
+    } catch (error) {
+      console.error(`route ${def.name} failed to load`, error);
+      if (error instanceof LoadTimeout && this.failedPage) {
+        return retryingPage(def, arriving, this.failedPage, this.loadTimeoutMs);
+      }
+      showToast(PAGE_LOAD_FAILED, { duration: 2000 });
+      return undefined;
+    }
   }
 
   private makePage(
@@ -503,7 +549,7 @@ export class Navigator {
   private async reopen(page: EntryPage): Promise<boolean> {
     const target = this.resolve(page.name, page.arguments);
     if (!target || target.def.name !== page.name) return false;
-    const component = await loadPage(target.def);
+    const component = await this.pageOf(target.def);
     if (!component) return false;
     this.pushLayer(
       this.makePage(target.def, target.args, component, () => {}),
@@ -541,10 +587,6 @@ export class Navigator {
   }
 }
 
-/**
- * The page of a route. Code that fails to arrive (offline, a new deployment) is told to the
- * user; the loader is asked again at the next opening.
- */
 /** How long a new page is left alone before anything is fetched ahead (its first frames, its sheet coming in). */
 const SETTLE_MS = 1000;
 
@@ -561,16 +603,80 @@ function whenIdle(task: () => void, after = SETTLE_MS): void {
   }
 }
 
-async function loadPage(def: PageDef): Promise<PageComponent | undefined> {
-  if (!def.load) return undefined;
-  try {
-    const loaded = await def.load();
-    return typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
-  } catch (error) {
-    console.error(`route ${def.name} failed to load`, error);
-    showToast(PAGE_LOAD_FAILED, { duration: 2000 });
-    return undefined;
+/** A page's code that has not come within its time. */
+class LoadTimeout extends Error {
+  constructor(ms: number) {
+    super(`the page's code did not come within ${ms} ms`);
+    this.name = 'LoadTimeout';
   }
+}
+
+/** The component of a route with a loader, asked for now. */
+function componentOf(def: PageDef): Promise<PageComponent> {
+  const load = def.load;
+  if (!load) return Promise.reject(new Error(`route ${def.name} has no page`));
+  const arriving = load().then((loaded) =>
+    typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded,
+  );
+  // A failure that comes after its time-out was told already.
+  arriving.catch(() => {});
+  return arriving;
+}
+
+/** `arriving`, or a `LoadTimeout` once `ms` have passed first (0: no time-out). */
+function within<T>(arriving: Promise<T>, ms: number): Promise<T> {
+  if (ms <= 0) return arriving;
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new LoadTimeout(ms)), ms);
+    arriving.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+/**
+ * The page of `def` whose code did not come in time: `Failed` until the code comes (the first
+ * request late, or a retry), then the page itself, built for the same route.
+ */
+function retryingPage(
+  def: PageDef,
+  arriving: Promise<PageComponent>,
+  Failed: ComponentType<FailedPageProps>,
+  timeoutMs: number,
+): PageComponent {
+  function PageOnRetry({ route }: PageProps) {
+    const [Page, setPage] = useState<PageComponent>();
+    useEffect(() => {
+      let live = true;
+      arriving.then(
+        (component) => {
+          if (live) setPage(() => component);
+        },
+        () => {},
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    const retry = useCallback(async () => {
+      try {
+        const component = await within(componentOf(def), timeoutMs);
+        setPage(() => component);
+      } catch (error) {
+        console.error(`route ${def.name} failed to load again`, error);
+      }
+    }, []);
+    return Page ? createElement(Page, { route }) : createElement(Failed, { route, retry });
+  }
+  PageOnRetry.displayName = `PageOnRetry(${def.name})`;
+  return PageOnRetry;
 }
 
 function entryOf(layer: Layer): EntryPage | undefined {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { type HistoryPort, MemoryHistory } from './history';
-import { type Layer, type NavigatorObserver, nav, type PageDef } from './navigator';
+import { type FailedPageProps, type Layer, type NavigatorObserver, nav, type PageDef } from './navigator';
 import { OverlayView } from './overlays';
 import { RouteContext } from './page';
 
@@ -11,6 +11,12 @@ export interface NavigatorHostProps {
   observers?: NavigatorObserver[];
   /** Tests pass a `MemoryHistory`; the app uses the browser's. */
   history?: HistoryPort | 'memory';
+  /** A route opened over the first one once it stands, unless the address opens one of its own. */
+  thenOpen?: string;
+  /** How long a page's code may take before the page counts as failed. */
+  loadTimeoutMs?: number;
+  /** What stands for a page whose code did not come in time (with a retry). */
+  failedPage?: ComponentType<FailedPageProps>;
 }
 
 /**
@@ -26,6 +32,9 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
       initialRoute: props.initialRoute,
       observers: props.observers,
       history: props.history === 'memory' ? new MemoryHistory() : props.history,
+      thenOpen: props.thenOpen,
+      loadTimeoutMs: props.loadTimeoutMs,
+      failedPage: props.failedPage,
     });
   }, []);
   const layers = nav.layers;

@@ -1,11 +1,12 @@
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
-import emptyImage from '../assets/images/empty.svg';
-import { ColorConstants } from '../config/colors';
-import { w } from '../kit/scale';
+import { observer } from 'mobx-react-lite';
+import { FailureNotice } from './failure_notice';
+import type { LoadFailure } from './load_failure';
+import { customProgress } from './widgets';
 
 /**
- * What stands in place of a screen or a list whose load failed: the picture, what failed and
- * the button "重新加载"; pulling down loads again too.
+ * What stands in place of a screen or a list whose first load failed: the failure notice with
+ * "重新加载"; pulling down loads again too.
  */
 export function LoadFailedView({ text, onRetry }: { text: string; onRetry: () => Promise<unknown> }) {
   return (
@@ -15,36 +16,23 @@ export function LoadFailedView({ text, onRetry }: { text: string; onRetry: () =>
           await onRetry();
         }}
       >
-        <div
-          role="alert"
-          style={{
-            minHeight: w(400),
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-          }}
-        >
-          <img src={emptyImage} alt="" style={{ marginTop: w(70), width: w(190), height: w(129) }} />
-          <div style={{ fontSize: w(13), color: '#888A96', marginTop: w(6) }}>{text}</div>
-          <button
-            type="button"
-            className="load-failed-retry"
-            onClick={() => void onRetry()}
-            style={{
-              marginTop: w(16),
-              width: w(120),
-              height: w(36),
-              border: 'none',
-              borderRadius: w(18),
-              background: ColorConstants.redColor,
-              color: '#FFFFFF',
-              fontSize: w(14),
-            }}
-          >
-            重新加载
-          </button>
-        </div>
+        <FailureNotice text={text} onRetry={onRetry} />
       </PullToRefresh>
     </div>
   );
 }
+
+/**
+ * A screen or a list before its first load has come: the spinner while the load runs, and once
+ * it has failed what failed with "重新加载".
+ */
+export const FirstLoad = observer(function FirstLoad({
+  failure,
+  onRetry,
+}: {
+  failure: LoadFailure;
+  onRetry: () => Promise<unknown>;
+}) {
+  if (failure.text === undefined) return customProgress();
+  return <LoadFailedView text={failure.text} onRetry={onRetry} />;
+});

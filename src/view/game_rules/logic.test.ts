@@ -1,8 +1,10 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
+import { HttpError } from '../../http/client';
 import { System } from '../../services/system';
 import { videoItem } from '../../test/record_samples';
+import { NO_ANSWER } from '../../widgets/load_failure';
 import { SecretLogic } from '../secret/logic';
 import { freshApp, ok, openAsPage, refused, settle } from '../task_details/test_support';
 import { GameRulesLogic } from './logic';
@@ -39,6 +41,23 @@ describe('rules page', () => {
     const { logic } = openAsPage('/gameRules', {}, () => new GameRulesLogic());
     await settle();
     expect(logic.state.announcement?.content).toBe(content);
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve(refused('失败')), '失败'],
+    ['no answer', () => Promise.reject(new HttpError('Network Error', 'ERR_NETWORK')), NO_ANSWER],
+    ['an answer that does not decode', () => Promise.resolve(ok({ data: 'x' })), '加载失败'],
+  ])('after %s says why in place of the article; 重新加载 brings it', async (_name, first, why) => {
+    const agreement = vi.spyOn(System, 'agreement').mockImplementationOnce(first as never);
+    const { logic } = openAsPage('/gameRules', {}, () => new GameRulesLogic());
+    await settle();
+    expect(logic.state.failure.text).toBe(why);
+    agreement.mockRestore();
+    const again = logic.reload();
+    expect(logic.state.failure.text).toBeUndefined();
+    await again;
+    expect(logic.state.announcement?.content).toContain('互粉车规则');
+    expect(logic.state.failure.text).toBeUndefined();
   });
 });
 

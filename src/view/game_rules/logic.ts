@@ -3,11 +3,14 @@ import { AgreementKind, AgreementTaskType } from '../../enums/task_kind';
 import { Controller } from '../../kit/controller';
 import { Video } from '../../models/home_message';
 import { System } from '../../services/system';
-import { whenOpen } from '../task_details/answers';
-import { agreementSearch, succeeded } from '../task_details/figures';
+import { loadRecord } from '../task_details/answers';
+import { agreementSearch } from '../task_details/figures';
 import { GameRulesState } from './state';
 
-/** "玩法规则": loads the rules article of mutual-follow cars once. */
+/**
+ * "玩法规则": loads the rules article of mutual-follow cars once; a load that fails says why
+ * in place of the article, with a way to load again.
+ */
 export class GameRulesLogic extends Controller {
   readonly state = new GameRulesState();
 
@@ -17,14 +20,15 @@ export class GameRulesLogic extends Controller {
   }
 
   getAnnouncement = (): Promise<void> =>
-    whenOpen(
+    loadRecord(
       this,
       System.agreement({
         searchJoin: 'and',
         search: agreementSearch(AgreementKind.rules, AgreementTaskType.mutualFollow),
       }),
+      () => this.state.announcement === undefined,
+      this.state.failure,
       (answer) => {
-        if (!succeeded(answer)) return;
         const first = Video.fromJson(answer).data.data[0];
         runInAction(() => {
           this.state.announcement = first;
@@ -32,4 +36,10 @@ export class GameRulesLogic extends Controller {
         this.update();
       },
     );
+
+  /** "重新加载": the article asked for anew. */
+  reload = (): Promise<void> => {
+    this.state.failure.clear();
+    return this.getAnnouncement();
+  };
 }

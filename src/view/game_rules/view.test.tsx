@@ -38,6 +38,15 @@ describe('information pages show HTML from the service only sanitised', () => {
     expect(document.querySelector('.game-rules-content')?.innerHTML).toBe('');
   });
 
+  it('a load that failed says why in place of the article, with 重新加载', () => {
+    const logic = new GameRulesLogic();
+    logic.state.failure.set('网络异常，请检查网络后重试');
+    render(<GameRulesView logic={logic} />);
+    expect(document.querySelector('.game-rules-content')).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('网络异常，请检查网络后重试');
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+  });
+
   it('the tutorial: its own title, the fixed sections, sanitised questions, and an empty questions card without content', () => {
     const logic = new SecretLogic();
     runInAction(() => {

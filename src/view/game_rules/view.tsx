@@ -3,12 +3,14 @@ import { ServiceHtml } from '../../component/service_html';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { LoadFailedView } from '../../widgets/load_failed';
 import { simpleAppbar } from '../../widgets/widgets';
 import { GameRulesLogic } from './logic';
 
-/** The rules article, sanitised; an empty text while there is none. */
+/** The rules article, sanitised; an empty text while there is none, what failed when it did not load. */
 export const GameRulesView = observer(function GameRulesView({ logic }: { logic: GameRulesLogic }) {
   void logic.revision;
+  const failed = logic.state.failure.text;
   return (
     <div
       className="game-rules"
@@ -23,16 +25,20 @@ export const GameRulesView = observer(function GameRulesView({ logic }: { logic:
     >
       {simpleAppbar(<b style={{ color: ColorConstants.white }}>玩法规则</b>)}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <ServiceHtml
-          html={logic.state.announcement?.content}
-          className="game-rules-content"
-          style={{
-            margin: `${w(10)} ${w(15)} 0`,
-            fontSize: w(14),
-            lineHeight: 1.6,
-            overflowWrap: 'anywhere',
-          }}
-        />
+        {failed !== undefined ? (
+          <LoadFailedView text={failed} onRetry={logic.reload} />
+        ) : (
+          <ServiceHtml
+            html={logic.state.announcement?.content}
+            className="game-rules-content"
+            style={{
+              margin: `${w(10)} ${w(15)} 0`,
+              fontSize: w(14),
+              lineHeight: 1.6,
+              overflowWrap: 'anywhere',
+            }}
+          />
+        )}
       </div>
     </div>
   );

@@ -1,39 +1,16 @@
-import { action, makeObservable, observable } from 'mobx';
 import type { AgreementKind, AgreementTaskType } from '../../enums/task_kind';
 import type { Controller } from '../../kit/controller';
 import { Video, type VideoItem } from '../../models/home_message';
 import { type AnswerMap, System } from '../../services/system';
-import { agreementSearch, messageOf, succeeded } from './figures';
-
-/** What a failed first load says when the service gave no reason of its own. */
-export const LOAD_FAILED = '加载失败';
-
-/**
- * Why the first load of a screen's record failed, shown in place of the spinner with a way to
- * load again; none while the load has not failed (or runs again).
- */
-export class LoadFailure {
-  text: string | undefined = undefined;
-
-  constructor() {
-    makeObservable(this, { text: observable, set: action, clear: action });
-  }
-
-  set(text: string): void {
-    this.text = text;
-  }
-
-  clear(): void {
-    this.text = undefined;
-  }
-}
+import { LOAD_FAILED, type LoadFailure } from '../../widgets/load_failure';
+import { agreementSearch, succeeded } from './figures';
 
 /**
  * Loads a screen's record. A successful answer goes to `take` (which stores it and ends the
  * spinner). While the record has never come (`pending`), a refusal (with its message), a failed
- * request or an answer that does not decode sets `failure`, so the screen offers to load again
- * instead of a spinner that never ends. Later failures leave the record on screen. Nothing
- * changes once the screen has closed.
+ * request (the network when no answer came) or an answer that does not decode sets `failure`,
+ * so the screen offers to load again instead of a spinner that never ends. Later failures leave
+ * the record on screen. Nothing changes once the screen has closed.
  */
 export function loadRecord(
   logic: Controller,
@@ -42,16 +19,25 @@ export function loadRecord(
   failure: LoadFailure,
   take: (answer: AnswerMap) => void,
 ): Promise<void> {
-  return request
-    .then((answer) => {
+  return request.then(
+    (answer) => {
       if (logic.isClosed) return;
-      if (succeeded(answer)) take(answer);
-      else if (pending()) failure.set(messageOf(answer) || LOAD_FAILED);
-    })
-    .catch((error: unknown) => {
+      if (!succeeded(answer)) {
+        if (pending()) failure.refused(answer);
+        return;
+      }
+      try {
+        take(answer);
+      } catch (error) {
+        console.debug('the record did not decode', error);
+        if (pending()) failure.set(LOAD_FAILED);
+      }
+    },
+    (error: unknown) => {
       console.debug('the record did not load', error);
-      if (!logic.isClosed && pending()) failure.set(LOAD_FAILED);
-    });
+      if (!logic.isClosed && pending()) failure.failed(error);
+    },
+  );
 }
 
 /**

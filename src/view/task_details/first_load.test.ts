@@ -1,15 +1,16 @@
 // The detail screens whose first load fails: the failure stands in for the spinner, and loading
 // again brings the task once the service answers. Against the built-in fake service, user 1.
 import { HttpResponse, http } from 'msw';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
+import { HttpApi } from '../../http/http_api';
 import type { Controller } from '../../kit/controller';
+import { type LoadFailure, NO_ANSWER } from '../../widgets/load_failure';
 import { ContributionDetailLogic } from '../release_tesk_details/contribution_detail/logic';
 import { DrainageDetailLogic } from '../release_tesk_details/drainage_detail/logic';
 import { RaisingDetailLogic } from '../release_tesk_details/raising_detail/logic';
 import { signedIn } from '../release_tesk_details/test_support';
-import type { LoadFailure } from './answers';
 import { BringTrafficDetailsLogic } from './bring_traffic_details/logic';
 import { ContributeDetailsLogic } from './contribute_details/logic';
 import { EachOtherFansLogic } from './each_other_fans/logic';
@@ -20,6 +21,9 @@ const fake = startFakeServer();
 afterAll(() => fake.close());
 beforeEach(async () => {
   await signedIn(fake);
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 interface Screen extends Controller {
@@ -88,7 +92,8 @@ const screens: Array<[string, 'get' | 'post', string, number, () => Screen, (l: 
 ];
 
 const failures = [
-  ['no answer', () => HttpResponse.error(), '加载失败'],
+  ['no answer', () => HttpResponse.error(), NO_ANSWER],
+  ['a failed status', () => new HttpResponse('down', { status: 502 }), '加载失败'],
   ['a refusal', () => HttpResponse.json({ code: 1002, message: '任务不存在', data: null }), '任务不存在'],
   [
     'an answer that does not decode',
@@ -110,6 +115,19 @@ describe.each(screens)('%s whose first load fails', (route, verb, path, taskId, 
     await again;
     expect(loaded(logic)).toBe(true);
     expect(logic.state.failure.text).toBeUndefined();
+  });
+
+  it("whose answer never comes ends at the client's time-out with the network failure", async () => {
+    fake.server.use(
+      http[verb](`${settings.apiBaseUrl}api/${path}`, () => new Promise<never>(() => {}), { once: true }),
+    );
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { logic } = openAsPage(route, { taskId }, make);
+    await vi.advanceTimersByTimeAsync(HttpApi.timeoutMs - 1);
+    expect(logic.state.failure.text).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(logic.state.failure.text).toBe(NO_ANSWER));
+    expect(loaded(logic)).toBe(false);
   });
 });
 

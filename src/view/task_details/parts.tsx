@@ -7,10 +7,8 @@ import shareImage from '../../assets/images/share02.svg';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { parseHtmlString } from '../../widgets/helper';
-import { LoadFailedView } from '../../widgets/load_failed';
 import { MarqueeText } from '../../widgets/marquee_text';
-import { customProgress, simpleAppbar } from '../../widgets/widgets';
-import type { LoadFailure } from './answers';
+import { simpleAppbar } from '../../widgets/widgets';
 import { detailBarWidth, progressFraction } from './figures';
 
 /** Pieces the detail screens of tasks share (the taker's, and the publisher's where they look the same). */
@@ -483,18 +481,3 @@ export function DetailPage({
     </div>
   );
 }
-
-/**
- * A detail screen before its record has come: the spinner while the load runs, and once it has
- * failed what failed with "重新加载" (a pull-down loads again too).
- */
-export const FirstLoad = observer(function FirstLoad({
-  failure,
-  onRetry,
-}: {
-  failure: LoadFailure;
-  onRetry: () => Promise<unknown>;
-}) {
-  if (failure.text === undefined) return customProgress();
-  return <LoadFailedView text={failure.text} onRetry={onRetry} />;
-});

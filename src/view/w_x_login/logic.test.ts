@@ -115,6 +115,22 @@ describe('a tap on "点击微信授权"', () => {
     expect(logins).toBe(0);
   });
 
+  it.each([
+    ['a line break', 'tok\n123'],
+    ['Chinese', '令牌'],
+  ])('an answer whose token holds %s signs nobody in and stores nothing', async (_why, token) => {
+    service.answer('auth/applogin', { ...loginAnswer(userJson({ id: 7 })), access_token: token });
+    const { logic, ports, app } = await openLogin();
+    logic.toggleCheck();
+    await logic.login();
+    await vi.waitFor(() => expect(service.to('auth/applogin')).toHaveLength(1));
+    await vi.waitFor(() => expect(logic.state.busy).toBe(false));
+    expect(ports.store.keys()).toEqual([]);
+    expect(app.state.user).toBeUndefined();
+    expect(routeNames()).toEqual(['/', '/wxLogin']);
+    expect(logins).toBe(0);
+  });
+
   it('a failed sign-in request frees the button and keeps the page', async () => {
     const { logic } = await openLogin();
     logic.toggleCheck();

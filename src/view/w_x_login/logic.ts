@@ -3,6 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { EventBusUtil, LoginEvent } from '../../event/eventbusutil';
+import { travelsAsHeader } from '../../http/header_interceptor';
 import { Controller } from '../../kit/controller';
 import { nav } from '../../kit/navigator';
 import { appLogic, StoreKeys } from '../../logic';
@@ -123,7 +124,13 @@ export class WXLoginLogic extends Controller {
           toast(messageOf(answer));
           return;
         }
-        this.signedIn(UserModel.fromJson(answer));
+        const model = UserModel.fromJson(answer);
+        // A token that cannot be sent would fail every request: such an answer signs nobody in.
+        if (!travelsAsHeader(model.access_token)) {
+          console.log('api/auth/applogin: the token cannot be sent; nothing is stored');
+          return;
+        }
+        this.signedIn(model);
       })
       .catch((error: unknown) => {
         if (!this.isClosed) this.setBusy(false);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../../../http/client';
 import { registry } from '../../../kit/registry';
 import type { FakePlatform } from '../../../platform';
 import { type AnswerMap, System } from '../../../services/system';
@@ -73,17 +74,24 @@ describe('the face photos', () => {
 
 describe('the categories', () => {
   it.each([
-    ['a refusal', () => Promise.resolve({ code: 1002, message: '稍后' })],
-    ['another shape', () => Promise.resolve(categories([{ id: '1', name: '热门' }]))],
-    ['a failed request', () => Promise.reject(new Error('offline'))],
-  ])('after %s the screen offers a reload, which loads them', async (_name, first) => {
+    ['a refusal', () => Promise.resolve({ code: 1002, message: '稍后' }), '稍后'],
+    ['another shape', () => Promise.resolve(categories([{ id: '1', name: '热门' }])), '加载失败'],
+    ['a failed request', () => Promise.reject(new Error('offline')), '加载失败'],
+    [
+      'no answer',
+      () => Promise.reject(new HttpError('timeout of 20000ms exceeded', 'ECONNABORTED')),
+      '网络异常，请检查网络后重试',
+    ],
+  ])('after %s the screen says why and offers a reload, which loads them', async (_name, first, why) => {
     vi.spyOn(System, 'getCategory')
       .mockImplementationOnce(first as () => Promise<AnswerMap>)
       .mockResolvedValue(categories([{ id: 1, name: '热门' }]));
     const logic = registry.put(new ConversionFaceHomeLogic());
     await settle();
-    expect(logic.state).toMatchObject({ loading: true, loadFailed: true });
-    logic.loadCategories();
+    expect(logic.state.loading).toBe(true);
+    expect(logic.state.failure.text).toBe(why);
+    void logic.loadCategories();
+    expect(logic.state.failure.text).toBeUndefined();
     await settle();
     expect(logic.state.loading).toBe(false);
     expect(logic.state.categories.map((c) => c.name)).toEqual(['热门']);
@@ -152,6 +160,25 @@ describe('a template grid', () => {
     expect(logic.loading).toBe(false);
     expect(logic.items).toBeUndefined();
   });
+
+  it.each([
+    ['fails', 'fail' as const, '加载失败'],
+    ['is refused', page([], 1002), '请稍后再试'],
+  ])(
+    'a first page that %s says why, no toast; 重新加载 shows the skeleton and brings it',
+    async (_n, first, why) => {
+      const { logic } = grid([first, page([5])]);
+      logic.start();
+      await settle();
+      expect(logic.failure.text).toBe(why);
+      expect(shown).toEqual([]);
+      const again = logic.reload();
+      expect([logic.loading, logic.failure.text]).toEqual([true, undefined]);
+      await again;
+      expect(logic.items?.map((t) => t.id)).toEqual([5]);
+      expect([logic.loading, logic.failure.text]).toEqual([false, undefined]);
+    },
+  );
 
   it('a page asked before a pull-down is dropped when it answers after it', async () => {
     let late: (a: AnswerMap) => void = () => {};

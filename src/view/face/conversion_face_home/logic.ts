@@ -6,6 +6,7 @@ import { StoreKeys } from '../../../logic';
 import { TemplateCategory } from '../../../models/face_template';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
+import { LOAD_FAILED } from '../../../widgets/load_failure';
 import { ConversionFaceHomeState } from './state';
 
 /** The store key of the face photos' addresses, newest first. */
@@ -23,38 +24,36 @@ export class ConversionFaceHomeLogic extends Controller {
   }
 
   override onInit(): void {
-    this.loadCategories();
+    void this.loadCategories();
     this.getFolderImageList();
     super.onInit();
   }
 
-  /** Asks for the categories; a failed load offers a reload (`loadFailed`). */
-  loadCategories = (): void => {
-    runInAction(() => {
-      this.state.loadFailed = false;
-    });
-    const failed = () => {
-      if (this.isClosed) return;
-      runInAction(() => {
-        this.state.loadFailed = true;
-      });
-    };
-    System.getCategory().then((answer) => {
-      if (this.isClosed) return;
-      if (answer.code !== 1001) return failed();
-      let decoded: TemplateCategory;
-      try {
-        decoded = TemplateCategory.fromJson(answer);
-      } catch (error) {
-        console.log(`the categories do not decode: ${(error as Error).message}`);
-        return failed();
-      }
-      runInAction(() => {
-        this.state.categories = [...decoded.data];
-        this.state.loading = false;
-      });
-      this.update();
-    }, failed);
+  /** Asks for the categories; a failed load says why and offers a reload (`failure`). */
+  loadCategories = (): Promise<void> => {
+    const failure = this.state.failure;
+    failure.clear();
+    return System.getCategory().then(
+      (answer) => {
+        if (this.isClosed) return;
+        if (answer.code !== 1001) return failure.refused(answer);
+        let decoded: TemplateCategory;
+        try {
+          decoded = TemplateCategory.fromJson(answer);
+        } catch (error) {
+          console.log(`the categories do not decode: ${(error as Error).message}`);
+          return failure.set(LOAD_FAILED);
+        }
+        runInAction(() => {
+          this.state.categories = [...decoded.data];
+          this.state.loading = false;
+        });
+        this.update();
+      },
+      (error: unknown) => {
+        if (!this.isClosed) failure.failed(error);
+      },
+    );
   };
 
   /** Reads the stored face photos again. */

@@ -1,12 +1,13 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { CategoryItem } from '../../../models/face_template';
+import { LoadFailure } from '../../../widgets/load_failure';
 
 /** The face-fusion home: the categories and the user's face photos (addresses, newest first). */
 export class ConversionFaceHomeState {
   /** True until the categories have been taken in. */
   loading = true;
-  /** The category load failed: the skeleton gives way to a reload on a tap. */
-  loadFailed = false;
+  /** Why the category load failed: the skeleton gives way to it and a reload. */
+  readonly failure = new LoadFailure();
   categories: readonly CategoryItem[] = [];
   /** A copy of the stored "headImage" list. */
   headImages: readonly string[] = [];
@@ -14,7 +15,6 @@ export class ConversionFaceHomeState {
   constructor() {
     makeObservable(this, {
       loading: observable,
-      loadFailed: observable,
       categories: observableRef,
       headImages: observableRef,
     });

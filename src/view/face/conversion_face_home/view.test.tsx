@@ -30,7 +30,8 @@ describe('the face-fusion home', () => {
     const logic = registry.put(new ConversionFaceHomeLogic());
     render(<ConversionFaceHomeView logic={logic} />);
     expect(screen.getByTestId('face-skeleton')).toBeTruthy();
-    fireEvent.click(await screen.findByText('加载失败，点击重新加载'));
+    expect((await screen.findByRole('alert')).textContent).toContain('加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
     await screen.findByText('搞笑');
     expect(screen.queryByTestId('face-skeleton')).toBeNull();
     await waitFor(() =>

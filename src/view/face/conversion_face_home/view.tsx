@@ -7,6 +7,7 @@ import { w } from '../../../kit/scale';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { simpleAppbar } from '../../../widgets/widgets';
 import '../widget/face.css';
+import { LoadFailedView } from '../../../widgets/load_failed';
 import { ConversionFaceHomeLogic } from './logic';
 import { CategoryTemplateGrid, SkeletonGrid } from './template_grid/view';
 
@@ -44,7 +45,7 @@ export const ConversionFaceHomeView = observer(function ConversionFaceHomeView({
 }: {
   logic: ConversionFaceHomeLogic;
 }) {
-  const { loading, loadFailed, categories } = logic.state;
+  const { loading, categories } = logic.state;
   const [index, setIndex] = useState(0);
   const swipe = useSwipe((step) => setIndex((i) => Math.min(categories.length - 1, Math.max(0, i + step))));
   const myWork = (
@@ -64,24 +65,8 @@ export const ConversionFaceHomeView = observer(function ConversionFaceHomeView({
     </button>
   );
   let body: React.ReactNode;
-  if (loading && loadFailed)
-    body = (
-      <button
-        type="button"
-        className="face-reload"
-        onClick={logic.loadCategories}
-        style={{
-          margin: `${w(120)} auto 0`,
-          display: 'block',
-          border: 'none',
-          background: 'none',
-          color: ColorConstants.grayColor,
-          fontSize: w(14),
-        }}
-      >
-        加载失败，点击重新加载
-      </button>
-    );
+  const failed = logic.state.failure.text;
+  if (loading && failed !== undefined) body = <LoadFailedView text={failed} onRetry={logic.loadCategories} />;
   else if (loading) body = <SkeletonGrid />;
   else
     body = categories.map((category, i) => (

@@ -1,10 +1,9 @@
-import { lazyView } from '../../../kit/lazy_view';
 import { registry } from '../../../kit/registry';
 import { BrokerageLogic } from '../../tab/brokerage/logic';
 import type { TabPageFactory } from '../tab_page';
+import { lazyTab } from './lazy_tab';
 
-/** The tab's view is a chunk of its own: the home tab draws without waiting for it. */
-const BrokerageTab = lazyView(() => import('../../tab/brokerage/view').then((m) => m.BrokeragePage));
+const BrokerageTab = lazyTab(() => import('../../tab/brokerage/view').then((m) => m.BrokeragePage));
 
 /**
  * Slot 1, "分佣": building it registers the commission tab's controller, whose first loads run

@@ -1,10 +1,9 @@
-import { lazyView } from '../../../kit/lazy_view';
 import { registry } from '../../../kit/registry';
 import { MessageLogic } from '../../tab/message/logic';
 import type { TabPageFactory } from '../tab_page';
+import { lazyTab } from './lazy_tab';
 
-/** The tab's view is a chunk of its own: the home tab draws without waiting for it. */
-const MessageTab = lazyView(() => import('../../tab/message/view').then((m) => m.MessagePage));
+const MessageTab = lazyTab(() => import('../../tab/message/view').then((m) => m.MessagePage));
 
 /** Slot 3, "消息": building it registers the message tab's controller, whose first load starts at once. */
 export const MessagePage: TabPageFactory = () => {

@@ -7,8 +7,9 @@ import { FollowersDetail } from '../../../models/follower_task';
 import { Information, type InformationItem } from '../../../models/home_message';
 import { DrainageDetails } from '../../../models/traffic_task';
 import { isRouteName } from '../../../routes/route_names';
-import { type Params, System } from '../../../services/system';
+import { type AnswerMap, type Params, System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
+import type { LoadFailure } from '../../../widgets/load_failure';
 import { type FooterState, HallListMode } from '../../task_hall/child_page/hall_list';
 import type { FramedList } from '../../task_hall/child_page/list_frame';
 import { MessageListState } from './state';
@@ -101,8 +102,8 @@ export class MessageListLogic extends Controller implements FramedList<Informati
     return this.state.loading;
   }
 
-  get failed(): boolean {
-    return this.state.failed;
+  get failure(): LoadFailure {
+    return this.state.failure;
   }
 
   get items(): readonly InformationItem[] {
@@ -137,8 +138,10 @@ export class MessageListLogic extends Controller implements FramedList<Informati
     const params: Params = { type: this.state.kind, page, limit: PAGE_SIZE };
     let served = false;
     let stale = false;
+    let answer: AnswerMap | undefined;
+    let failure: unknown;
     try {
-      const answer = await System.information(params);
+      answer = await System.information(params);
       stale = this.isClosed || round !== this.round;
       if (!stale && isOk(answer)) {
         const data = Information.fromJson(answer).data;
@@ -158,12 +161,15 @@ export class MessageListLogic extends Controller implements FramedList<Informati
       }
     } catch (error) {
       console.log(`message list page ${page} not loaded: ${(error as Error)?.message ?? error}`);
+      failure = error;
       throw error;
     } finally {
       if (!this.isClosed) {
         runInAction(() => {
           this.state.loading = false;
-          if (page === 1 && !stale) this.state.failed = !served;
+          if (page !== 1 || stale) return;
+          if (answer) this.state.failure.answered(answer, served);
+          else this.state.failure.failed(failure);
         });
       }
     }

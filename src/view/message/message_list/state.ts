@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableShallow } from 'mobx';
 import { MessageKind } from '../../../enums/home_message';
 import type { InformationItem } from '../../../models/home_message';
+import { LoadFailure } from '../../../widgets/load_failure';
 
 /** The state of one opening of the message list. */
 export class MessageListState {
@@ -14,8 +15,8 @@ export class MessageListState {
   end = false;
   /** Set until the first answer: the spinner stands in for the list. */
   loading = true;
-  /** The last load of page 1 failed or was refused. */
-  failed = false;
+  /** Why the last load of page 1 failed or was refused; none once it came. */
+  readonly failure = new LoadFailure();
 
   constructor() {
     makeObservable(this, {
@@ -24,7 +25,6 @@ export class MessageListState {
       page: observable,
       end: observable,
       loading: observable,
-      failed: observable,
     });
   }
 }

@@ -8,6 +8,7 @@ import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { UserInfo } from '../../../models/user_account_settings';
 import { openScreen, startScreens } from '../../../test/screen_harness';
+import { NO_ANSWER } from '../../../widgets/load_failure';
 import { userJson } from '../../../widgets/test_support';
 import { walletFigures } from './figures';
 import { WalletLogic } from './logic';
@@ -47,9 +48,9 @@ describe('a ledger', () => {
     await signIn();
     fake.server.use(http.get(apiUrl('moneylog'), () => HttpResponse.error(), { once: true }));
     const logic = await ledger(MoneyLogType.cash);
-    expect([logic.failed, logic.items]).toEqual([true, []]);
+    expect([logic.failure.text, logic.items]).toEqual([NO_ANSWER, []]);
     await logic.refresh();
-    expect(logic.failed).toBe(false);
+    expect(logic.failure.text).toBeUndefined();
     expect(logic.items.length).toBeGreaterThan(0);
   });
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import type { VideoItem } from '../../../models/home_message';
-import { LoadFailure } from '../../task_details/answers';
+import { LoadFailure } from '../../../widgets/load_failure';
 
 /** What the publisher's detail of a contribution task shows. */
 export class ContributionDetailState {

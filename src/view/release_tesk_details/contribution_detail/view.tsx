@@ -7,6 +7,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
 import { pictureAddress } from '../../../widgets/picture';
 import {
   ContributionTerms,
@@ -19,7 +20,6 @@ import {
   BottomBar,
   Card,
   DetailPage,
-  FirstLoad,
   Heading,
   labelStyle,
   NoticeBar,

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { DrainageDetailsData, DrainageItem } from '../../../models/traffic_task';
-import { LoadFailure } from '../../task_details/answers';
+import { LoadFailure } from '../../../widgets/load_failure';
 
 /** What the publisher's detail of a traffic task shows. */
 export class DrainageDetailState {

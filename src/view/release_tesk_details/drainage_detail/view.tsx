@@ -5,6 +5,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
 import { paidOut } from '../../task_details/figures';
 import {
   accent,
@@ -13,7 +14,6 @@ import {
   Card,
   DetailPage,
   DetailProgressBar,
-  FirstLoad,
   Heading,
   InfoLine,
   labelStyle,

@@ -11,6 +11,7 @@ import { w } from '../../../kit/scale';
 import type { FollowersDetailData } from '../../../models/follower_task';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
 import { MarqueeText } from '../../../widgets/marquee_text';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { paidOut } from '../../task_details/figures';
@@ -20,7 +21,6 @@ import {
   BottomBar,
   buttonRow,
   DetailProgressBar,
-  FirstLoad,
   InfoLine,
   LightButton,
   labelStyle,

@@ -5,11 +5,13 @@ import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vites
 import { startFakeServer } from '../../../../fake-service/node';
 import { settings } from '../../../config/settings';
 import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
+import { HttpApi } from '../../../http/http_api';
 import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { toasts } from '../../../kit/toast';
 import { platform } from '../../../platform';
 import { startScreens } from '../../../test/screen_harness';
+import { NO_ANSWER } from '../../../widgets/load_failure';
 import { MessageLogic } from './logic';
 
 const fake = startFakeServer();
@@ -60,7 +62,7 @@ describe('loading the counts', () => {
   });
 
   it.each([
-    ['signed out (the service answers 4002)', () => {}],
+    ['signed out (the service answers 4002)', () => {}, '请先登录'],
     [
       'a refusal',
       () =>
@@ -69,8 +71,13 @@ describe('loading the counts', () => {
             HttpResponse.json({ code: 1002, message: '忙', data: null }),
           ),
         ),
+      '忙',
     ],
-    ['a failed request', () => fake.server.use(http.get(apiUrl('noread/count'), () => HttpResponse.error()))],
+    [
+      'a failed request',
+      () => fake.server.use(http.get(apiUrl('noread/count'), () => HttpResponse.error())),
+      NO_ANSWER,
+    ],
     [
       'an answer that does not decode',
       () =>
@@ -79,13 +86,35 @@ describe('loading the counts', () => {
             HttpResponse.json({ code: 1001, message: '', data: { information1: '3' } }),
           ),
         ),
+      '加载失败',
     ],
-  ])('%s: the spinner stays and nothing is held; the pull-down still ends', async (name, arrange) => {
+  ])('%s: nothing is held and the failure says why; the pull-down still ends', async (name, arrange, why) => {
     arrange();
     const logic = await startTab(name.startsWith('signed out') ? undefined : 1);
     await expect(logic.getMessageInfo()).resolves.toBeUndefined();
     expect(logic.state.loading).toBe(true);
     expect(logic.state.messageInfoData).toBeUndefined();
+    expect(logic.state.failure.text).toBe(why);
+  });
+
+  it("a first load that never answers ends at the client's time-out with the failure; 重新加载 brings the counts", async () => {
+    fake.server.use(http.get(apiUrl('noread/count'), () => new Promise<never>(() => {}), { once: true }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const logic = await startTab(1);
+      await vi.advanceTimersByTimeAsync(HttpApi.timeoutMs - 1);
+      expect(logic.state.failure.text).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await vi.waitFor(() => expect(logic.state.failure.text).toBe(NO_ANSWER));
+      vi.useRealTimers();
+      const again = logic.reload();
+      expect(logic.state.failure.text).toBeUndefined();
+      await again;
+      expect(logic.state.loading).toBe(false);
+      expect(logic.state.messageInfoData?.information5).toBe(unreadOf(5));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a LoginEvent after a first load that failed loads the counts and shows the page', async () => {

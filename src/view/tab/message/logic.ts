@@ -32,21 +32,35 @@ export class MessageLogic extends Controller {
 
   /**
    * Loads the counts. Resolves once the answer came, or the request failed, so the pull-down
-   * indicator always ends; only a successful answer replaces what is held.
+   * indicator always ends; only a successful answer replaces what is held. Until the counts have
+   * come once, a refusal or a failure says why in place of the spinner.
    */
   getMessageInfo = async (): Promise<void> => {
+    const failure = this.state.failure;
     try {
       const answer = await System.noRead();
-      if (this.isClosed || !isOk(answer)) return;
+      if (this.isClosed) return;
+      if (!isOk(answer)) {
+        if (this.state.loading) failure.refused(answer);
+        return;
+      }
       const data = MessageInfo.fromJson(answer).data;
       runInAction(() => {
         this.state.messageInfoData = data;
         this.state.loading = false;
+        failure.clear();
       });
       this.update();
     } catch (error) {
       console.log(`message counts not loaded: ${(error as Error)?.message ?? error}`);
+      if (!this.isClosed && this.state.loading) failure.failed(error);
     }
+  };
+
+  /** "重新加载" of a first load that failed: the spinner again, and the counts asked for anew. */
+  reload = (): Promise<void> => {
+    this.state.failure.clear();
+    return this.getMessageInfo();
   };
 
   /** Marks every message read; on success the counts go to 0 and the newest messages away. */

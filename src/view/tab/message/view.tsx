@@ -17,7 +17,7 @@ import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
 import type { InformationContent, MessageInfoData } from '../../../models/home_message';
 import { withAlpha } from '../../../widgets/color';
-import { customProgress } from '../../../widgets/widgets';
+import { FirstLoad } from '../../../widgets/load_failed';
 import { messageTime } from '../../message/time';
 import { MessageLogic } from './logic';
 
@@ -247,7 +247,7 @@ export const MessagePage = observer(function MessagePage() {
       </header>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.loading || !data ? (
-          customProgress()
+          <FirstLoad failure={state.failure} onRetry={logic.reload} />
         ) : (
           <PullToRefresh onRefresh={logic.getMessageInfo}>
             <div style={{ minHeight: '100%' }}>{body(data)}</div>

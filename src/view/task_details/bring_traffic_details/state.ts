@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { VideoItem } from '../../../models/home_message';
 import type { DrainageDetailsData, DrainageItem } from '../../../models/traffic_task';
-import { LoadFailure } from '../answers';
+import { LoadFailure } from '../../../widgets/load_failure';
 import { ScrollController } from '../scroll_controller';
 
 /** What the traffic task details screen shows. */

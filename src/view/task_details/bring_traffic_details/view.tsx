@@ -10,6 +10,7 @@ import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr, toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
 import { paidOut } from '../figures';
 import {
   accent,
@@ -17,7 +18,6 @@ import {
   Card,
   DetailPage,
   DetailProgressBar,
-  FirstLoad,
   Heading,
   InfoLine,
   labelStyle,

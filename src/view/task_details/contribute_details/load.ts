@@ -2,7 +2,8 @@ import { runInAction } from 'mobx';
 import type { Controller } from '../../../kit/controller';
 import { ContributeDetails, type ContributeDetailsData } from '../../../models/contribution_task';
 import { System } from '../../../services/system';
-import { type LoadFailure, loadRecord } from '../answers';
+import type { LoadFailure } from '../../../widgets/load_failure';
+import { loadRecord } from '../answers';
 
 /** What a contribution task's screen (the taker's or the publisher's) holds of the task. */
 export interface ContributeDetailsHolder {

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import type { VideoItem } from '../../../models/home_message';
-import { LoadFailure } from '../answers';
+import { LoadFailure } from '../../../widgets/load_failure';
 
 /** What the contribution task details screen shows. */
 export class ContributeDetailsState {

@@ -8,17 +8,9 @@ import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
 import { pictureAddress } from '../../../widgets/picture';
-import {
-  Card,
-  DetailPage,
-  FirstLoad,
-  Heading,
-  labelStyle,
-  PlatformTag,
-  scrollStyle,
-  TakerOverlays,
-} from '../parts';
+import { Card, DetailPage, Heading, labelStyle, PlatformTag, scrollStyle, TakerOverlays } from '../parts';
 import { ContributeDetailsLogic, type ContributeUi } from './logic';
 import { ContributeBottomBar } from './parts/bottom_bar';
 import { ContributionTerms, ContributionTitle, demandImages, MusicCard } from './parts/summary';

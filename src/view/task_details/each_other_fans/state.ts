@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { VideoItem } from '../../../models/home_message';
 import type { MutualFansDetailsData } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
-import { LoadFailure } from '../answers';
+import { LoadFailure } from '../../../widgets/load_failure';
 import { ScrollController } from '../scroll_controller';
 
 /** What the mutual-follow car screen shows and what its boarding carries. */

@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 import type { FollowersDetailData, FollowersItem } from '../../../models/follower_task';
 import type { VideoItem } from '../../../models/home_message';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
-import { LoadFailure } from '../answers';
+import { LoadFailure } from '../../../widgets/load_failure';
 import { ScrollController } from '../scroll_controller';
 
 /** What the follower task details screen shows and what its apply flow carries. */

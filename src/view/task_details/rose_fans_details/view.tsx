@@ -19,6 +19,7 @@ import { CountdownWidget } from '../../../widgets/countdown_widget';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { ImageStack } from '../../../widgets/image_stack';
+import { FirstLoad } from '../../../widgets/load_failed';
 import { SimpleWidget } from '../../../widgets/simple_widget';
 import { TickWords } from '../../../widgets/tick_words';
 import { parseDateTime, wholeDays } from '../figures';
@@ -27,7 +28,6 @@ import {
   Card,
   DetailPage,
   DetailProgressBar,
-  FirstLoad,
   Heading,
   InfoLine,
   labelStyle,

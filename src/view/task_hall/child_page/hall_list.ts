@@ -4,6 +4,7 @@ import { Controller } from '../../../kit/controller';
 import { nav, type RouteArguments } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import type { AnswerMap, Params } from '../../../services/system';
+import { LoadFailure } from '../../../widgets/load_failure';
 
 /** Where a hall list is shown: a tab of the task hall, or a task tab of the home tab. */
 export const HallListMode = { hall: 0, home: 1 } as const;
@@ -91,8 +92,8 @@ export abstract class HallListLogic<T> extends Controller {
   loading = true;
   items: T[] = [];
   footer: FooterState = 'more';
-  /** The last page-1 load failed or was refused. */
-  failed = false;
+  /** Why the last page-1 load failed or was refused; none once page 1 came. */
+  readonly failure = new LoadFailure();
   private started = false;
 
   constructor(
@@ -106,7 +107,6 @@ export abstract class HallListLogic<T> extends Controller {
       loading: observable,
       items: observableShallow,
       footer: observable,
-      failed: observable,
       applyRefresh: action,
       applyMore: action,
     });
@@ -150,7 +150,7 @@ export abstract class HallListLogic<T> extends Controller {
       if (this.isClosed) return;
       this.applyRefresh(answer);
     } catch (error) {
-      if (!this.isClosed) runInAction(() => (this.failed = true));
+      if (!this.isClosed) this.failure.failed(error);
       this.report('refresh', error);
     } finally {
       if (!this.isClosed) {
@@ -202,11 +202,11 @@ export abstract class HallListLogic<T> extends Controller {
     // Any answer ends the refresh and offers pull-up again, also after the end was reached.
     this.footer = 'more';
     if (!succeeded(answer)) {
-      this.failed = true;
+      this.failure.refused(answer);
       return;
     }
     const items = this.itemsOf(answer);
-    this.failed = false;
+    this.failure.clear();
     // Page 1 came: the next pull-up asks for page 2. A refresh that brought nothing leaves the
     // counter where it was, so paging never repeats a page already held.
     this.page = 2;

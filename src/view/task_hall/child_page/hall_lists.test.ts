@@ -30,18 +30,19 @@ const started = <L extends { start(): void }>(logic: L) => {
 
 describe('the traffic list and the frame of the four lists', () => {
   it.each([
-    ['fails', () => 'fail' as const],
-    ['is refused', () => ({ code: 1002, message: '服务繁忙', data: null })],
+    ['fails', () => 'fail' as const, '加载失败'],
+    ['is refused', () => ({ code: 1002, message: '服务繁忙', data: null }), '服务繁忙'],
+    ['is refused without a word', () => ({ code: 1002, message: '', data: null }), '加载失败'],
   ])(
     'marks the list failed when page 1 %s, and clears the mark once a pull-down brings it',
-    async (_n, reply) => {
+    async (_n, reply, text) => {
       service.answer('drainage', reply);
       const list = started(new BringTrafficLogic(HallListMode.hall));
       await vi.waitFor(() => expect(list.loading).toBe(false));
-      expect([list.failed, list.items]).toEqual([true, []]);
+      expect([list.failure.text, list.items]).toEqual([text, []]);
       service.answer('drainage', () => pageOf(traffic(2)));
       await list.refresh();
-      expect([list.failed, list.items.length]).toEqual([false, 2]);
+      expect([list.failure.text, list.items.length]).toEqual([undefined, 2]);
     },
   );
 

@@ -8,6 +8,7 @@ import sortingUpImage from '../../../assets/images/sortingup.svg';
 import { ColorConstants } from '../../../config/colors';
 import { sw, w } from '../../../kit/scale';
 import { LoadFailedView } from '../../../widgets/load_failed';
+import type { LoadFailure } from '../../../widgets/load_failure';
 import { customProgress, noData } from '../../../widgets/widgets';
 import { arrowOf, type FooterState, type HallListLogic, HallListMode, type SortDirection } from './hall_list';
 import { WindowedList } from './windowed_list';
@@ -104,8 +105,8 @@ export interface FramedList<T> {
   readonly loading: boolean;
   readonly items: readonly T[];
   readonly footer: FooterState;
-  /** The last load of the first page failed or was refused (the items are not the list). */
-  readonly failed?: boolean;
+  /** Why the last load of the first page failed or was refused (the items are not the list). */
+  readonly failure?: LoadFailure;
   /** Pull-down: resolves when the indicator may end. */
   refresh(): Promise<void>;
   /** Pull-up: rejects when nothing came, so the footer offers a retry. */
@@ -133,8 +134,9 @@ function ListFrameView<T>({ logic, header, top, keyOf, card, gap }: ListFramePro
   const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={gap ?? sw(10)} />;
   const home = logic.mode === HallListMode.home;
   // Without items, a failed load says so and offers a retry: it is not an empty list.
+  const failed = logic.failure?.text;
   const empty = () =>
-    logic.failed ? <LoadFailedView text="加载失败" onRetry={() => logic.refresh()} /> : noData();
+    failed === undefined ? noData() : <LoadFailedView text={failed} onRetry={() => logic.refresh()} />;
   let body: ReactNode;
   if (logic.loading) body = customProgress();
   else if (home) body = logic.items.length === 0 ? empty() : cards;

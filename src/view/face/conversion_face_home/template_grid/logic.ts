@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../../../kit/navigator';
 import { type TemplateItem, TemplateList } from '../../../../models/face_template';
 import { type AnswerMap, System } from '../../../../services/system';
+import { LoadFailure } from '../../../../widgets/load_failure';
 
 /** How the pull-up footer stands: more to load, or the end (an empty page came). */
 export type GridFooter = 'more' | 'end';
@@ -15,6 +16,8 @@ export class CategoryTemplateGridLogic {
   readonly pageSize = 10;
   items: readonly TemplateItem[] | undefined = undefined;
   footer: GridFooter = 'more';
+  /** Why the first page did not come, while it has not. */
+  readonly failure = new LoadFailure();
   private closed = false;
   /** Bumped by every pull-down, so that a page asked before it is dropped. */
   private generation = 0;
@@ -39,32 +42,51 @@ export class CategoryTemplateGridLogic {
     this.closed = true;
   };
 
-  /** Page 1 again (first display and pull-down); resolves when the pull-down may end. */
+  /**
+   * Page 1 again (first display and pull-down); resolves when the pull-down may end. Before the
+   * first page has come, a failure says why in place of the grid; later, a refusal's message
+   * is told and the items stay.
+   */
   refresh = async (): Promise<void> => {
     const generation = ++this.generation;
     runInAction(() => {
       this.page = 1;
     });
+    const current = () => !this.closed && generation === this.generation;
     let answer: AnswerMap;
     try {
       answer = await this.ask(1);
+    } catch (error) {
+      if (current() && this.items === undefined) this.failure.failed(error);
+      throw error;
     } finally {
-      if (!this.closed && generation === this.generation)
+      if (current())
         runInAction(() => {
           this.loading = false;
         });
     }
-    if (this.closed || generation !== this.generation) return;
+    if (!current()) return;
     const list = this.decode(answer);
     if (!list) {
-      if (typeof answer.message === 'string' && answer.message !== '') this.notify(answer.message);
+      if (this.items === undefined) this.failure.answered(answer, false);
+      else if (typeof answer.message === 'string' && answer.message !== '') this.notify(answer.message);
       return;
     }
+    this.failure.clear();
     runInAction(() => {
       this.page = 2;
       this.items = [...list.data.data];
       this.footer = 'more';
     });
+  };
+
+  /** "重新加载" of a first page that failed: the skeleton again while page 1 is asked for. */
+  reload = (): Promise<void> => {
+    runInAction(() => {
+      this.loading = true;
+    });
+    this.failure.clear();
+    return this.refresh().catch(() => {});
   };
 
   /** The next page (pull-up); rejects when nothing came, so that the footer offers a retry. */

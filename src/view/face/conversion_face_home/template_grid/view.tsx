@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { w } from '../../../../kit/scale';
 import type { TemplateItem } from '../../../../models/face_template';
 import { toast } from '../../../../widgets/helper';
+import { LoadFailedView } from '../../../../widgets/load_failed';
 import { webVideoAddress } from '../../../../widgets/player/playable';
 import { CategoryTemplateGridLogic } from './logic';
 
@@ -86,6 +87,9 @@ export const CategoryTemplateGrid = observer(function CategoryTemplateGrid({
     return () => logic.close();
   }, [logic]);
   if (logic.loading) return <SkeletonGrid />;
+  const failed = logic.failure.text;
+  if (logic.items === undefined && failed !== undefined)
+    return <LoadFailedView text={failed} onRetry={logic.reload} />;
   const items = logic.items ?? [];
   return (
     <div

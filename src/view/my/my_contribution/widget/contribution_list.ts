@@ -4,6 +4,7 @@ import { platform } from '../../../../platform';
 import { System } from '../../../../services/system';
 import { isOk } from '../../../../widgets/answer';
 import { app } from '../../../../widgets/helper';
+import { LoadFailure } from '../../../../widgets/load_failure';
 import { secondsToDeadlinePlusDays } from '../../../task_details/figures';
 import { type FooterState, HallListMode } from '../../../task_hall/child_page/hall_list';
 import type { FramedList } from '../../../task_hall/child_page/list_frame';
@@ -22,8 +23,8 @@ export class ContributionListLogic implements FramedList<MyContributeItem> {
   page = 1;
   items: MyContributeItem[] = [];
   ended = false;
-  /** The last page-1 load failed or was refused. */
-  failed = false;
+  /** Why the last page-1 load failed or was refused; none once page 1 came. */
+  readonly failure = new LoadFailure();
   private closed = false;
   /** Bumped by every pull-down: an older pull-up answer is dropped. */
   private round = 0;
@@ -34,7 +35,6 @@ export class ContributionListLogic implements FramedList<MyContributeItem> {
       loading: observable,
       items: observableRef,
       ended: observable,
-      failed: observable,
     });
   }
 
@@ -65,7 +65,7 @@ export class ContributionListLogic implements FramedList<MyContributeItem> {
       runInAction(() => {
         this.loading = false;
         if (list) this.items = list;
-        this.failed = !list;
+        this.failure.answered(answer, list !== undefined);
         this.ended = false;
       });
     } catch (error) {
@@ -73,7 +73,7 @@ export class ContributionListLogic implements FramedList<MyContributeItem> {
       if (!this.closed) {
         runInAction(() => {
           this.loading = false;
-          this.failed = true;
+          this.failure.failed(error);
         });
       }
     }

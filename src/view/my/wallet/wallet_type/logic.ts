@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { IntegralLog, MoneyLog } from '../../../../models/wallet_team';
 import { System } from '../../../../services/system';
 import { isOk } from '../../../../widgets/answer';
+import { LoadFailure } from '../../../../widgets/load_failure';
 import { type FooterState, HallListMode } from '../../../task_hall/child_page/hall_list';
 import type { FramedList } from '../../../task_hall/child_page/list_frame';
 
@@ -38,8 +39,8 @@ export class WalletTypeLogic implements FramedList<LedgerRow> {
   loading = true;
   items: LedgerRow[] = [];
   footer: FooterState = 'more';
-  /** The last page-1 load failed or was refused. */
-  failed = false;
+  /** Why the last page-1 load failed or was refused; none once page 1 came. */
+  readonly failure = new LoadFailure();
   private closed = false;
   /** Bumped by every pull-down: a pull-up answer of an older round is dropped. */
   private round = 0;
@@ -51,7 +52,6 @@ export class WalletTypeLogic implements FramedList<LedgerRow> {
       loading: observable,
       items: observableShallow,
       footer: observable,
-      failed: observable,
       take: action,
     });
   }
@@ -76,11 +76,10 @@ export class WalletTypeLogic implements FramedList<LedgerRow> {
     try {
       const answer = await System.moneyLog({ type: this.ledgerType, page: 1 });
       if (this.closed || round !== this.round) return;
-      const served = this.take(answer, true);
-      action(() => (this.failed = !served))();
+      this.failure.answered(answer, this.take(answer, true));
     } catch (error) {
       console.log(`ledger ${this.ledgerType} page 1 not loaded: ${(error as Error)?.message ?? error}`);
-      if (!this.closed && round === this.round) action(() => (this.failed = true))();
+      if (!this.closed && round === this.round) this.failure.failed(error);
     } finally {
       if (!this.closed && this.loading) action(() => (this.loading = false))();
     }
