@@ -70,6 +70,13 @@ describe('points exchange', () => {
     expect(app.state.user?.integral).toBe('660.00');
   });
 
+  it('a typed 000600 is sent as 600', async () => {
+    const { logic } = await openExchange();
+    logic.onChanged('000600');
+    await logic.exchange();
+    expect(transitions()).toEqual([{ type: '2', money: '600' }]);
+  });
+
   it("600.5 is sent unchanged; the conversion rules are the service's", async () => {
     const { logic } = await openExchange();
     logic.state.amountController = '600.5';

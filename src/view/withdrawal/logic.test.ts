@@ -100,6 +100,13 @@ describe('withdrawing', () => {
     expect(logic.state.withdrawing).toBe(false);
   });
 
+  it('a typed 00012 is sent as 12', async () => {
+    const logic = await openWithdrawal();
+    logic.onAmountChanged('00012');
+    await logic.withdraw();
+    expect(sent()).toEqual([{ money: '12' }]);
+  });
+
   it('a second tap before the answer sends nothing more', async () => {
     const logic = await openWithdrawal();
     logic.onAmountChanged('0.01');

@@ -5,7 +5,11 @@ import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
 import { MoneyCheck } from '../../widgets/money_check';
-import { isPlainAmount, UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
+import {
+  isPlainAmount,
+  sentAmount,
+  UsNumberTextInputFormatter,
+} from '../../widgets/us_number_text_input_formatter';
 import { WithdrawalState } from './state';
 
 const amountFormatter = UsNumberTextInputFormatter.money();
@@ -17,8 +21,9 @@ export function isWithdrawable(text: string): boolean {
 
 /**
  * The withdrawal: checks the payout account and the amount, sends "api/withdraw/add" with the
- * amount as typed, and on success reloads the user. One withdrawal at a time: the flag holds
- * until the answer (and the reload after a success) and is freed by a refusal or a failure.
+ * amount as typed (without leading zeros), and on success reloads the user. One withdrawal at
+ * a time: the flag holds until the answer (and the reload after a success) and is freed by a
+ * refusal or a failure.
  */
 export class WithdrawalLogic extends Controller {
   readonly state = new WithdrawalState();
@@ -56,7 +61,7 @@ export class WithdrawalLogic extends Controller {
       toast('请完善收款账户');
       return;
     }
-    const money = this.state.amountController.trim();
+    const money = sentAmount(this.state.amountController);
     if (!isWithdrawable(money)) {
       toast('请输入有效提现金额');
       return;

@@ -4,7 +4,11 @@ import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app, toast } from '../../../widgets/helper';
 import { MoneyCheck } from '../../../widgets/money_check';
-import { isPlainAmount, UsNumberTextInputFormatter } from '../../../widgets/us_number_text_input_formatter';
+import {
+  isPlainAmount,
+  sentAmount,
+  UsNumberTextInputFormatter,
+} from '../../../widgets/us_number_text_input_formatter';
 import { IntegralExchangeState } from './state';
 
 /** The fewest points that can be exchanged ("600积分=0.01元"). */
@@ -47,7 +51,7 @@ export class IntegralExchangeLogic extends Controller {
       await this.hold(() => this.money.check());
       return;
     }
-    const text = this.state.amountController.trim();
+    const text = sentAmount(this.state.amountController);
     if (text === '') {
       toast('请输入要兑换的余额');
       return;
