@@ -41,6 +41,25 @@ describe('points page', () => {
   });
 });
 
+describe('a points figure that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])(
+    'the points page reads "--" and 全部 refuses %j with the field\'s message',
+    async (integral) => {
+      const { logic: page, app } = await openSignedIn(fake, '/integral', () => new IntegralLogic());
+      const user = app.state.user;
+      if (user) user.integral = integral;
+      expect(page.integralText).toBe('--');
+      const { logic } = await openExchange();
+      const held = logic.appLogic.state.user;
+      if (held) held.integral = integral;
+      logic.all();
+      expect(logic.state.amountController).toBe('');
+      expect(toastTexts()).toEqual(['请输入有效兑换积分']);
+      expect(fake.requests).toEqual([]);
+    },
+  );
+});
+
 describe('points exchange', () => {
   it.each([
     ['', '请输入要兑换的余额'],

@@ -196,3 +196,25 @@ describe('withdrawing', () => {
     expect(logic.state.amountController).toBe('5');
   });
 });
+
+describe('a cash figure that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])(
+    'reads "--" in the hint, and 全部 refuses %j with the field\'s message',
+    async (money) => {
+      const logic = await openWithdrawal();
+      const held = logic.appLogic.state.user!.toJson() as Record<string, unknown>;
+      await logic.appLogic.updateUser(UserInfo.fromJson({ ...held, money } as never));
+      expect(logic.amountHint).toBe('可转出--元');
+      logic.all();
+      expect(logic.state.amountController).toBe('');
+      await logic.withdraw();
+      expect(shown()).toEqual(['请输入有效提现金额', '请输入有效提现金额']);
+      expect(sent()).toEqual([]);
+    },
+  );
+
+  it('a plain one reads as the service wrote it', async () => {
+    const logic = await openWithdrawal();
+    expect(logic.amountHint).toBe('可转出128.50元');
+  });
+});

@@ -257,3 +257,19 @@ describe('publishing a traffic task', () => {
     expect(service.of('releaseDrainage')).toHaveLength(2);
   });
 });
+
+describe('a coin balance that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])(
+    'counts %j as 0 and the top-up prompt shows "--"',
+    async (gold) => {
+      expect(balanceAfter(gold, '12.00')).toBe(-12);
+      expect(shortfallOf(gold, '12.35')).toBe(12.35);
+      const { logic, ui } = open(gold);
+      fill(logic);
+      await logic.release();
+      await settle();
+      expect(ui.rechargeTip).toHaveBeenCalledWith({ gold: '--', total: '12.00', shortfall: 12 });
+      expect(service.of('releaseDrainage')).toEqual([]);
+    },
+  );
+});
