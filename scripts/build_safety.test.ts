@@ -14,20 +14,32 @@ describe('a build given a secret', () => {
     [{ VITE_DOUYIN_CLIENT_SECRET: '' }, []],
     [{ DOUYIN_CLIENT_SECRET: 'server-side only' }, []],
     [{ VITE_DOUYIN_CLIENT_KEY: 'key', VITE_DOUYIN_TOKEN_URL: 'https://a.example/t' }, []],
+    [{ VITE_PAY_PRIVATE_KEY: '-----BEGIN PRIVATE KEY-----' }, ['VITE_PAY_PRIVATE_KEY']],
+    [{ VITE_API_TOKEN: 't0k3n' }, ['VITE_API_TOKEN']],
+    [{ VITE_ADMIN_PASSWORD: 'hunter2', vite_db_password: 'x' }, ['VITE_ADMIN_PASSWORD']],
+    [
+      { VITE_push_token: 'p', VITE_DOUYIN_ACCESS_TOKEN: 'a' },
+      ['VITE_DOUYIN_ACCESS_TOKEN', 'VITE_push_token'],
+    ],
+    [{ VITE_DOUYIN_TOKEN_URL_SECRET: 's' }, ['VITE_DOUYIN_TOKEN_URL_SECRET']],
   ])('%j is refused for %j', (env, names) => {
     expect(secretSettings(env)).toEqual(names);
   });
 
-  it('fails before anything is written, saying why', async () => {
+  it.each([
+    ['VITE_DOUYIN_CLIENT_SECRET', 'f00dfeedf00dfeedf00dfeedf00dfeed'],
+    ['VITE_PAY_PRIVATE_KEY', '-----BEGIN PRIVATE KEY-----'],
+    ['VITE_API_TOKEN', 't0k3n'],
+  ])('given %s, fails before anything is written, saying why', async (name, value) => {
     const outDir = mkdtempSync(join(tmpdir(), 'zelo-secret-build-'));
-    process.env.VITE_DOUYIN_CLIENT_SECRET = 'f00dfeedf00dfeedf00dfeedf00dfeed';
+    process.env[name] = value;
     try {
       await expect(build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } })).rejects.toThrow(
-        /VITE_DOUYIN_CLIENT_SECRET is set.*server that exchanges authorisation codes/,
+        new RegExp(`${name} is set.*server that exchanges authorisation codes`),
       );
       expect(existsSync(join(outDir, 'index.html'))).toBe(false);
     } finally {
-      delete process.env.VITE_DOUYIN_CLIENT_SECRET;
+      delete process.env[name];
       rmSync(outDir, { recursive: true, force: true });
     }
   });

@@ -1,7 +1,8 @@
 /**
  * What every build of the app guarantees about secrets, logs and what the page may load:
- * - a build (or dev server) given a client secret refuses to start: a secret in a `VITE_*`
- *   variable would be written into the bundle that every user downloads;
+ * - a build (or dev server) given a secret refuses to start: a `VITE_*` variable whose name
+ *   holds SECRET, PRIVATE, PASSWORD or TOKEN (the token exchange's address excepted) would be
+ *   written into the bundle that every user downloads;
  * - a build drops the debug output (`console.*`, `debugger`) from the app's code, unless it is
  *   made in development mode;
  * - a build carries a Content-Security-Policy in its pages (the dev server keeps what Vite needs);
@@ -13,19 +14,35 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 type Env = Record<string, string | undefined>;
 
-/** The `VITE_*` variables that hold a secret: none may be set. */
+/** Words in a setting's name that say it holds a secret. */
+const SECRET_WORDS = /SECRET|PRIVATE|PASSWORD|TOKEN/i;
+
+/** Settings whose names hold such a word but which are no secret: the token exchange's address. */
+const NOT_SECRET = new Set(['VITE_DOUYIN_TOKEN_URL']);
+
+/**
+ * The `VITE_*` variables that hold a secret by their name (a secret, a private key, a password
+ * or a token, the token exchange's address excepted): none may be set.
+ */
 export function secretSettings(env: Env): string[] {
   return Object.keys(env)
-    .filter((name) => name.startsWith('VITE_') && /SECRET/i.test(name) && (env[name] ?? '') !== '')
+    .filter(
+      (name) =>
+        name.startsWith('VITE_') &&
+        SECRET_WORDS.test(name) &&
+        !NOT_SECRET.has(name) &&
+        (env[name] ?? '') !== '',
+    )
     .sort();
 }
 
 export function refusalOfSecrets(names: string[]): string {
   return (
     `${names.join(', ')} ${names.length === 1 ? 'is' : 'are'} set, but every VITE_* setting is written ` +
-    'into the bundle that users download. The Douyin client secret belongs to the server that ' +
-    'exchanges authorisation codes (its address is VITE_DOUYIN_TOKEN_URL), never to the app: ' +
-    'remove it from the environment and .env files of this build.'
+    'into the bundle that users download, so no secret, private key, password or token may be one. ' +
+    'Such a value belongs to a server: the Douyin client secret to the server that exchanges ' +
+    'authorisation codes (its address is VITE_DOUYIN_TOKEN_URL), never to the app. Remove it from ' +
+    'the environment and .env files of this build.'
   );
 }
 

@@ -1,5 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { settings } from '../config/settings';
+import { fromDetachedFrame } from '../widgets/inert_window';
 
 /** Text as HTML that shows exactly that text. */
 function escapeText(text: string): string {
@@ -232,9 +233,14 @@ function cleanElement(node: Element): void {
 
 let purifier: Purifier | undefined;
 
+/** The sanitiser, parsing in documents of a window that is gone (`fromDetachedFrame`), else in the page's. */
 function purify(): Purifier {
   if (!purifier) {
-    purifier = DOMPurify(window);
+    purifier =
+      fromDetachedFrame(
+        (win) => DOMPurify(win),
+        (bound) => bound.isSupported && bound.sanitize('<b onclick="0">1</b>') === '<b>1</b>',
+      ) ?? DOMPurify(window);
     purifier.addHook('afterSanitizeAttributes', cleanElement);
   }
   return purifier;
@@ -247,7 +253,9 @@ function purify(): Purifier {
  * that positions or sizes a box or loads a picture, and pictures from anywhere but the service's
  * origin and the listed picture hosts. A link keeps its http(s) address only as
  * `data-web-href`: it navigates nowhere by itself, and the view opens it in the web page
- * screen. Where the sanitiser cannot run, the markup is shown as text.
+ * screen. The markup is parsed in a document of a window that is gone, so its handlers and
+ * `<base>` raise no policy reports on the way. Where the sanitiser cannot run, the markup is
+ * shown as text.
  */
 export function sanitizeAgreement(html: string | null | undefined): string {
   if (!html) return '';

@@ -3,6 +3,7 @@ import { HttpClient } from './client';
 import { ACCEPT, storedToken } from './header_interceptor';
 import { type AnswerMap, isAnswerMap, parseAnswerText } from './parse_answer';
 import { redactAddress, redactBody, scrubText } from './redact';
+import { checkUpload } from './upload_check';
 
 function debug(line: string): void {
   if (settings.logRequests) console.log(line);
@@ -10,7 +11,9 @@ function debug(line: string): void {
 
 /**
  * The upload client: one multipart POST to "api/upload". It never fails: any failure, a status
- * other than 200 included, gives `undefined`. A time-out keeps an upload from hanging.
+ * other than 200 included, gives `undefined`. A time-out keeps an upload from hanging. A file
+ * the service would refuse (a picture upload that is no picture, a file over its 20 MB) is
+ * refused here, before anything is sent, with an answer of the service's shape.
  */
 export class Http {
   private static single: Http | undefined;
@@ -25,8 +28,16 @@ export class Http {
     return Http.single;
   }
 
-  /** Sends the form; the answer's body, or `undefined` on any failure. */
-  async post(form: FormData): Promise<AnswerMap | undefined> {
+  /**
+   * Sends the form; the answer's body, or `undefined` on any failure. With `picture` the file
+   * must be a JPEG, PNG, WebP or GIF by its first bytes.
+   */
+  async post(
+    form: FormData,
+    { picture = false }: { picture?: boolean } = {},
+  ): Promise<AnswerMap | undefined> {
+    const refused = await checkUpload(form, { picture });
+    if (refused) return refused;
     const address = `${settings.apiBaseUrl}api/upload`;
     debug(redactAddress(address));
     try {

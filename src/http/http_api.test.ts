@@ -54,7 +54,8 @@ function recordAll(answer: () => Response = () => HttpResponse.json({ code: 1001
 describe('headers', () => {
   const form = () => {
     const f = new FormData();
-    f.append('file', new Blob(['x']), '1.png');
+    // A picture's first bytes: the service's upload takes pictures only.
+    f.append('file', new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])]), '1.png');
     return f;
   };
   it.each([

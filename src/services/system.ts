@@ -3,6 +3,7 @@ import type { Params } from '../http/address';
 import { HttpApi } from '../http/http_api';
 import type { AnswerMap } from '../http/parse_answer';
 import { watchRequest } from '../http/request_failure';
+import { checkUpload } from '../http/upload_check';
 
 export type { Params } from '../http/address';
 export type { AnswerMap } from '../http/parse_answer';
@@ -48,9 +49,13 @@ export class System {
   static editUserinfo(params: Params): Answer {
     return post('edit/userinfo', params);
   }
-  /** POST "api/upload": a multipart form with the field "file". */
-  static upload(form: FormData): Answer {
-    return post('upload', form);
+  /**
+   * POST "api/upload": a multipart form with the field "file", a picture. One that is no JPEG,
+   * PNG, WebP or GIF by its first bytes, or is over the service's 20 MB, is refused before
+   * anything is sent, with an answer of the service's shape.
+   */
+  static async upload(form: FormData): Answer {
+    return (await checkUpload(form, { picture: true })) ?? post('upload', form);
   }
   /** GET "api/sms": "phone". */
   static sms(params: Params): Answer {

@@ -7,6 +7,7 @@ import { registry } from '../kit/registry';
 import { w } from '../kit/scale';
 import { showToast } from '../kit/toast';
 import { AppLogic } from '../logic';
+import { inertDomParser } from './inert_window';
 
 /** Shows `text` in the toast layer for 2 seconds and returns at once. */
 export function toast(text: string): void {
@@ -89,11 +90,12 @@ export function getLeve(id: number | null | undefined, levels: readonly LevelLik
  * Plain text of an HTML fragment, in two passes: the body's text of the parsed input, then the
  * whole document's text of that text parsed again, so markup that came escaped once is dropped
  * as well. Nothing is rendered: `DOMParser` builds an inert document (no scripts run, nothing
- * loads) and only text nodes are read. A blank input comes back unchanged.
+ * loads) of a window that is gone, so no handler or `<base>` of the markup is even checked
+ * against the page's policy, and only text nodes are read. A blank input comes back unchanged.
  */
 export function parseHtmlString(htmlString: string): string {
   if (htmlString.trim() === '') return htmlString;
-  const parser = new DOMParser();
+  const parser = inertDomParser();
   const first = parser.parseFromString(htmlString, 'text/html');
   const bodyText = first.body?.textContent ?? '';
   const second = parser.parseFromString(bodyText, 'text/html');

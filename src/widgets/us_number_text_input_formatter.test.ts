@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   isPlainAmount,
+  sentAmount,
   type TextEditingValue,
   UsNumberTextInputFormatter,
+  wholeNumberEdit,
 } from './us_number_text_input_formatter';
 
 const at = (text: string, caret = text.length): TextEditingValue => ({
@@ -100,4 +102,52 @@ it.each([
   ['12345678901', false],
 ])('%j is a plain amount: %s', (text, plain) => {
   expect(isPlainAmount(text)).toBe(plain);
+});
+
+describe('money fields take or refuse an edit whole', () => {
+  it.each([
+    // decimals, old text, new text (one key or a paste), shown text
+    [2, '', '1e-2', ''],
+    [2, '1', '1e', '1'],
+    [2, '1', '1e5', '1'],
+    [2, '0', '0x10', '0'],
+    [2, '', '00012', '00012'],
+    [2, '5', '5,5', '5'],
+    [1, '', '1e3', ''],
+    [1, '', '-', ''],
+    [1, '', '0.5', '0.5'],
+    [1, '0.5', '0.55', '0.5'],
+    [1, '', '.', '0.'],
+  ])('with %i decimals, %j -> %j shows %j', (digit, oldText, newText, shown) => {
+    expect(UsNumberTextInputFormatter.money(digit).filter(oldText, newText)).toBe(shown);
+  });
+
+  it.each([
+    // old text, new text, longest text, shown text
+    ['', '1e5', undefined, ''],
+    ['1', '1e-2', undefined, '1'],
+    ['', '0x10', undefined, ''],
+    ['', '-5', undefined, ''],
+    ['', ' 12', undefined, ''],
+    ['', '１２', undefined, ''],
+    ['12', '123', undefined, '123'],
+    ['12', '', undefined, ''],
+    ['', '123456789', 8, '12345678'],
+    ['1234', '12a345', 5, '1234'],
+  ])('a whole-number field: %j -> %j (at most %s digits) shows %j', (oldText, newText, maxLength, shown) => {
+    expect(wholeNumberEdit(oldText, newText, maxLength)).toBe(shown);
+  });
+
+  it.each([
+    ['00012', '12'],
+    ['00.50', '0.50'],
+    ['0', '0'],
+    ['000', '0'],
+    [' 0120 ', '120'],
+    ['12.50', '12.50'],
+    ['100', '100'],
+    ['', ''],
+  ])('%j is sent as %j', (text, sent) => {
+    expect(sentAmount(text)).toBe(sent);
+  });
 });

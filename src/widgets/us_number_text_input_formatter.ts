@@ -21,6 +21,28 @@ export function isPlainAmount(text: string): boolean {
   return PLAIN_AMOUNT.test(text);
 }
 
+/**
+ * A money amount or count as it is sent: trimmed, without leading zeros ("00012" is "12",
+ * "00.50" is "0.50", "000" is "0"); the rest as typed ("12.50" stays "12.50").
+ */
+export function sentAmount(text: string): string {
+  return text.trim().replace(/^0+(?=\d)/, '');
+}
+
+/**
+ * The rule of whole-number fields that make up an amount (a task's head count, a contribution
+ * tier's price, count and requirement): an edit whose new text is digits only is taken, cut to
+ * `maxLength`; any other is refused whole and the old text stays. Digits are never picked out
+ * of a paste ("1e5" does not become "15", nor "0x10" "010").
+ */
+export function wholeNumberEdit(
+  oldText: string,
+  newText: string,
+  maxLength = Number.POSITIVE_INFINITY,
+): string {
+  return /^\d*$/.test(newText) ? newText.slice(0, maxLength) : oldText;
+}
+
 function collapsed(text: string, caret: number): TextEditingValue {
   const at = Math.max(0, Math.min(caret, text.length));
   return { text, selection: { start: at, end: at } };
@@ -45,9 +67,13 @@ export class UsNumberTextInputFormatter {
 
   private readonly typing: RegExp;
 
-  /** The filter of the money fields (top-up, withdrawal, points exchange): plain amounts, two decimals. */
-  static money(): UsNumberTextInputFormatter {
-    return new UsNumberTextInputFormatter(2, true);
+  /**
+   * The filter of the money fields: plain amounts with at most `digit` decimals (two for the
+   * top-up, the withdrawal, the points exchange and the traffic task's price, one for the
+   * follower task's price). An edit, typed or pasted, is taken or refused whole.
+   */
+  static money(digit = 2): UsNumberTextInputFormatter {
+    return new UsNumberTextInputFormatter(digit, true);
   }
 
   /** Characters after the first point, or -1 when the text holds no point. */

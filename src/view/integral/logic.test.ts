@@ -41,6 +41,25 @@ describe('points page', () => {
   });
 });
 
+describe('a points figure that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])(
+    'the points page reads "--" and 全部 refuses %j with the field\'s message',
+    async (integral) => {
+      const { logic: page, app } = await openSignedIn(fake, '/integral', () => new IntegralLogic());
+      const user = app.state.user;
+      if (user) user.integral = integral;
+      expect(page.integralText).toBe('--');
+      const { logic } = await openExchange();
+      const held = logic.appLogic.state.user;
+      if (held) held.integral = integral;
+      logic.all();
+      expect(logic.state.amountController).toBe('');
+      expect(toastTexts()).toEqual(['请输入有效兑换积分']);
+      expect(fake.requests).toEqual([]);
+    },
+  );
+});
+
 describe('points exchange', () => {
   it.each([
     ['', '请输入要兑换的余额'],
@@ -68,6 +87,13 @@ describe('points exchange', () => {
     expect(toastTexts()).toEqual(['兑换成功']);
     expect(logic.state.amountController).toBe('');
     expect(app.state.user?.integral).toBe('660.00');
+  });
+
+  it('a typed 000600 is sent as 600', async () => {
+    const { logic } = await openExchange();
+    logic.onChanged('000600');
+    await logic.exchange();
+    expect(transitions()).toEqual([{ type: '2', money: '600' }]);
   });
 
   it("600.5 is sent unchanged; the conversion rules are the service's", async () => {

@@ -1,6 +1,7 @@
 import { Controller } from '../../kit/controller';
 import { nav } from '../../kit/navigator';
 import { app } from '../../widgets/helper';
+import { figureText } from '../../widgets/money_figure';
 import { IntegralState } from './state';
 
 /** "/integral": the points balance of the held user and the way to the exchange. */
@@ -8,9 +9,10 @@ export class IntegralLogic extends Controller {
   readonly state = new IntegralState();
   readonly appLogic = app();
 
-  /** The points balance as the service wrote it, or "--" with no user held. */
+  /** The points balance as the service wrote it, or "--" with no user held or no plain decimal. */
   get integralText(): string {
-    return this.appLogic.state.user?.integral ?? '--';
+    const user = this.appLogic.state.user;
+    return user ? figureText(user.integral) : '--';
   }
 
   /** "立即兑换". */

@@ -71,6 +71,7 @@ describe('the amount', () => {
       '支付 ¥10',
     ],
     ['a refused sign, which keeps the tile', (l: RechargeLogic) => l.onAmountChanged('-'), '10', '支付 ¥10'],
+    ['a typed 00012, without its zeros', (l: RechargeLogic) => l.onAmountChanged('00012'), '12', '支付 ¥12'],
   ])('%s is sent as the text typed or shown', async (_name, arrange, price, label) => {
     const logic = await openRecharge();
     arrange(logic);

@@ -10,7 +10,11 @@ import { toast } from '../../widgets/helper';
 import { MoneyCheck } from '../../widgets/money_check';
 import { payOrderOf } from '../../widgets/pay_state';
 import { signedInUser } from '../../widgets/sign_in_first';
-import { isPlainAmount, UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
+import {
+  isPlainAmount,
+  sentAmount,
+  UsNumberTextInputFormatter,
+} from '../../widgets/us_number_text_input_formatter';
 import { PayType, RechargeState } from './state';
 
 const amountFormatter = UsNumberTextInputFormatter.money();
@@ -52,11 +56,14 @@ export class RechargeLogic extends Controller {
     super.onClose();
   }
 
-  /** The amount the pay button charges: the chosen tile's, else the trimmed typed text ("" for none). */
+  /**
+   * The amount the pay button charges: the chosen tile's, else the trimmed typed text without
+   * leading zeros ("" for none).
+   */
   get amountToPay(): string {
     const tile = this.state.selectedTile;
     if (tile !== undefined) return this.state.amounts[tile] ?? '';
-    return this.state.amountController.trim();
+    return sentAmount(this.state.amountController);
   }
 
   get payLabel(): string {
@@ -131,7 +138,7 @@ export class RechargeLogic extends Controller {
     action(() => (this.state.paying = value))();
   }
 
-  /** Orders a WeChat payment of `amount` yuan (sent as typed) and hands it to WeChat. */
+  /** Orders a WeChat payment of `amount` yuan (sent as typed, without leading zeros) and hands it to WeChat. */
   wxPay = async (amount: string): Promise<void> => {
     if (this.state.paying) return;
     this.setPaying(true);

@@ -121,6 +121,34 @@ describe('changing the avatar', () => {
   });
 });
 
+describe('an avatar that is no picture, or too large', () => {
+  const text = (t: string) => new TextEncoder().encode(t);
+  const big = new Uint8Array(20 * 1024 * 1024 + 1);
+  big.set([0xff, 0xd8, 0xff, 0xe0]);
+
+  it.each([
+    [
+      'an SVG',
+      'me.svg',
+      text('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>'),
+      '请选择图片文件',
+    ],
+    ['a page named as a JPEG', 'me.jpg', text('<!doctype html><script>alert(1)</script>'), '请选择图片文件'],
+    ['a text', 'me.png', text('hello'), '请选择图片文件'],
+    ['a program', 'me.gif', new Uint8Array([0x7f, 0x45, 0x4c, 0x46, 2, 1, 1, 0]), '请选择图片文件'],
+    ['a JPEG of 20 MB and a byte', 'me.jpg', big, '文件不能超过20M'],
+  ])('%s is refused with a toast and nothing is sent', async (_what, name, bytes, refusal) => {
+    const { logic, app, ports } = await openSettings();
+    const blob = new Blob([bytes as BlobPart], { type: 'image/jpeg' });
+    ports.pickers.next.push({ path: `blob:picked#${name}`, name, type: blob.type, size: blob.size, blob });
+    await logic.selectImage();
+    await vi.waitFor(() => expect(shownToasts()).toEqual([refusal]));
+    expect(loadingShown()).toBe(false);
+    expect(service.requests).toEqual([]);
+    expect(app.state.user?.headimg).toBeUndefined();
+  });
+});
+
 describe('the invitation code', () => {
   it('"复制" puts it on the clipboard, then toasts "复制成功"', async () => {
     const { logic, ports } = await openSettings();

@@ -43,7 +43,7 @@ export class SettingLogic extends Controller {
     showLoading();
     const form = new FormData();
     form.append('file', file.blob, uploadName(file.name, platform.clock.now()));
-    void Http.instance.post(form).then((answer) => {
+    void Http.instance.post(form, { picture: true }).then((answer) => {
       if (answer === undefined) {
         dismissLoading();
         return;

@@ -100,6 +100,13 @@ describe('withdrawing', () => {
     expect(logic.state.withdrawing).toBe(false);
   });
 
+  it('a typed 00012 is sent as 12', async () => {
+    const logic = await openWithdrawal();
+    logic.onAmountChanged('00012');
+    await logic.withdraw();
+    expect(sent()).toEqual([{ money: '12' }]);
+  });
+
   it('a second tap before the answer sends nothing more', async () => {
     const logic = await openWithdrawal();
     logic.onAmountChanged('0.01');
@@ -187,5 +194,27 @@ describe('withdrawing', () => {
     await logic.withdraw();
     expect(shown()).toEqual([]);
     expect(logic.state.amountController).toBe('5');
+  });
+});
+
+describe('a cash figure that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])(
+    'reads "--" in the hint, and 全部 refuses %j with the field\'s message',
+    async (money) => {
+      const logic = await openWithdrawal();
+      const held = logic.appLogic.state.user!.toJson() as Record<string, unknown>;
+      await logic.appLogic.updateUser(UserInfo.fromJson({ ...held, money } as never));
+      expect(logic.amountHint).toBe('可转出--元');
+      logic.all();
+      expect(logic.state.amountController).toBe('');
+      await logic.withdraw();
+      expect(shown()).toEqual(['请输入有效提现金额', '请输入有效提现金额']);
+      expect(sent()).toEqual([]);
+    },
+  );
+
+  it('a plain one reads as the service wrote it', async () => {
+    const logic = await openWithdrawal();
+    expect(logic.amountHint).toBe('可转出128.50元');
   });
 });

@@ -6,10 +6,18 @@ import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
 import { MoneyCheck } from '../../widgets/money_check';
 import { signedInUser } from '../../widgets/sign_in_first';
-import { isPlainAmount, UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
+import { figureForField, figureText } from '../../widgets/money_figure';
+import {
+  isPlainAmount,
+  sentAmount,
+  UsNumberTextInputFormatter,
+} from '../../widgets/us_number_text_input_formatter';
 import { WithdrawalState } from './state';
 
 const amountFormatter = UsNumberTextInputFormatter.money();
+
+/** The field's own message for an amount that may not be sent. */
+const INVALID_AMOUNT = '请输入有效提现金额';
 
 /** Whether a trimmed amount text may be sent: a plain amount of at least 0.01. */
 export function isWithdrawable(text: string): boolean {
@@ -18,8 +26,9 @@ export function isWithdrawable(text: string): boolean {
 
 /**
  * The withdrawal: checks the payout account and the amount, sends "api/withdraw/add" with the
- * amount as typed, and on success reloads the user. One withdrawal at a time: the flag holds
- * until the answer (and the reload after a success) and is freed by a refusal or a failure.
+ * amount as typed (without leading zeros), and on success reloads the user. One withdrawal at
+ * a time: the flag holds until the answer (and the reload after a success) and is freed by a
+ * refusal or a failure.
  */
 export class WithdrawalLogic extends Controller {
   readonly state = new WithdrawalState();
@@ -30,15 +39,22 @@ export class WithdrawalLogic extends Controller {
     moved: '提现已提交，余额已更新',
   });
 
+  /** The amount field's hint: "可转出", the withdrawable cash ("--" when it is no plain decimal), "元". */
+  get amountHint(): string {
+    const user = this.appLogic.state.user;
+    return `可转出${user ? figureText(user.money) : ''}元`;
+  }
+
   onAmountChanged = (text: string): void => {
     const kept = amountFormatter.filter(this.state.amountController, text);
     action(() => (this.state.amountController = kept))();
     console.debug(`withdrawal amount ${kept}`);
   };
 
-  /** "全部": the whole withdrawable cash, as the service wrote it. */
+  /** "全部": the whole withdrawable cash, as the service wrote it; a figure that is no plain decimal is refused. */
   all = (): void => {
-    const money = this.appLogic.state.user?.money;
+    const user = this.appLogic.state.user;
+    const money = user && figureForField(user.money, INVALID_AMOUNT);
     if (money !== undefined) action(() => (this.state.amountController = money))();
   };
 
@@ -58,9 +74,9 @@ export class WithdrawalLogic extends Controller {
       toast('请完善收款账户');
       return;
     }
-    const money = this.state.amountController.trim();
+    const money = sentAmount(this.state.amountController);
     if (!isWithdrawable(money)) {
-      toast('请输入有效提现金额');
+      toast(INVALID_AMOUNT);
       return;
     }
     await this.settle(async () => {

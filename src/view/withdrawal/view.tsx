@@ -76,7 +76,7 @@ export const WithdrawalView = observer(function WithdrawalView({ logic }: { logi
             <input
               className="withdrawal-amount"
               inputMode="decimal"
-              placeholder={`可转出${user?.money ?? ''}元`}
+              placeholder={logic.amountHint}
               value={logic.state.amountController}
               onChange={(event) => logic.onAmountChanged(event.target.value)}
               style={{

@@ -3,7 +3,7 @@ import type { MemoryHistory } from '../../../kit/history';
 import { dismissLoading, loading, showLoading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
 import type { FakePlatform } from '../../../platform';
-import { fakeFile } from '../../../platform/files';
+import { type DeviceFile, fakeFile } from '../../../platform/files';
 import { type AnswerMap, System } from '../../../services/system';
 import { HEAD_IMAGE_KEY } from '../conversion_face_home/logic';
 import { openPage, pageNames, settle, startFlow } from '../widget/test_support';
@@ -26,17 +26,17 @@ afterEach(() => {
 /** Whether the loading indicator shows (not leaving). */
 const indicator = () => loading.visible && !loading.leaving;
 
+/** The confirmation of `file`, opened over my works. */
+async function openConfirmation(file: DeviceFile): Promise<ConfirmImageLogic> {
+  void nav.toNamed('/myWork');
+  await settle();
+  return openPage('/confirmImagePage', { path: file.path, file }, () => new ConfirmImageLogic());
+}
+
 describe('the confirmation', () => {
   async function confirm(upload: (form: FormData) => Promise<AnswerMap>) {
     await ports.store.setStringList(HEAD_IMAGE_KEY, ['old']);
-    const file = fakeFile('shot.jpg');
-    void nav.toNamed('/myWork');
-    await settle();
-    const logic = await openPage(
-      '/confirmImagePage',
-      { path: file.path, file },
-      () => new ConfirmImageLogic(),
-    );
+    const logic = await openConfirmation(fakeFile('shot.jpg'));
     const forms: FormData[] = [];
     vi.spyOn(System, 'upload').mockImplementation((form) => {
       forms.push(form);
@@ -142,5 +142,43 @@ describe('the confirmation', () => {
     await openPage('/confirmImagePage', args, () => new ConfirmImageLogic());
     await settle();
     expect(pageNames()).toEqual(['/', '/myWork']);
+  });
+});
+
+describe('a face photo that the service would refuse', () => {
+  async function confirmFile(name: string, bytes: Uint8Array, type: string) {
+    const blob = new Blob([bytes as BlobPart], { type });
+    const logic = await openConfirmation({ path: `blob:picked#${name}`, name, type, size: blob.size, blob });
+    const upload = System.upload;
+    const uploads = vi.spyOn(System, 'upload').mockImplementation((form) => upload(form));
+    const fetches = vi.spyOn(globalThis, 'fetch');
+    await logic.upImage();
+    await settle();
+    return { logic, uploads, fetches };
+  }
+  const text = (t: string) => new TextEncoder().encode(t);
+
+  it.each([
+    ['an SVG', 'me.svg', text('<svg xmlns="http://www.w3.org/2000/svg"/>'), 'image/svg+xml'],
+    ['a page named as a JPEG', 'me.jpg', text('<!doctype html><p>x</p>'), 'image/jpeg'],
+    ['a program', 'me.png', new Uint8Array([0x7f, 0x45, 0x4c, 0x46]), 'image/png'],
+  ])('%s is refused before it is compressed or sent', async (_what, name, bytes, type) => {
+    const { logic, uploads, fetches } = await confirmFile(name, bytes, type);
+    expect(shown).toEqual(['请选择图片文件']);
+    expect(ports.image.compressed).toEqual([]);
+    expect(uploads).not.toHaveBeenCalled();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(pageNames().at(-1)).toBe('/confirmImagePage');
+    expect(logic.state.busy).toBe(false);
+  });
+
+  it('a compressed photo over 20 MB is refused by the upload without being sent', async () => {
+    const big = new Uint8Array(20 * 1024 * 1024 + 1);
+    big.set([0xff, 0xd8, 0xff, 0xe0]);
+    const { uploads, fetches } = await confirmFile('big.jpg', big, 'image/jpeg');
+    expect(uploads).toHaveBeenCalledOnce();
+    expect(fetches).not.toHaveBeenCalled();
+    expect(shown).toEqual(['文件不能超过20M']);
+    expect(indicator()).toBe(false);
   });
 });

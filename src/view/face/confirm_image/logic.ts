@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import { isPicture, NOT_A_PICTURE } from '../../../http/upload_check';
 import { Controller } from '../../../kit/controller';
 import { dismissLoading, showLoading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
@@ -73,6 +74,12 @@ export class ConfirmImageLogic extends Controller {
     const name = `${this._timestamp()}.jpeg`;
     let path: string | undefined;
     try {
+      // The compression would turn a drawing (an SVG) into a JPEG: the picked file itself must
+      // be a picture, before anything is compressed or sent.
+      if (!(await isPicture(file.blob))) {
+        if (!this.isClosed) toast(NOT_A_PICTURE);
+        return;
+      }
       let blob: Blob;
       try {
         path = await this.testCompressAndGetFile(file, name);

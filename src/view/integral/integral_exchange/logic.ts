@@ -5,13 +5,21 @@ import { isOk, messageOf } from '../../../widgets/answer';
 import { app, toast } from '../../../widgets/helper';
 import { MoneyCheck } from '../../../widgets/money_check';
 import { signedInUser } from '../../../widgets/sign_in_first';
-import { isPlainAmount, UsNumberTextInputFormatter } from '../../../widgets/us_number_text_input_formatter';
+import { figureForField } from '../../../widgets/money_figure';
+import {
+  isPlainAmount,
+  sentAmount,
+  UsNumberTextInputFormatter,
+} from '../../../widgets/us_number_text_input_formatter';
 import { IntegralExchangeState } from './state';
 
 /** The fewest points that can be exchanged ("600积分=0.01元"). */
 export const MIN_POINTS = 600;
 
 const formatter = UsNumberTextInputFormatter.money();
+
+/** The field's own message for points that may not be exchanged. */
+const INVALID_POINTS = '请输入有效兑换积分';
 
 /**
  * "/integralExchange": the user types a number of points and asks the service to turn them
@@ -34,11 +42,11 @@ export class IntegralExchangeLogic extends Controller {
     runInAction(() => (this.state.amountController = next));
   };
 
-  /** "全部": the whole points balance, as the service wrote it. */
+  /** "全部": the whole points balance, as the service wrote it; a figure that is no plain decimal is refused. */
   all = (): void => {
-    const integral = this.appLogic.state.user?.integral;
-    if (integral === undefined) return;
-    runInAction(() => (this.state.amountController = integral));
+    const user = this.appLogic.state.user;
+    const integral = user && figureForField(user.integral, INVALID_POINTS);
+    if (integral !== undefined) runInAction(() => (this.state.amountController = integral));
   };
 
   /** "立即兑换". */
@@ -49,14 +57,14 @@ export class IntegralExchangeLogic extends Controller {
       await this.hold(() => this.money.check());
       return;
     }
-    const text = this.state.amountController.trim();
+    const text = sentAmount(this.state.amountController);
     if (text === '') {
       toast('请输入要兑换的余额');
       return;
     }
     // Only a plain number of points counts ("12." or a lone "-" do not).
     if (!isPlainAmount(text) || Number(text) < MIN_POINTS) {
-      toast('请输入有效兑换积分');
+      toast(INVALID_POINTS);
       return;
     }
     await this.hold(async () => {

@@ -8,8 +8,8 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DailyTasksItem } from '../../../models/points';
-import { formatNum } from '../../../widgets/helper';
 import { ImageStack } from '../../../widgets/image_stack';
+import { figureNum } from '../../../widgets/money_figure';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { IntegralParadiseLogic } from './logic';
 import { TaskRow } from './widget/task_row';
@@ -18,12 +18,6 @@ import { TaskRow } from './widget/task_row';
 const pink = '#FF578E';
 /** The sign button once signed today. */
 const signedColor = '#FF6F8B';
-
-/** A points figure as the header shows it; a text that is no number counts as 0. */
-export function figureText(value: string | number | null | undefined): string {
-  const number = typeof value === 'number' ? value : Number.parseFloat(value ?? '');
-  return formatNum(Number.isFinite(number) ? number : 0);
-}
 
 function Card({ className, children }: { className: string; children: ReactNode }) {
   return (
@@ -108,9 +102,9 @@ const IntegralParadiseView = observer(function IntegralParadiseView({
             paddingTop: w(25),
           }}
         >
-          <HeaderFigure value={figureText(user?.integral)} caption="累计获取积分" />
+          <HeaderFigure value={figureNum(user?.integral)} caption="累计获取积分" />
           <img src={barImage} alt="" style={{ width: 1, height: w(40) }} />
-          <HeaderFigure value={figureText(user?.total_money ?? 0)} caption="累计金额(元)" />
+          <HeaderFigure value={figureNum(user?.total_money ?? 0)} caption="累计金额(元)" />
         </div>
         <div style={{ marginTop: w(-45) }}>
           <Card className="sign-card">

@@ -1,13 +1,13 @@
 import type { UserInfo } from '../../../models/user_account_settings';
-import { formatNum, numberText } from '../../../widgets/helper';
+import { figureNum, figureText } from '../../../widgets/money_figure';
 
-/** The figures of the wallet card and the cash screen, from the held user ("--" without one). */
+/** The figures of the wallet card and the cash screen, from the held user ("--" without one, and for a figure that is no plain decimal). */
 export function walletFigures(user: UserInfo | undefined) {
   return {
-    money: user ? user.money : '--',
-    integral: user ? formatNum(Number(user.integral)) : '--',
-    gold: user ? formatNum(Number(user.gold)) : '--',
+    money: user ? figureText(user.money) : '--',
+    integral: user ? figureNum(user.integral) : '--',
+    gold: user ? figureNum(user.gold) : '--',
     accounts: user && user.alipay !== '' ? '1' : '0',
-    totalMoney: user?.total_money == null ? '--' : numberText(user.total_money),
+    totalMoney: user?.total_money == null ? '--' : figureText(user.total_money),
   };
 }

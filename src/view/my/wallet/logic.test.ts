@@ -7,6 +7,7 @@ import { settings } from '../../../config/settings';
 import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { UserInfo } from '../../../models/user_account_settings';
+import { moneyLogItem } from '../../../test/record_samples';
 import { openScreen, startScreens } from '../../../test/screen_harness';
 import { NO_ANSWER } from '../../../widgets/load_failure';
 import { userJson } from '../../../widgets/test_support';
@@ -151,5 +152,37 @@ describe('the wallet', () => {
     );
     expect(figures.integral).toBe('1.9万');
     expect(figures.gold).toBe('500.0');
+  });
+});
+
+describe('money figures that are no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])(
+    'a user holding %j in every balance shows "--" for each',
+    (figure) => {
+      const figures = walletFigures(
+        UserInfo.fromJson(userJson({ money: figure, integral: figure, gold: figure }) as never),
+      );
+      expect([figures.money, figures.integral, figures.gold]).toEqual(['--', '--', '--']);
+    },
+  );
+
+  it('a negative total earning shows "--"', () => {
+    expect(walletFigures(UserInfo.fromJson(userJson({ total_money: -5 }) as never)).totalMoney).toBe('--');
+  });
+
+  it('a ledger keeps a movement\'s sign and shows "--" for an amount that is no plain decimal', async () => {
+    await signIn();
+    const rows = ['-5.00', '+3.00', '8.00', 'NaN', 'Infinity', '1e400', '--5'];
+    fake.server.use(
+      http.get(apiUrl('moneylog'), () =>
+        HttpResponse.json({
+          code: 1001,
+          message: '',
+          data: { current_page: 1, data: rows.map((money, id) => ({ ...moneyLogItem(), id, money })) },
+        }),
+      ),
+    );
+    const logic = await ledger(MoneyLogType.cash);
+    expect(logic.items.map((row) => row.money)).toEqual(['-5.00', '+3.00', '8.00', '--', '--', '--', '--']);
   });
 });

@@ -8,6 +8,7 @@ import { Video, type VideoItem } from '../../../models/home_message';
 import type { Service } from '../../../models/user_account_settings';
 import { type AnswerMap, System } from '../../../services/system';
 import { MoneyCheck } from '../../../widgets/money_check';
+import { figureText, figureValue } from '../../../widgets/money_figure';
 import { roundToCents } from '../../../widgets/pay_amount';
 import { signedInUser } from '../../../widgets/sign_in_first';
 import { whenOpen } from '../../task_details/answers';
@@ -94,14 +95,14 @@ export function decimalOf(text: string | undefined): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** Balance minus total (coins); a balance that does not read counts as 0. */
+/** Balance minus total (coins); a balance that is no plain decimal (a negative one too) counts as 0. */
 export function balanceAfter(gold: string | undefined, total: string): number {
-  return (decimalOf(gold) ?? 0) - (decimalOf(total) ?? Number.NaN);
+  return (figureValue(gold) ?? 0) - (decimalOf(total) ?? Number.NaN);
 }
 
 /** What a top-up must bring: total minus balance, rounded to whole cents. */
 export function shortfallOf(gold: string | undefined, total: string): number {
-  return roundToCents((decimalOf(total) ?? 0) - (decimalOf(gold) ?? 0));
+  return roundToCents((decimalOf(total) ?? 0) - (figureValue(gold) ?? 0));
 }
 
 /** A day setting ("30", "30.0", "7.5") as a number of days; undefined when it is no plain number. */
@@ -221,7 +222,12 @@ export class PublishSteps {
 
   /** The top-up prompt for a shortfall; "充值" opens the payment sheet. */
   rechargeTip = async (shortfall: number, total: string): Promise<void> => {
-    const topUp = await this.ui.rechargeTip({ gold: this.app.state.user?.gold ?? '', total, shortfall });
+    const gold = this.app.state.user?.gold;
+    const topUp = await this.ui.rechargeTip({
+      gold: gold === undefined ? '' : figureText(gold),
+      total,
+      shortfall,
+    });
     if (topUp && !this.logic.isClosed) void this.buyCoin(shortfall);
   };
 

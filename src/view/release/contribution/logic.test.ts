@@ -133,10 +133,14 @@ describe('billing table', () => {
   });
 
   it.each([
-    ['price', '12a3456789', '1234567'],
+    ['price', '123456789', '1234567'],
     ['count', '1234567', '12345'],
-    ['like', '9x9', '99'],
-  ] as const)('a %s field keeps digits only, cut to its length', (key, typed, kept) => {
+    ['like', '99', '99'],
+    ['price', '12a3456789', '0'],
+    ['price', '1e5', '0'],
+    ['count', '0x10', '0'],
+    ['like', '9x9', '0'],
+  ] as const)('a %s field takes %j whole as %j: digits only, cut to its length', (key, typed, kept) => {
     const { form } = openForm();
     form.editItem(form.state.tierRows[0]!, key, typed);
     expect(form.state.tierRows[0]![key]).toBe(kept);

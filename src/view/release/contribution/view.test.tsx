@@ -33,7 +33,9 @@ it('shows the count and the total with the fee as the tiers are typed, per form'
   expect(shownForm().textContent).toContain('0.0金币');
   expect(shownForm().querySelector('.contribution-fee')?.textContent).toBe('包含12%手续费，有作品投稿后收取');
   fireEvent.change(fields('price')[0]!, { target: { value: '5' } });
-  fireEvent.change(fields('count')[0]!, { target: { value: '1a0' } });
+  fireEvent.change(fields('count')[0]!, { target: { value: '10' } });
+  // A paste that is not digits only is refused whole: no digits are picked out of it.
+  fireEvent.change(fields('count')[0]!, { target: { value: '1a05' } });
   fireEvent.click(screen.getByRole('button', { name: '添加档位' }));
   fireEvent.change(fields('price')[1]!, { target: { value: '8' } });
   fireEvent.change(fields('count')[1]!, { target: { value: '5' } });

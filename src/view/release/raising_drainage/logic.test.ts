@@ -114,6 +114,19 @@ describe('traffic form fields', () => {
     expect(logic.state.count).toBe('20');
   });
 
+  it('takes or refuses a pasted price or count whole, and sends neither with leading zeros', async () => {
+    const { logic } = open('500.00');
+    fill(logic);
+    logic.setPrice('1e-2');
+    logic.setCount('0x10');
+    expect([logic.state.price, logic.state.count]).toEqual(['0.1', '100']);
+    logic.setPrice('00.1');
+    logic.setCount('0100');
+    await logic.release();
+    await settle();
+    expect(service.of('releaseDrainage')).toMatchObject([{ money: '0.1', number: '100' }]);
+  });
+
   it('raises a price below the minimum when the field is left', () => {
     const { logic, ui } = open('500.00');
     logic.state.price = '0.05';
@@ -243,4 +256,20 @@ describe('publishing a traffic task', () => {
     await logic.release();
     expect(service.of('releaseDrainage')).toHaveLength(2);
   });
+});
+
+describe('a coin balance that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])(
+    'counts %j as 0 and the top-up prompt shows "--"',
+    async (gold) => {
+      expect(balanceAfter(gold, '12.00')).toBe(-12);
+      expect(shortfallOf(gold, '12.35')).toBe(12.35);
+      const { logic, ui } = open(gold);
+      fill(logic);
+      await logic.release();
+      await settle();
+      expect(ui.rechargeTip).toHaveBeenCalledWith({ gold: '--', total: '12.00', shortfall: 12 });
+      expect(service.of('releaseDrainage')).toEqual([]);
+    },
+  );
 });

@@ -4,7 +4,11 @@ import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { type AppLogic, appLogic } from '../../../logic';
 import { System } from '../../../services/system';
-import { UsNumberTextInputFormatter } from '../../../widgets/us_number_text_input_formatter';
+import {
+  sentAmount,
+  UsNumberTextInputFormatter,
+  wholeNumberEdit,
+} from '../../../widgets/us_number_text_input_formatter';
 import { publishUi } from '../common/dialogs';
 import { decimalOf, type PublishParams, PublishSteps, type PublishUi } from '../common/steps';
 import { RaisingDrainageState } from './state';
@@ -28,7 +32,7 @@ export const DRAINAGE_TITLES = [
   '来我主页赚赚，会有惊喜哦',
 ];
 
-const priceFormat = new UsNumberTextInputFormatter(2);
+const priceFormat = UsNumberTextInputFormatter.money(2);
 
 /**
  * The traffic-task total: price × count × (1 + fee / 100), two decimals; "" while the fee
@@ -86,7 +90,7 @@ export class RaisingDrainageLogic extends Controller {
 
   /** Typing in the count field: digits only, 40,000,000 and above becomes "40000000". */
   setCount = (text: string): void => {
-    let next = text.replace(/\D/g, '').slice(0, 8);
+    let next = wholeNumberEdit(this.state.count, text, 8);
     if (next !== '' && Number(next) >= 40_000_000) next = '40000000';
     runInAction(() => {
       this.state.count = next;
@@ -203,8 +207,8 @@ export class RaisingDrainageLogic extends Controller {
       total: this.getTotalMoney,
       send: () =>
         System.releaseDrainage({
-          money: this.state.price.trim(),
-          number: this.state.count.trim(),
+          money: sentAmount(this.state.price),
+          number: sentAmount(this.state.count),
           title: this.state.title,
           start_time: this.state.startTime,
           deadline: this.state.deadline,

@@ -101,6 +101,20 @@ describe('fields', () => {
     expect(logic.state.count).toBe('15');
   });
 
+  it('takes or refuses a pasted price or count whole, and sends neither with leading zeros', async () => {
+    const { logic } = await open();
+    fill(logic);
+    logic.state.price = '1.0';
+    logic.setPrice('1e3');
+    logic.setCount('1e5');
+    expect([logic.state.price, logic.state.count]).toEqual(['1.0', '100']);
+    logic.setPrice('01.0');
+    logic.setCount('0100');
+    await logic.releaseCheck();
+    await settle();
+    expect(publishes().map((r) => r.body)).toMatchObject([{ money: '1.0', number: '100' }]);
+  });
+
   it('sends the custom requirement and "0" after "无"', async () => {
     const { logic } = await open();
     logic.customFans('500');

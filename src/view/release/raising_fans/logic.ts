@@ -6,7 +6,11 @@ import { Controller } from '../../../kit/controller';
 import { type AppLogic, appLogic } from '../../../logic';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
-import { UsNumberTextInputFormatter } from '../../../widgets/us_number_text_input_formatter';
+import {
+  sentAmount,
+  UsNumberTextInputFormatter,
+  wholeNumberEdit,
+} from '../../../widgets/us_number_text_input_formatter';
 import { publishUi } from '../common/dialogs';
 import { decimalOf, type PublishParams, PublishSteps, type PublishUi } from '../common/steps';
 import { drainageTotal } from '../raising_drainage/logic';
@@ -33,7 +37,7 @@ export const FANS_TITLES = [
   '海纳百川皆兄弟，速来',
 ];
 
-const priceFormat = new UsNumberTextInputFormatter(1);
+const priceFormat = UsNumberTextInputFormatter.money(1);
 
 /** The follower-task total: price × count × (1 + fee / 100), two decimals; "" without the fee. */
 export function fansTotal(price: string, count: string, fee: string | undefined): string {
@@ -101,7 +105,7 @@ export class RaisingFansLogic extends Controller {
 
   /** Typing in the count field: digits only; 10000 and above becomes "10000". */
   setCount = (text: string): void => {
-    let next = text.replace(/\D/g, '');
+    let next = wholeNumberEdit(this.state.count, text);
     if (next !== '' && Number(next) >= 10000) next = '10000';
     runInAction(() => {
       this.state.count = next;
@@ -286,8 +290,8 @@ export class RaisingFansLogic extends Controller {
   release = (count: string, fans: string, production: string) => {
     const s = this.state;
     return System.releaseFansTask({
-      money: s.price.trim(),
-      number: count.trim(),
+      money: sentAmount(s.price),
+      number: sentAmount(count),
       fans,
       production,
       title: s.title,

@@ -8,7 +8,7 @@ import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { startScreens } from '../../../test/screen_harness';
-import { BrokerageLogic, bulletinLine } from './logic';
+import { amountText, BrokerageLogic, bulletinLine } from './logic';
 
 const fake = startFakeServer();
 afterAll(() => fake.close());
@@ -135,5 +135,26 @@ describe('bulletin line', () => {
     ],
   ])('%s', (_, bulletin, line) => {
     expect(bulletinLine(bulletin)).toBe(line);
+  });
+});
+
+describe('ranking and bulletin amounts that are no plain decimals', () => {
+  it.each([
+    [12.5, '12.5'],
+    [10, '10'],
+    ['1.50', '1.50'],
+    [undefined, ''],
+    [null, ''],
+    ['NaN', '--'],
+    ['Infinity', '--'],
+    ['1e400', '--'],
+    [-5, '--'],
+    [{ value: 1 }, '--'],
+  ])('%j reads %j', (value, text) => {
+    expect(amountText(value)).toBe(text);
+  });
+
+  it('a bulletin with such figures says "--" for them', () => {
+    expect(bulletinLine({ name: '张小明', total: 'NaN', withdraw: '-5' })).toBe('张**累计赚--元，已提现--');
   });
 });

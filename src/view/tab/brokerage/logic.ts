@@ -6,6 +6,7 @@ import { Ranking } from '../../../models/wallet_team';
 import { System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { hintStr } from '../../../widgets/helper';
+import { figureText } from '../../../widgets/money_figure';
 import { BrokerageState, type Bulletin } from './state';
 
 /** The text a ranking or bulletin value shows: absent shows nothing. */
@@ -17,10 +18,19 @@ export function valueText(value: unknown): string {
   return JSON.stringify(value);
 }
 
+/**
+ * The text a ranking or bulletin amount shows: absent shows nothing, a number its plain text
+ * (10 as "10"), and "--" stands for anything that is no plain decimal.
+ */
+export function amountText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return figureText(typeof value === 'number' ? String(value) : value);
+}
+
 /** The bulletin line: the masked name, "累计赚", the total, "元，已提现", the amount withdrawn. */
 export function bulletinLine(bulletin: Bulletin): string {
   const name = typeof bulletin.name === 'string' ? bulletin.name : valueText(bulletin.name);
-  return `${hintStr(name)}累计赚${valueText(bulletin.total)}元，已提现${valueText(bulletin.withdraw)}`;
+  return `${hintStr(name)}累计赚${amountText(bulletin.total)}元，已提现${amountText(bulletin.withdraw)}`;
 }
 
 /**

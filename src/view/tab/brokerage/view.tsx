@@ -17,7 +17,8 @@ import { appLogic } from '../../../logic';
 import type { RankingItem } from '../../../models/wallet_team';
 import { HeadImage } from '../../../widgets/head_image';
 import { getLeve } from '../../../widgets/helper';
-import { BrokerageLogic, bulletinLine, valueText } from './logic';
+import { figureText } from '../../../widgets/money_figure';
+import { amountText, BrokerageLogic, bulletinLine } from './logic';
 import { InviteButton } from './widget/invite_button';
 
 const open = (name: string) => () => void nav.toNamed(name);
@@ -192,7 +193,7 @@ const CommissionCard = observer(function CommissionCard() {
           data-testid="commission-money"
           style={{ fontWeight: 'bold', fontSize: w(24), color: ColorConstants.white }}
         >
-          ￥{user?.money ?? ''}
+          ￥{user ? figureText(user.money) : ''}
         </span>
         <button
           type="button"
@@ -268,11 +269,11 @@ export function RankingRow({ item, invite }: { item: RankingItem; invite: boolea
         <div style={{ display: 'flex', justifyContent: 'space-between', fontWeight: 'bold' }}>
           <span style={{ fontSize: w(15), color: '#333333' }}>{item.name}</span>
           <span style={{ fontSize: w(15), color: ColorConstants.redColor }}>
-            ¥{valueText(item.commission)}
+            ¥{amountText(item.commission)}
           </span>
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: w(12), color: '#666666' }}>
-          <span>{invite ? '已成功提现¥520.36' : `已成功提现¥${valueText(item.withdraw)}`}</span>
+          <span>{invite ? '已成功提现¥520.36' : `已成功提现¥${amountText(item.withdraw)}`}</span>
           <span>{invite ? '邀请人数' : '累计佣金'}</span>
         </div>
       </div>

@@ -7,7 +7,7 @@ import { fakePlatform, usePlatform } from '../../../platform';
 import { System } from '../../../services/system';
 import { AppState } from '../../../state';
 import { levelAnswer, userJson } from '../../../test/shell_samples';
-import { MyPage as MyTab, SIGN_CLOSED, SIGN_OPEN } from './view';
+import { MyPage as MyTab, SIGN_CLOSED, SIGN_OPEN, totalText } from './view';
 
 let app: AppLogic;
 beforeEach(() => {
@@ -67,5 +67,16 @@ describe('the my tab', () => {
     usePlatform(ports);
     fireEvent.click(screen.getByText('复制'));
     await vi.waitFor(async () => expect(await ports.clipboard.getText()).toBe('AB12'));
+  });
+});
+
+describe('the totals of a user whose figures are no plain decimals', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])('show "--" for %j', (figure) => {
+    const user = UserInfo.fromJson(userJson({ money: figure, gold: figure, integral: figure }) as never);
+    expect([
+      totalText(user, (u) => u.money),
+      totalText(user, (u) => u.gold),
+      totalText(user, (u) => u.integral),
+    ]).toEqual(['--', '--', '--']);
   });
 });

@@ -20,7 +20,8 @@ import { w } from '../../../kit/scale';
 import type { UserInfo } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { HeadImage } from '../../../widgets/head_image';
-import { formatNum, getLeve, toast } from '../../../widgets/helper';
+import { getLeve, toast } from '../../../widgets/helper';
+import { figureNum } from '../../../widgets/money_figure';
 import { MyLogic } from './logic';
 import { iconEnter, menuItem } from './widget/entries';
 
@@ -30,9 +31,9 @@ export const SIGN_CLOSED = '#888A96';
 
 const open = (route: string, args?: Record<string, unknown>) => () => void nav.toNamed(route, args);
 
-/** A balance as the totals row shows it: `formatNum` of the decimal text, "--" when signed out. */
+/** A balance as the totals row shows it: `formatNum` of the decimal text, "--" when signed out or no plain decimal. */
 export function totalText(user: UserInfo | undefined, value: (user: UserInfo) => string): string {
-  return user ? formatNum(Number(value(user))) : '--';
+  return user ? figureNum(value(user)) : '--';
 }
 
 /** Puts the invitation code on the clipboard, then says so. */

@@ -163,7 +163,9 @@ describe('saving', () => {
     await logic.selectImage();
     await logic.selectImage();
     await logic.save();
-    expect(shownToasts()).toEqual(['文件不能为空']);
+    // An empty file is no picture: refused on the phone, before anything is sent.
+    expect(shownToasts()).toEqual(['请选择图片文件']);
+    expect(uploads()).toHaveLength(2);
     expect(result()?.images).toEqual(fake.world.uploads.map((u) => u.url));
     expect(result()?.images).toHaveLength(2);
   });
@@ -185,5 +187,24 @@ describe('saving', () => {
     await settle();
     expect(uploads()).toHaveLength(2);
     expect(result()?.images).toEqual(fake.world.uploads.map((u) => u.url));
+  });
+
+  it('a picked picture that is no picture is refused before it is sent; attachments are no pictures', async () => {
+    const logic = open();
+    logic.state.setContent('要求');
+    const svg = fakeFile('1.png', new TextEncoder().encode('<svg onload="alert(1)"/>'), 'image/png');
+    ports.pickers.next.push(
+      svg,
+      fakeFile('2.jpg'),
+      fakeFile('notes.txt', new TextEncoder().encode('文本'), 'text/plain'),
+    );
+    await logic.selectImage();
+    await logic.selectImage();
+    await logic.selectFile();
+    await logic.save();
+    expect(shownToasts()).toEqual(['请选择图片文件']);
+    expect(uploads()).toHaveLength(2);
+    expect(result()?.images).toEqual([fake.world.uploads[0]?.url]);
+    expect(result()?.files).toEqual([fake.world.uploads[1]?.url]);
   });
 });

@@ -133,7 +133,7 @@ export class ContributionDemandLogic extends Controller {
         result.push(entry);
         continue;
       }
-      const outcome = await this.upload(entry);
+      const outcome = await this.upload(entry, key === 'images');
       if (this.isClosed || outcome === 'failed') return undefined;
       if (outcome === 'refused') continue;
       result.push(outcome.address);
@@ -149,20 +149,24 @@ export class ContributionDemandLogic extends Controller {
     return result;
   }
 
-  /** Uploads the local file at `path` under the current milliseconds and its extension. */
-  upload = async (path: string): Promise<UploadOutcome> => {
+  /**
+   * Uploads the local file at `path` under the current milliseconds and its extension; a
+   * `picture` must be one by its first bytes.
+   */
+  upload = async (path: string, picture = false): Promise<UploadOutcome> => {
     const blob = await this.blobAt(path);
     if (blob === undefined) return 'failed';
     const form = new FormData();
     form.append('file', blob, `${this._timestamp()}.${extensionOf(path)}`);
-    const answer = await this.uploadFile(form);
+    const answer = await this.uploadFile(form, picture);
     if (answer === undefined) return 'failed';
     if (answer.code === 1001) return typeof answer.data === 'string' ? { address: answer.data } : 'refused';
     toast(messageOf(answer));
     return 'refused';
   };
 
-  uploadFile = (form: FormData) => Http.instance.post(form);
+  /** Sends one upload; a picture must be one by its first bytes. */
+  uploadFile = (form: FormData, picture = false) => Http.instance.post(form, { picture });
 
   _timestamp(): string {
     return String(Math.trunc(platform.clock.now()));

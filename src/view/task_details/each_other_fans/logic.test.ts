@@ -347,3 +347,11 @@ describe('mutual-follow car: share, rules and tutorial', () => {
     expect(ui.toast).toHaveBeenCalledWith('车满--人自动发车，请稍后');
   });
 });
+
+describe('mutual-follow car: a coin figure that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])('the tip states the held coins %j as "--"', (gold) => {
+    const figures = boardingFigures(gold, '2.00', { mutualfans_money: '1', mutualfans: '5' });
+    expect(figures).toEqual({ gold: '--', freeze: '2.00', refund: '1.90' });
+    expect(tipText(figures)).toContain('您当前可用金币--个');
+  });
+});

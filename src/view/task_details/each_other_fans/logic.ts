@@ -11,6 +11,7 @@ import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { MoneyCheck } from '../../../widgets/money_check';
 import { signedInUser } from '../../../widgets/sign_in_first';
+import { figureText } from '../../../widgets/money_figure';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { messageOf, succeeded, wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
@@ -47,7 +48,7 @@ export function boardingFigures(
   const refund =
     freeze === undefined || fee === undefined ? undefined : freeze - Math.round((freeze * fee) / 10_000);
   return {
-    gold: gold ?? UNKNOWN,
+    gold: gold === undefined ? UNKNOWN : figureText(gold),
     freeze: freeze === undefined ? UNKNOWN : coinsText(freeze),
     refund: refund === undefined ? UNKNOWN : coinsText(Math.max(0, refund)),
   };

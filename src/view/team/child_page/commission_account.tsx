@@ -7,7 +7,8 @@ import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { CommissionAccItem, WithDrawItem } from '../../../models/wallet_team';
 import { HeadImage } from '../../../widgets/head_image';
-import { formatNum, hintStr, numberText } from '../../../widgets/helper';
+import { hintStr } from '../../../widgets/helper';
+import { figureNum, figureText } from '../../../widgets/money_figure';
 import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { CommissionList, CommissionStatus, WithdrawList } from './lists';
 import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, open, Row } from './parts';
@@ -107,7 +108,7 @@ export function CommissionRow({ item }: { item: CommissionAccItem }) {
                       : ColorConstants.redColor,
                 }}
               >
-                {formatNum(Number(item.money))}
+                {figureNum(item.money)}
               </span>
             </span>
           )}
@@ -128,7 +129,7 @@ export function WithdrawRow({ item }: { item: WithDrawItem }) {
       second={
         <>
           <span style={{ color: ColorConstants.grayColor }}>{item.updated_at}</span>
-          <span style={{ color: ColorConstants.redColor }}>¥{formatNum(Number(item.money))}</span>
+          <span style={{ color: ColorConstants.redColor }}>¥{figureNum(item.money)}</span>
         </>
       }
     />
@@ -185,8 +186,8 @@ const Figures = observer(function Figures() {
   const user = appLogic().state.user;
   return (
     <FiguresCard image={teamBg}>
-      <Figure value={user?.money ?? '--'} label="可提佣金" />
-      <Figure value={user ? numberText(user.estimate_commission) : '--'} label="预估佣金" />
+      <Figure value={user ? figureText(user.money) : '--'} label="可提佣金" />
+      <Figure value={user ? figureText(user.estimate_commission) : '--'} label="预估佣金" />
     </FiguresCard>
   );
 });

@@ -4,12 +4,14 @@ import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { IntegralLogItem } from '../../../models/wallet_team';
+import { figureText, plainFigure } from '../../../widgets/money_figure';
 import { customProgress } from '../../../widgets/widgets';
 import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { IntegralList } from './lists';
 import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, open, Row } from './parts';
 
 export function IntegralRow({ item }: { item: IntegralLogItem }) {
+  const points = plainFigure(item.money);
   return (
     <Row
       first={<span style={{ color: ColorConstants.whiteColor, fontSize: w(14) }}>{item.title}</span>}
@@ -17,7 +19,7 @@ export function IntegralRow({ item }: { item: IntegralLogItem }) {
         <>
           <span style={{ color: ColorConstants.grayColor }}>{item.created_at}</span>
           <span style={{ color: ColorConstants.redColor, fontWeight: 'bold', fontSize: w(14) }}>
-            +{item.money}积分
+            {points === undefined ? '--' : `+${points}`}积分
           </span>
         </>
       }
@@ -26,7 +28,8 @@ export function IntegralRow({ item }: { item: IntegralLogItem }) {
 }
 
 const Points = observer(function Points() {
-  return <Figure value={appLogic().state.user?.integral ?? '--'} label="累计奖励积分" />;
+  const user = appLogic().state.user;
+  return <Figure value={user ? figureText(user.integral) : '--'} label="累计奖励积分" />;
 });
 
 /** "积分奖励": the points with the points ledger; kept while the team page is open. */

@@ -5,7 +5,8 @@ import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { MyInviteItem } from '../../../models/wallet_team';
 import { HeadImage } from '../../../widgets/head_image';
-import { formatNum, hintStr } from '../../../widgets/helper';
+import { hintStr } from '../../../widgets/helper';
+import { figureNum } from '../../../widgets/money_figure';
 import { customProgress } from '../../../widgets/widgets';
 import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { InviteFriendList } from './lists';
@@ -35,7 +36,7 @@ export function InviteRow({ item }: { item: MyInviteItem }) {
         <>
           <span style={{ color: ColorConstants.grayColor }}>{item.updated_at}</span>
           <span style={{ color: ColorConstants.grayColor }}>
-            贡献佣金<span style={{ color: ColorConstants.redColor }}>¥{formatNum(item.contribution)}</span>
+            贡献佣金<span style={{ color: ColorConstants.redColor }}>¥{figureNum(item.contribution)}</span>
           </span>
         </>
       }

@@ -1,8 +1,10 @@
 // The team rows' figures: amounts in units of 10 000, badges and labels by number, masked names.
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { CommissionAccItem, MyInviteItem } from '../../../models/wallet_team';
-import { CommissionRow } from './commission_account';
+import { CommissionAccItem, IntegralLogItem, MyInviteItem, WithDrawItem } from '../../../models/wallet_team';
+import { integralLogItem, withDrawItem } from '../../../test/record_samples';
+import { CommissionRow, WithdrawRow } from './commission_account';
+import { IntegralRow } from './integral_reward';
 import { InviteRow } from './invite_friend';
 
 const commissionUser = {
@@ -99,5 +101,25 @@ describe('invited friend row', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect(container.textContent).toContain('完成3次任务');
     expect(container.textContent).toContain(`贡献佣金${amount}`);
+  });
+});
+
+describe('team rows with a figure that is no plain decimal', () => {
+  it.each(['NaN', 'Infinity', '1e400', '-5'])('show "--" for %j', (money) => {
+    const rows = [
+      <CommissionRow key="c" item={commission({ money })} />,
+      <WithdrawRow key="w" item={WithDrawItem.fromJson({ ...withDrawItem(), money } as never)} />,
+      <IntegralRow key="i" item={IntegralLogItem.fromJson({ ...integralLogItem(), money } as never)} />,
+    ];
+    const texts = rows.map((row) => {
+      const { container, unmount } = render(row);
+      const text = container.textContent ?? '';
+      unmount();
+      return text;
+    });
+    expect(texts[0]).toContain('已赚佣金--');
+    expect(texts[1]).toContain('¥--');
+    expect(texts[2]).toContain('--积分');
+    for (const text of texts) expect(text).not.toMatch(/NaN|Infinity|e400|-5/);
   });
 });

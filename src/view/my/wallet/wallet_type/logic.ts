@@ -3,6 +3,7 @@ import { IntegralLog, MoneyLog } from '../../../../models/wallet_team';
 import { System } from '../../../../services/system';
 import { isOk } from '../../../../widgets/answer';
 import { LoadFailure } from '../../../../widgets/load_failure';
+import { figureText } from '../../../../widgets/money_figure';
 import { type FooterState, HallListMode } from '../../../task_hall/child_page/hall_list';
 import type { FramedList } from '../../../task_hall/child_page/list_frame';
 
@@ -13,7 +14,7 @@ export type MoneyLogType = (typeof MoneyLogType)[keyof typeof MoneyLogType];
 /** What stands after an amount, by ledger kind (nothing has kind 0). */
 export const units: readonly string[] = ['', '', '金币', '积分'];
 
-/** One row of a ledger: the amount exactly as the service wrote it. */
+/** One row of a ledger: the amount exactly as the service wrote it, sign included ("--" when it is no plain decimal). */
 export interface LedgerRow {
   title: string;
   created_at: string;
@@ -25,7 +26,11 @@ function rowsOf(ledgerType: MoneyLogType, answer: Record<string, unknown>): Ledg
     ledgerType === MoneyLogType.integral
       ? IntegralLog.fromJson(answer as never).data.data
       : MoneyLog.fromJson(answer as never).data.data;
-  return items.map((item) => ({ title: item.title, created_at: item.created_at, money: item.money }));
+  return items.map((item) => ({
+    title: item.title,
+    created_at: item.created_at,
+    money: figureText(item.money, { signed: true }),
+  }));
 }
 
 /**

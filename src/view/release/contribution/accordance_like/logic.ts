@@ -4,7 +4,7 @@ import { AgreementTaskType } from '../../../../enums/task_kind';
 import type { Controller } from '../../../../kit/controller';
 import type { AppLogic } from '../../../../logic';
 import { type AnswerMap, System } from '../../../../services/system';
-import { digitsOnly } from '../../../../widgets/answer';
+import { wholeNumberEdit } from '../../../../widgets/us_number_text_input_formatter';
 import type { DemandMap } from '../../../task/contribution_demand/logic';
 import { decimalOf, type PublishParams, PublishSteps, type PublishUi } from '../../common';
 import {
@@ -134,9 +134,9 @@ export class AccordanceLikeLogic {
     this.getCount();
   };
 
-  /** An edit of a tier field: digits only, cut to the field's length, then the figures. */
+  /** An edit of a tier field: taken when it is digits only (cut to the field's length), then the figures. */
   editItem = (row: TierRow, key: TierKey, text: string): void => {
-    row.set(key, digitsOnly(text).slice(0, TIER_MAX_LENGTH[key]));
+    row.set(key, wholeNumberEdit(row[key], text, TIER_MAX_LENGTH[key]));
     this.getPrice();
     if (key === 'count') this.getCount();
   };
