@@ -141,6 +141,7 @@ describe('refusals', () => {
     ['more than the cash', 'POST', 'api/withdraw/add', { money: '99999' }, ''],
     ['a negative top-up', 'POST', 'api/pay/recharge', { type_redit: 2, price: -10 }, '大于0'],
     ['more points than held', 'POST', 'api/transition', { type: '2', money: '999999' }, '积分不足'],
+    ['fewer points than a cent', 'POST', 'api/transition', { type: '2', money: '599' }, '最少兑换600积分'],
     ['an own invitation code', 'POST', 'api/bindInviter', { invite_code: 'ZL1037' }, '自己'],
     ['an unknown message', 'POST', 'api/read', { status: 1, id: 99999 }, '消息不存在'],
     ['an unknown job', 'GET', 'api/facefusion/query', { JobId: 'job-x' }, '任务不存在'],
@@ -338,12 +339,14 @@ describe('state that moves', () => {
     expect((await get('api/sign')).answer.message).toBe('今日已签到');
     const user = (await get('api/user')).answer.data;
     expect(user).toMatchObject({ is_sign: 1, integral: '1275.00' });
-    expect((await post('api/transition', { type: '2', money: '200' })).answer.code).toBe(OK);
+    // "600积分=0.01元": 1260 points give two cents; the 60 points short of a third stay.
+    expect((await post('api/transition', { type: '2', money: '1260' })).answer.code).toBe(OK);
     expect((await get('api/user')).answer.data).toMatchObject({
-      integral: '1075.00',
-      money: '130.50',
+      integral: '75.00',
+      money: '128.52',
       gold: '500.00',
     });
+    expect((await post('api/transition', { type: '2', money: '600' })).answer.message).toBe('积分不足');
 
     const unread = (await get('api/noread/count')).answer.data;
     expect(unread.information5).toBe(2);

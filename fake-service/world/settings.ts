@@ -34,7 +34,8 @@ export function seedSettings(origin: string) {
       mutualfans: '5',
     },
     flow: { recharge: '10', withdrawnum: '3', withdrawmin: '1', withdrawmax: '5000' },
-    other: { rate: '100', siginreward: '10', url: `${origin}/pages/complaint.html` },
+    // "rate": the points that make one cent of cash, as the exchange screen says ("600积分=0.01元").
+    other: { rate: '600', siginreward: '10', url: `${origin}/pages/complaint.html` },
   };
 }
 
