@@ -22,7 +22,8 @@ export function seedSettings(origin: string) {
       drainage_day: '7',
       drainage: '10',
       drainage_check: '1',
-      contribute_min: '5',
+      // The seeded contribution tasks pay 1 元 a work in their first tier.
+      contribute_min: '1',
       contribute_money: '5',
       contribute_day: '7',
       contribute: '10',
