@@ -9,9 +9,6 @@ import { AppPages } from '../../routes/app_pages';
 import { flush, setUp, toastTexts } from '../../widgets/test_support';
 import { rareBookTips } from '../rare_book/view';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 // The fixed information pages: help centre, commission tips, official accounts, customer service.
 const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
 const topRoute = () => top()?.getAttribute('data-route');

@@ -57,41 +57,9 @@ const LeftItem = observer(function LeftItem({ state, index }: { state: RoomPageS
   );
 });
 
-/** The 30 sample lessons every tab lists, each its own. */
-export const LESSONS: readonly string[] = [
-  '[ZeloAPP点个关注能赚钱]',
-  '[新手必看：三步做完第一单涨粉任务]',
-  '[发布引流任务前要准备哪些链接]',
-  '[投稿任务怎样拍更容易通过审核]',
-  '[互粉车发车后记得按时回关]',
-  '[抖音账号的授权与解绑]',
-  '[金币、现金和积分有什么不同]',
-  '[提现到支付宝多久到账]',
-  '[每日签到领积分的小技巧]',
-  '[邀请好友一起赚佣金]',
-  '[短视频开头三秒怎么抓住人]',
-  '[直播间人气怎样一步步做起来]',
-  '[剪映里给视频加字幕]',
-  '[封面怎么选更吸引点击]',
-  '[发布时间对播放量的影响]',
-  '[话题标签怎么加才有效]',
-  '[账号定位：先想清楚拍给谁看]',
-  '[评论区互动能带来多少流量]',
-  '[快手和抖音的内容有什么差别]',
-  '[新号起步期每天发几条合适]',
-  '[作品播放量低时先查这几点]',
-  '[口播视频怎么用提词器]',
-  '[去水印工具的正确用法]',
-  '[发布前先查一查违禁词]',
-  '[看懂作品的数据分析]',
-  '[粉丝画像告诉你该拍什么]',
-  '[同城流量怎么获取]',
-  '[合拍与翻拍的注意事项]',
-  '[背景音乐的选择与版权]',
-  '[常用工具站点合集]',
-];
+const rows = Array.from({ length: 30 }, (_, i) => i);
 
-/** One category tab: the sub-category column beside the 30 lesson rows. */
+/** One category tab: the sub-category column beside 30 article rows. */
 export function RoomPage() {
   const [state] = useState(() => new RoomPageState());
   return (
@@ -105,8 +73,8 @@ export function RoomPage() {
         ))}
       </div>
       <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', paddingBottom: floatingClearance(2) }}>
-        {LESSONS.map((text) => (
-          <ArticleRow key={text} text={text} />
+        {rows.map((i) => (
+          <ArticleRow key={i} />
         ))}
       </div>
     </div>
