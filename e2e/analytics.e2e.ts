@@ -367,3 +367,137 @@ describe('the video and music details and the included talent', () => {
     await context.close();
   });
 });
+
+/** The rank cell as drawn at the start of a row: nothing beside a medal, then "04" to "10". */
+const rankText = (index: number) => (index < 3 ? '' : `${String(index + 1).padStart(2, '0')}\n`);
+/** Ten rows: the same body after each row's rank cell, or the same row ten times. */
+const ranked = (body: string) => Array.from({ length: 10 }, (_, i) => `${rankText(i)}${body}`);
+const tenOf = (row: string) => Array<string>(10).fill(row);
+
+const TALENT_ROW = '晴天小记\n+85.3w\n粉 1416.1w  赞 108.5w\n第22次上榜';
+const TALENT_HEADING = ['全部分类\n2021-12-01 日榜', '排名\n达人（近30天上榜次数）\n涨粉数'];
+
+/**
+ * What each ranking list and sample row of the analytics screens draws, read as the browser lays
+ * it out (`innerText` folds runs of blanks that the page does not keep): the route, the tabs
+ * tapped there, the heading above the rows and the rows.
+ */
+const DRAWN: ReadonlyArray<{
+  name: string;
+  route: string;
+  tabs: readonly string[];
+  heading?: string;
+  rows: string;
+  texts: { heading: string[]; rows: string[] };
+}> = [
+  ...['张粉榜', '潜力榜', '总粉丝榜', '蓝V榜', '新晋百万粉榜'].map((tab) => ({
+    name: `talents, ${tab}`,
+    route: '/dataList',
+    tabs: ['达人榜', tab],
+    heading: '.filter-bar:visible, .talent-headings:visible',
+    rows: '.rank-row:visible',
+    texts: { heading: TALENT_HEADING, rows: ranked(TALENT_ROW) },
+  })),
+  {
+    name: 'videos',
+    route: '/dataList',
+    tabs: ['视频榜'],
+    heading: '.video-top-updated',
+    rows: '.rank-row:visible',
+    texts: {
+      heading: ['最近更新 2021-12-01 16:10'],
+      rows: ranked(
+        '“第一次带家里的小狗去海边，它比我还开心” #治愈日常\n80.23分\n赞 5063.4w\n评 223w\n转 3445w',
+      ),
+    },
+  },
+  {
+    name: 'topics',
+    route: '/dataList',
+    tabs: ['素材榜', '话题'],
+    heading: '.filter-bar:visible',
+    rows: '.rank-row:visible',
+    texts: {
+      heading: ['全部分类\n更新于：12-01 16:24'],
+      rows: ranked('#话题字数展示限制话题字数展示限制#话题字数展示限制#\n1952\n日增播放：2.21亿\n影响力指数'),
+    },
+  },
+  {
+    name: 'hot spots',
+    route: '/dataList',
+    tabs: ['素材榜', '热点'],
+    heading: '.filter-bar:visible',
+    rows: '.rank-row:visible',
+    texts: {
+      heading: ['全部分类\n更新于：12-01 16:24'],
+      rows: ranked('#\n热点字数展示限制\n1952\n17个关联视频   在榜4.3h\n影响力指数'),
+    },
+  },
+  {
+    name: 'music',
+    route: '/dataList',
+    tabs: ['素材榜', '音乐'],
+    heading: '.filter-bar:visible',
+    rows: '.rank-row:visible',
+    texts: {
+      heading: ['全部分类\n更新于：12-01 16:24'],
+      rows: ranked('清晨的风（轻快钢琴版）\n作者：晴天小记  使用：218w'),
+    },
+  },
+  {
+    name: 'the included talent',
+    route: '/includedTalent',
+    tabs: [],
+    rows: '.included-row',
+    texts: { heading: [], rows: ['晴天小记\n已收录\n抖音号：douyin\n粉 1416.1w  赞 108.5w'] },
+  },
+  {
+    name: 'monitored talents',
+    route: '/dataMonitoring',
+    tabs: ['达人'],
+    rows: '.monitoring-talent',
+    texts: { heading: [], rows: tenOf('晨光小厨\n已监控\n抖音号：douyin\n粉 1416.1w  赞 108.5w') },
+  },
+  {
+    name: 'monitored videos',
+    route: '/dataMonitoring',
+    tabs: ['视频'],
+    rows: '.monitoring-video-row',
+    texts: {
+      heading: [],
+      rows: tenOf('“十分钟做好一碗热汤面，下班回家也不怕” #家常菜\n80.23分\n赞 5063.4w\n已监控'),
+    },
+  },
+  {
+    name: 'official accounts',
+    route: '/officialAccount',
+    tabs: [],
+    rows: '.official-account-row',
+    texts: {
+      heading: [],
+      rows: tenOf('Zelo官方\n抖音号：douyin\n粉 1416.1w  赞 108.5w\n做官方任务，赢得官方流量、现金奖励'),
+    },
+  },
+];
+
+describe('the texts of the ranking lists and sample rows', () => {
+  it('each list and row draws its texts, blanks included', async () => {
+    const { page, context } = await openFixture();
+    const drawn: Record<string, { heading: string[]; rows: string[] }> = {};
+    const expected: Record<string, { heading: string[]; rows: string[] }> = {};
+    for (const list of DRAWN) {
+      if ((await top(page, list.route).count()) === 0) await open(page, list.route);
+      const screen = top(page, list.route);
+      for (const tab of list.tabs) await screen.getByRole('tab', { name: tab, exact: true }).click();
+      const rows = screen.locator(list.rows);
+      await expect.poll(() => rows.count()).toBe(list.texts.rows.length);
+      drawn[list.name] = {
+        heading: list.heading ? await screen.locator(list.heading).allInnerTexts() : [],
+        rows: await rows.allInnerTexts(),
+      };
+      expected[list.name] = list.texts;
+    }
+    expect(drawn).toEqual(expected);
+    await context.close();
+  });
+});

@@ -107,7 +107,26 @@ describe('data monitoring', () => {
     const { page, url } = await startSignedIn('fake-token-user-1');
     await openAt(page, url, '/dataMonitoring');
     const screen = top(page, '/dataMonitoring');
+    // The chosen label is underlined as wide as its text, the other not at all.
+    const underlines = () =>
+      screen.locator('.monitor-tab-label').evaluateAll((labels) =>
+        labels.map((label) => {
+          const style = getComputedStyle(label);
+          const text = document.createRange();
+          text.selectNodeContents(label);
+          return {
+            label: label.textContent,
+            underline: style.borderBottomColor !== 'rgba(0, 0, 0, 0)' && style.borderBottomWidth === '2px',
+            overhang: Math.round(label.getBoundingClientRect().width - text.getBoundingClientRect().width),
+          };
+        }),
+      );
+    expect(await underlines()).toEqual([
+      { label: '达人', underline: true, overhang: 0 },
+      { label: '视频', underline: false, overhang: 0 },
+    ]);
     await screen.getByRole('tab', { name: '视频' }).click();
+    expect((await underlines()).map((tab) => tab.underline)).toEqual([false, true]);
     const box = await screen.locator('.monitoring-video-row').first().boundingBox();
     if (!box) throw new Error('no row');
     const cdp = await page.context().newCDPSession(page);

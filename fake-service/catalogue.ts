@@ -95,7 +95,7 @@ export const OPERATIONS: Operation[] = [
   { name: 'withdraw', method: 'POST', path: 'api/withdraw/add', example: { money: '10' } },
   { name: 'withdrawDatails', method: 'GET', path: 'api/withdraw', example: { page: 1 } },
   { name: 'moneyLog', method: 'GET', path: 'api/moneylog', example: { type: 1, page: 1 } },
-  { name: 'transition', method: 'POST', path: 'api/transition', example: { type: '2', money: '100' } },
+  { name: 'transition', method: 'POST', path: 'api/transition', example: { type: '2', money: '600' } },
   { name: 'commission', method: 'GET', path: 'api/commission', example: { page: 1, status: 1 } },
   { name: 'group', method: 'GET', path: 'api/user/group' },
   { name: 'ranking', method: 'GET', path: 'api/ranking', example: { type: 1 } },

@@ -141,6 +141,7 @@ describe('refusals', () => {
     ['more than the cash', 'POST', 'api/withdraw/add', { money: '99999' }, ''],
     ['a negative top-up', 'POST', 'api/pay/recharge', { type_redit: 2, price: -10 }, '大于0'],
     ['more points than held', 'POST', 'api/transition', { type: '2', money: '999999' }, '积分不足'],
+    ['fewer points than a cent', 'POST', 'api/transition', { type: '2', money: '599' }, '最少兑换600积分'],
     ['an own invitation code', 'POST', 'api/bindInviter', { invite_code: 'ZL1037' }, '自己'],
     ['an unknown message', 'POST', 'api/read', { status: 1, id: 99999 }, '消息不存在'],
     ['an unknown job', 'GET', 'api/facefusion/query', { JobId: 'job-x' }, '任务不存在'],
@@ -259,6 +260,7 @@ describe('state that moves', () => {
         total_money: '3.30',
       },
       '2026-03-02 23:59:59',
+      ['GET', 'api/followers/detail'],
     ],
     [
       "a traffic task at the form's starting price",
@@ -273,12 +275,33 @@ describe('state that moves', () => {
         total_money: '1.10',
       },
       '2026-03-09 10:00:00',
+      ['GET', 'api/drainage/detail'],
     ],
-  ])('takes %s', async (_case, path, body, deadline) => {
-    const { answer } = await post(path, body);
-    expect(answer.message).toBe('发布成功');
-    expect(answer.data.deadline).toBe(deadline);
-  });
+    [
+      'a contribution task of one tier',
+      'api/publish/contribute',
+      {
+        type: 1,
+        detail: [{ price: 5, num: 10, number: 100 }],
+        title: '投稿',
+        deadline: '2026-03-09 23:59:59',
+        is_open: 1,
+        num: 10,
+        total_money: '55.00',
+      },
+      '2026-03-09 23:59:59',
+      ['POST', 'api/contribute/detail'],
+    ],
+  ])(
+    'takes %s, with nothing paid out yet ("已发放 0.00元")',
+    async (_case, path, body, deadline, [verb, details]) => {
+      const { answer } = await post(path, body);
+      expect(answer.message).toBe('发布成功');
+      expect(answer.data.deadline).toBe(deadline);
+      const task = (await send(verb!, details!, { task_id: answer.data.id })).answer.data;
+      expect([task.total_money, task.surplus_money]).toEqual([body.total_money, body.total_money]);
+    },
+  );
 
   it('a total that disagrees with the price is refused', async () => {
     const body = {
@@ -338,12 +361,14 @@ describe('state that moves', () => {
     expect((await get('api/sign')).answer.message).toBe('今日已签到');
     const user = (await get('api/user')).answer.data;
     expect(user).toMatchObject({ is_sign: 1, integral: '1275.00' });
-    expect((await post('api/transition', { type: '2', money: '200' })).answer.code).toBe(OK);
+    // "600积分=0.01元": 1260 points give two cents; the 60 points short of a third stay.
+    expect((await post('api/transition', { type: '2', money: '1260' })).answer.code).toBe(OK);
     expect((await get('api/user')).answer.data).toMatchObject({
-      integral: '1075.00',
-      money: '130.50',
+      integral: '75.00',
+      money: '128.52',
       gold: '500.00',
     });
+    expect((await post('api/transition', { type: '2', money: '600' })).answer.message).toBe('积分不足');
 
     const unread = (await get('api/noread/count')).answer.data;
     expect(unread.information5).toBe(2);
@@ -489,6 +514,64 @@ describe('the world', () => {
     expect(last.data).toEqual([]);
     const all = (await get('api/drainage', { page: 1, limit: 23 })).answer.data.data;
     expect(all.length).toBeGreaterThan(10);
+  });
+});
+
+describe('the world agrees with what the screens show', () => {
+  type Listed = { id: number; money?: string; total_money: string; detail?: { price: number }[] };
+  /** What a hall card shows per person: "赏金：" and the price, "1.00" on every contribution card. */
+  const perPerson = (t: Listed) => Number(t.money ?? '1.00');
+  const hall = async (path: string, sort: string) =>
+    (await get(path, { page: 1, limit: 100, order: 'total_money', sort })).answer.data.data as Listed[];
+
+  it.each([
+    ['traffic', 'api/drainage'],
+    ['follower', 'api/followers'],
+    ['contribution', 'api/contribute'],
+  ])('"赏金" sorts the %s hall by the reward each card shows, not by the total', async (_kind, path) => {
+    for (const [sort, dir] of [
+      ['desc', -1],
+      ['asc', 1],
+    ] as const) {
+      const shown = (await hall(path, sort)).map(perPerson);
+      expect(shown).toEqual([...shown].sort((a, b) => (a - b) * dir));
+    }
+  });
+
+  it('the seeded hall holds rewards that a sort by the total would put in another order', async () => {
+    for (const path of ['api/drainage', 'api/followers']) {
+      const listed = await hall(path, 'desc');
+      const byTotal = [...listed].sort(
+        (a, b) => Number(b.total_money) - Number(a.total_money) || b.id - a.id,
+      );
+      expect(byTotal.map((t) => t.id)).not.toEqual(listed.map((t) => t.id));
+    }
+  });
+
+  it('a contribution card\'s "1.00 元/人" is the first tier\'s price, in the hall and in the details', async () => {
+    const listed = await hall('api/contribute', 'desc');
+    expect(listed.length).toBeGreaterThan(0);
+    expect(new Set(listed.map((t) => t.detail?.[0]?.price))).toEqual(new Set([1]));
+    const details = (await post('api/contribute/detail', { task_id: listed[0]!.id })).answer.data;
+    expect(details.detail[0].price).toBe(1);
+    expect((await get('api/setting')).answer.data.service.contribute_min).toBe('1');
+  });
+
+  it('the team counts the one friend the commission tab\'s "已邀请1人" speaks of, at the level below the next', async () => {
+    const team = (await get('api/user/group', { page: 1 })).answer.data;
+    expect(team.total).toBe(1);
+    expect(team.data.map((f: { name: string }) => f.name)).toEqual(['晚风拾光']);
+    const me = (await get('api/user')).answer.data;
+    expect(me).toMatchObject({ sub_num: 1, level_id: 1, contribution_num: 1 });
+    // "距离下一级还差9个邀请": the next level asks for ten.
+    const levels = (await get('api/level')).answer.data.data;
+    expect(levels.find((l: { id: number }) => l.id === 2).number).toBe(10);
+    // The commission account still lists commissions of every state.
+    const commissions = (await get('api/commission', { page: 1, limit: 100 })).answer.data.data;
+    expect(new Set(commissions.map((c: { status: number }) => c.status))).toEqual(new Set([1, 2, 3]));
+    expect(new Set(commissions.map((c: { user: { name: string } }) => c.user.name))).toEqual(
+      new Set(['晚风拾光']),
+    );
   });
 });
 

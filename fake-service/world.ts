@@ -21,7 +21,7 @@ import type {
 } from './world/types';
 import { SEEDED_TOKENS, seedUsers, WECHAT_CODES } from './world/users';
 import { Prng } from './world/util';
-import { seedWallet, type WalletSeed } from './world/wallet';
+import { contributingFriends, seedWallet, type WalletSeed } from './world/wallet';
 
 export { DOUYIN_AUTH_CODES } from './world/douyin';
 export type { RequestRecord } from './world/types';
@@ -114,7 +114,7 @@ export function createWorld(seed = 1, options: WorldOptions = {}): World {
   const content = seedContent(prng, origin, base, users, nextId);
   const douyinTokens = new Map<string, string>();
   for (const t of trills) douyinTokens.set(t.access_token, t.open_id);
-  for (const u of users) u.contribution_num = tasks.works.filter((w) => w.user_id === u.id).length;
+  for (const u of users) u.contribution_num = contributingFriends(wallet.commissions, u.id);
   return {
     seed,
     origin,

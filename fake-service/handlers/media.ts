@@ -1,7 +1,7 @@
 /** Pictures of the fake service (avatars, covers, banners, posters) and the files uploaded to it. */
 import { HttpResponse, http, passthrough } from 'msw';
 import clipUrl from '../media/clip.webm?url';
-import { avatar, banner, cover, inviteCode, sharePoster, taskIcon } from '../media/pictures';
+import { avatar, banner, cover, inviteCode, sharePoster, taskIcon, template } from '../media/pictures';
 import type { World } from '../world';
 
 /**
@@ -25,6 +25,8 @@ export async function picture(kind: string, key: string, origin: string): Promis
       return avatar(key);
     case 'cover':
       return cover(key);
+    case 'template':
+      return template(key);
     case 'banner':
       return banner(key);
     case 'icon':

@@ -14,6 +14,7 @@ import type {
   WorkRow,
 } from '../world/types';
 import { money, dateTime as t } from '../world/util';
+import { contributingFriends } from '../world/wallet';
 
 export function userOf(world: World, id: number): UserRow | undefined {
   return world.users.find((u) => u.id === id);
@@ -47,7 +48,7 @@ export function userInfo(world: World, u: UserRow) {
     alipay: u.alipay,
     mobile: u.mobile,
     total_money: u.total_money,
-    contribution_num: world.works.filter((w) => w.user_id === u.id).length,
+    contribution_num: contributingFriends(world.commissions, u.id),
     estimate_commission: u.estimate_commission,
   };
 }

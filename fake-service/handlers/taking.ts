@@ -374,7 +374,8 @@ export const takingEndpoints: Endpoint[] = [
         number: count,
         surplus_num: count,
         total_money: total,
-        surplus_money: total - service,
+        // Nothing is paid out yet: "已发放" (total minus surplus) reads 0.00.
+        surplus_money: total,
         service,
         status: 3,
         start_time: parseDateTime(ctx.params.start_time) ?? now,
@@ -421,7 +422,8 @@ export const takingEndpoints: Endpoint[] = [
         number: count,
         surplus_num: count,
         total_money: total,
-        surplus_money: total - service,
+        // Nothing is paid out yet: "已发放" (total minus surplus) reads 0.00.
+        surplus_money: total,
         service,
         status: 3,
         start_time: start,
@@ -465,7 +467,7 @@ export const takingEndpoints: Endpoint[] = [
         number: count,
         surplus_num: count,
         total_money: sum + service,
-        surplus_money: sum,
+        surplus_money: sum + service,
         service,
         status: 3,
         start_time: ctx.world.now(),

@@ -32,9 +32,19 @@ export const PER_PAGE = 10;
 
 type Order = 'created_at' | 'total_money' | 'deadline';
 
+/**
+ * What each "order" sorts by. "total_money" is the hall's "赏金" button, so it sorts by the reward
+ * each card shows, per person: the price of a place (traffic, follower) or of a work in the first
+ * tier (contribution), not the task's whole budget.
+ */
+const ORDER_KEYS: Record<Order, (t: TaskBase) => number> = {
+  total_money: (t) => t.money,
+  deadline: (t) => t.deadline,
+  created_at: (t) => t.created_at,
+};
+
 function sortTasks<T extends TaskBase>(tasks: T[], order: Order, sort: 'asc' | 'desc'): T[] {
-  const key = (t: T) =>
-    order === 'total_money' ? t.total_money : order === 'deadline' ? t.deadline : t.created_at;
+  const key = ORDER_KEYS[order];
   const dir = sort === 'asc' ? 1 : -1;
   return [...tasks].sort((a, b) => (key(a) - key(b)) * dir || b.id - a.id);
 }

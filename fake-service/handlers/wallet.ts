@@ -114,14 +114,17 @@ export const walletEndpoints: Endpoint[] = [
   }),
   defineEndpoint('POST', 'api/transition', 'user', '"code", "message"', (ctx) => {
     oneOf(ctx, 'type', ['2'] as const);
+    // Points are held in hundredths, like money: 600 points are 60000.
     const points = amount(ctx, 'money', '兑换积分');
     if (points % 100 !== 0) refuse('兑换积分必须是整数');
     const rate = Number(ctx.world.settings.other.rate);
     if (points < rate * 100) refuse(`最少兑换${rate}积分`);
     if (points > ctx.user.integral) refuse('积分不足');
-    // Points become cash (the exchange screen's "兑换金额"), not coins.
-    book(ctx.world, ctx.user, 3, -points, '积分兑换现金');
-    book(ctx.world, ctx.user, 1, Math.floor(points / rate), '积分兑换现金');
+    // Points become cash (the exchange screen's "兑换金额"), not coins: every whole `rate` points
+    // one cent; the points short of the next cent stay with the user.
+    const cents = Math.floor(points / (rate * 100));
+    book(ctx.world, ctx.user, 3, -cents * rate * 100, '积分兑换现金');
+    book(ctx.world, ctx.user, 1, cents, '积分兑换现金');
     return ok(null, '兑换成功');
   }),
   defineEndpoint('GET', 'api/commission', 'user', 'CommissionAcc', (ctx) => {

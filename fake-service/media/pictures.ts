@@ -1,6 +1,7 @@
 /**
  * The fake service's pictures, drawn as SVG for an address: avatars (drawn faces on coloured
- * rounds), video covers (drawn scenes with a play count), banners (a Chinese headline and an
+ * rounds), video covers (drawn scenes with a play count), face-fusion templates (the same scenes,
+ * titled at the top), banners (a Chinese headline and an
  * illustration), the task icons of the points paradise and the invitation QR code.
  */
 import chartIcon from '@tabler/icons/outline/chart-line.svg?raw';
@@ -160,6 +161,24 @@ export function cover(key: string): string {
       label(24, 560, scene.title, 30) +
       `<circle cx="38" cy="604" r="14" fill="#fff" fill-opacity=".25"/><path d="M33 596l13 8l-13 8z" fill="#fff"/>` +
       label(60, 614, plays, 22, '#fff', 'normal'),
+  );
+}
+
+/**
+ * A face-fusion template's picture: a drawn scene with its title at the top, under a shade. The
+ * template grid lays its "制作同款" button over the bottom of the picture, so the bottom carries
+ * nothing to read.
+ */
+export function template(key: string): string {
+  const n = /^\d+$/.test(key) ? Number(key) : hash(key);
+  const scene = pick(SCENES, n);
+  return doc(
+    360,
+    640,
+    gradient('sky', scene.sky, true) +
+      '<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity=".5"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>',
+    `<rect width="360" height="640" fill="url(#sky)"/>${scene.draw}<rect width="360" height="200" fill="url(#shade)"/>` +
+      label(24, 110, scene.title, 30),
   );
 }
 

@@ -138,7 +138,7 @@ export function seedContent(
         type: 1,
         project_id: `at_${prng.hex(12)}`,
         video_url: `${origin}/fake-media/video/template-${tid}.mp4`,
-        image_url: `${origin}/fake-media/cover/${(tid % 9) + 1}.svg`,
+        image_url: `${origin}/fake-media/template/${(tid % 9) + 1}.svg`,
         status: 1,
         is_default: i === 0 ? 1 : 0,
         platform: i % 3 === 0 ? null : '腾讯云',

@@ -22,7 +22,8 @@ export function seedSettings(origin: string) {
       drainage_day: '7',
       drainage: '10',
       drainage_check: '1',
-      contribute_min: '5',
+      // The seeded contribution tasks pay 1 元 a work in their first tier.
+      contribute_min: '1',
       contribute_money: '5',
       contribute_day: '7',
       contribute: '10',
@@ -34,7 +35,8 @@ export function seedSettings(origin: string) {
       mutualfans: '5',
     },
     flow: { recharge: '10', withdrawnum: '3', withdrawmin: '1', withdrawmax: '5000' },
-    other: { rate: '100', siginreward: '10', url: `${origin}/pages/complaint.html` },
+    // "rate": the points that make one cent of cash, as the exchange screen says ("600积分=0.01元").
+    other: { rate: '600', siginreward: '10', url: `${origin}/pages/complaint.html` },
   };
 }
 

@@ -179,14 +179,16 @@ export function seedTasks(
   for (let i = 0; i < 20; i++) {
     const status = stateOf(i);
     const type = i % 2 === 0 ? 1 : 2;
+    // The first tier pays 1 元 a work: the "1.00 元/人" that every contribution card shows.
+    const upper = prng.pick([3, 5, 8]);
     const detail = [
+      { price: 1, num: prng.pick([5, 10]), number: type === 1 ? 100 : 1000, standards: 0 },
       {
-        price: prng.pick([5, 8, 10]),
-        num: prng.pick([5, 10]),
-        number: type === 1 ? 100 : 1000,
+        price: upper + prng.pick([0, 2]),
+        num: prng.pick([2, 3]),
+        number: type === 1 ? 1000 : 10000,
         standards: 0,
       },
-      { price: prng.pick([20, 30]), num: prng.pick([2, 3]), number: type === 1 ? 1000 : 10000, standards: 0 },
     ];
     const count = detail.reduce((s, d) => s + d.num, 0);
     const sum = detail.reduce((s, d) => s + d.price * 100 * d.num, 0);

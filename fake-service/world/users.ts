@@ -43,8 +43,9 @@ export function seedUsers(prng: Prng, origin: string, base: number): UserRow[] {
     const created = base - (120 - index * 7) * DAY;
     const row: UserRow = {
       id,
-      // The first three users invited no one; the background users 5..12 were invited by user 1 or 2.
-      inviter_id: id >= 5 ? (id % 3 === 0 ? 2 : 1) : 0,
+      // The first user invited one friend (user 5), as the commission tab's "已邀请1人" says; user 2
+      // invited the other background users 6..12; users 3 and 4 invited no one.
+      inviter_id: id === 5 ? 1 : id > 5 ? 2 : 0,
       name,
       phone: id <= 3 ? `1380000000${id}` : null,
       headimg: id === 4 ? null : avatar(origin, id),
@@ -64,7 +65,8 @@ export function seedUsers(prng: Prng, origin: string, base: number): UserRow[] {
       sub_num: 0,
       share_num: prng.int(0, 30),
       is_task: id === 4 ? 0 : 1,
-      level_id: [2, 3, 1, 1][index] ?? prng.int(1, 2),
+      // The first user, with one friend invited, is nine short of the next level ("距离下一级还差9个邀请").
+      level_id: [1, 3, 1, 1][index] ?? prng.int(1, 2),
       is_signlog: id === 1 ? 1 : 2,
       total_money: id === 4 ? null : ([356.5, 1280, 12, 0][index] ?? prng.int(0, 300)),
       contribution_num: 0,

@@ -23,6 +23,12 @@ const CASH_TITLES = ['任务赏金', '佣金结算', '投稿收入', '引流任�
 const COIN_TITLES = ['金币充值', '发布任务冻结', '任务结束退还', '互粉车返还'];
 const POINT_TITLES = ['每日签到', '完成每日任务', '邀请好友奖励', '积分兑换现金'];
 
+/** The friends a user invited who brought in commission that was paid (the team's "贡献佣金的人数"). */
+export function contributingFriends(commissions: readonly CommissionRow[], userId: number): number {
+  const paid = commissions.filter((c) => c.user_id === userId && c.status === 2);
+  return new Set(paid.map((c) => c.from_user_id)).size;
+}
+
 export function seedWallet(
   prng: Prng,
   origin: string,
@@ -67,10 +73,12 @@ export function seedWallet(
       }
     }
   }
-  // Commissions earned from invitees' tasks, in the three states and the four kinds.
-  const invitees = users.filter((u) => u.inviter_id !== 0);
+  // Commissions earned from invitees' tasks, in the three states and the four kinds: five of
+  // every eight from the first user's one friend, the rest from the second user's friends.
+  const friendsOf = (id: number) => users.filter((u) => u.inviter_id === id);
+  const [mine, theirs] = [friendsOf(1), friendsOf(2)];
   for (let i = 0; i < 24; i++) {
-    const from = invitees[i % invitees.length]!;
+    const from = [0, 2, 3, 5, 6].includes(i % 8) ? mine[i % mine.length]! : theirs[i % theirs.length]!;
     const at = now - (i + 1) * 5 * HOUR;
     seed.commissions.push({
       id: nextId('commission'),

@@ -1,5 +1,6 @@
 // Records the fake service's video clip: four seconds drawn on a canvas in chromium (the brand mark,
-// rising hearts and a follower count) and recorded with MediaRecorder to a small WebM file.
+// rising hearts and a follower count captioned "新增粉丝") and recorded with MediaRecorder to a
+// small WebM file.
 // Run `node scripts/art/clip.mjs`; the output is committed.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -75,8 +76,8 @@ const bytes = await page.evaluate(async () => {
     g.font = 'bold 30px sans-serif';
     g.textAlign = 'center';
     g.fillText(`+${Math.floor(t * 250)}`, W / 2, 380);
-    g.font = '18px sans-serif';
-    g.fillText('followers', W / 2, 410);
+    g.font = "18px 'Noto Sans CJK SC', sans-serif";
+    g.fillText('新增粉丝', W / 2, 410);
   };
   const stream = canvas.captureStream(24);
   const recorder = new MediaRecorder(stream, {

@@ -120,12 +120,13 @@ The fake service draws its own pictures (\`fake-service/media/pictures.ts\`), se
 | kind | shown on | what it shows |
 |---|---|---|
 | \`avatar/<n>\` | every avatar of the demo (users, members, Douyin accounts) | a drawn face of its own per number (skin, hair and its style, shirt) on a coloured round |
-| \`cover/<n>\` | video tiles, works, contribution demands, templates | one of nine drawn scenes (city night, food, mountains, pet, unboxing, sunset, study, coffee, dance) with its title and a play count |
+| \`cover/<n>\` | video tiles, works, contribution demands | one of nine drawn scenes (city night, food, mountains, pet, unboxing, sunset, study, coffee, dance) with its title and a play count |
+| \`template/<n>\` | face-fusion templates | the same scenes with the title at the top, clear of the "制作同款" button over the foot, and no play count |
 | \`banner/<n>\` | home tab banners | a Chinese headline and line, a "立即参与" pill and an illustration (coins, people, gift, camera) |
 | \`icon/<name>\` | points paradise task rows | a white icon (phone, person, people, signpost) on a gradient round |
 | \`poster/<code>\` | the invitation poster's QR square | a real QR code of the demo's invitation address for that code |
 | \`share/invite\` | the poster shared from the task details (the settings' "fenxiang") | "我在Zelo做任务赚零花钱" over a phone scene, the brand at the foot; calm where the avatar and the QR code sit |
-| \`video/<any>\` | every player of the demo | the same four-second clip (\`fake-service/media/clip.webm\`, recorded by \`scripts/art/clip.mjs\`) |
+| \`video/<any>\` | every player of the demo | the same four-second clip (\`fake-service/media/clip.webm\`, recorded by \`scripts/art/clip.mjs\`): the mark, rising hearts, a count captioned "新增粉丝" |
 
 The app's own pictures:
 

@@ -91,9 +91,14 @@ export function tile(name, hue, { size = 48, style = 'outline', scale = 0.54, ra
     size,
     size,
     `<rect width="${size}" height="${size}" rx="${r(size * radius)}" fill="url(#t)"/>` +
-      `<circle cx="${r(size * 0.18)}" cy="${r(size * 0.12)}" r="${r(size * 0.42)}" fill="#fff" opacity=".16"/>` +
+      // The shine stays inside the tile's rounded corners.
+      `<circle cx="${r(size * 0.18)}" cy="${r(size * 0.12)}" r="${r(size * 0.42)}" fill="#fff" opacity=".16" clip-path="url(#c)"/>` +
       glyph(name, { x: (size - k) / 2, y: (size - k) / 2, size: k, style, stroke: 2 }),
-    { defs: linear('t', [a, b]) },
+    {
+      defs:
+        linear('t', [a, b]) +
+        `<clipPath id="c"><rect width="${size}" height="${size}" rx="${r(size * radius)}"/></clipPath>`,
+    },
   );
 }
 

@@ -610,7 +610,7 @@ export const pictures = [
   ],
   [
     'recommended@3x.png',
-    'my tab panel, "推荐xx"',
+    'my tab panel, "推荐Zelo"',
     'a thumb up on an accent tile',
     () => tile('thumb-up', 'accent', { size: 40 }),
   ],
@@ -622,7 +622,7 @@ export const pictures = [
   ],
   [
     'about@3x.png',
-    'my tab panel, "关于xx"',
+    'my tab panel, "关于Zelo"',
     'an "i" on a slate tile',
     () => tile('info-circle', 'slate', { size: 40 }),
   ],

@@ -42,10 +42,19 @@ const TabBar = observer(function TabBar({ logic }: { logic: DataMonitoringLogic 
             background: 'transparent',
             fontSize: w(17),
             color: i === index ? ColorConstants.whiteColor : ColorConstants.grayColor,
-            borderBottom: `2px solid ${i === index ? ColorConstants.whiteColor : 'transparent'}`,
           }}
         >
-          {title}
+          {/* The underline is the label's own, as wide as its text; the button around it is wider to tap. */}
+          <span
+            className="monitor-tab-label"
+            style={{
+              display: 'inline-block',
+              lineHeight: '42px',
+              borderBottom: `2px solid ${i === index ? ColorConstants.whiteColor : 'transparent'}`,
+            }}
+          >
+            {title}
+          </span>
         </button>
       ))}
     </div>

@@ -5,7 +5,12 @@ import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { HeadImage } from '../../widgets/head_image';
 import { simpleAppbar } from '../../widgets/widgets';
-import { AnalyticsFrame, SAMPLE_NICKNAME, SAMPLE_PICTURE } from '../talent_details/parts';
+import {
+  AnalyticsFrame,
+  SAMPLE_NICKNAME,
+  SAMPLE_PICTURE,
+  SAMPLE_TALENT_FIGURES,
+} from '../talent_details/parts';
 import { IncludedTalentLogic } from './logic';
 
 const grey = { fontSize: w(12), color: ColorConstants.grayColor } as const;
@@ -88,7 +93,7 @@ function IncludedRow() {
           </span>
         </div>
         <span style={grey}>抖音号：douyin</span>
-        <span style={{ ...grey, whiteSpace: 'pre' }}>粉 1416.1w 赞 108.5w</span>
+        <span style={{ ...grey, whiteSpace: 'pre' }}>{SAMPLE_TALENT_FIGURES}</span>
       </div>
     </div>
   );

@@ -5,13 +5,11 @@ import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { HeadImage } from '../../widgets/head_image';
 import { simpleAppbar } from '../../widgets/widgets';
+import { SAMPLE_TALENT_FIGURES } from '../talent_details/parts';
 import { OfficialAccountLogic } from './logic';
 
 /** The name every sample row shows. */
 export const SAMPLE_ACCOUNT_NAME = 'Zelo官方';
-
-/** Followers and likes of the sample account: two spaces before "赞". */
-const FIGURES = '粉 1416.1w  赞 108.5w';
 
 const rows = Array.from({ length: 10 }, (_, i) => i);
 const grey = { color: ColorConstants.grayColor, fontSize: w(12) } as const;
@@ -39,7 +37,7 @@ function AccountRow({ avatar, onTap }: { avatar: string | undefined; onTap: () =
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(4), minWidth: 0 }}>
         <div style={{ fontWeight: 'bold', fontSize: w(16), color: '#333333' }}>{SAMPLE_ACCOUNT_NAME}</div>
         <div style={grey}>抖音号：douyin</div>
-        <div style={{ ...grey, whiteSpace: 'pre' }}>{FIGURES}</div>
+        <div style={{ ...grey, whiteSpace: 'pre' }}>{SAMPLE_TALENT_FIGURES}</div>
         <div style={{ marginTop: w(4), color: ColorConstants.redColor, fontSize: w(13) }}>
           做官方任务，赢得官方流量、现金奖励
         </div>

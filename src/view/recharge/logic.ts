@@ -15,6 +15,7 @@ import {
   sentAmount,
   UsNumberTextInputFormatter,
 } from '../../widgets/us_number_text_input_formatter';
+import { TOP_UP_AGREEMENT } from './agreement';
 import { PayType, RechargeState } from './state';
 
 const amountFormatter = UsNumberTextInputFormatter.money();
@@ -102,7 +103,7 @@ export class RechargeLogic extends Controller {
 
   /** The agreement sheet: "同意" ticks the box, "不同意" clears it; neither pays. */
   showAgreement = async (): Promise<void> => {
-    const agreed = await showPrivacyAgreement({ html: '', title: '' });
+    const agreed = await showPrivacyAgreement({ html: TOP_UP_AGREEMENT, title: '' });
     if (this.isClosed) return;
     action(() => (this.state.agreed = agreed === true))();
   };

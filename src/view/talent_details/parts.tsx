@@ -16,6 +16,11 @@ export const SAMPLE_PICTURE = sampleCover;
 export const SAMPLE_NICKNAME = '晴天小记';
 /** The sample sound: a user's own recorded sound. */
 export const SAMPLE_SOUND = '@晴天小记创作的原声';
+/**
+ * A sample talent's followers and likes, two blanks before "赞". Written as an expression where
+ * it is drawn (the formatter folds runs of blanks in JSX text) on a span that keeps its blanks.
+ */
+export const SAMPLE_TALENT_FIGURES = '粉 1416.1w  赞 108.5w';
 
 /** The captioned placeholder tile of the video grids; a tap on it does nothing. */
 export function CaptionedVideoTile() {

@@ -5,8 +5,8 @@ import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
 import { MoneyCheck } from '../../widgets/money_check';
-import { signedInUser } from '../../widgets/sign_in_first';
 import { figureForField, figureText } from '../../widgets/money_figure';
+import { signedInUser } from '../../widgets/sign_in_first';
 import {
   isPlainAmount,
   sentAmount,

@@ -109,7 +109,7 @@ export const WithdrawalView = observer(function WithdrawalView({ logic }: { logi
         <div style={{ margin: `${w(16)} ${w(15)}`, color: ColorConstants.grayColor, fontSize: w(12) }}>
           <div>提款顺序说明：</div>
           <div style={{ marginTop: w(6) }}>
-            账号现金包含佣金和账户现金，默认有限提取佣金，不足再由账户现金填充
+            账号现金包含佣金和账户现金，默认优先提取佣金，不足再由账户现金填充
           </div>
         </div>
       </div>

@@ -42,6 +42,7 @@ export function VideoTop() {
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div
+        className="video-top-updated"
         style={{
           textAlign: 'center',
           padding: `${w(12)} 0`,

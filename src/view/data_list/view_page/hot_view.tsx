@@ -5,6 +5,9 @@ import { Influence } from '../widget/trend';
 import { FilterList } from './filter_list';
 import { UpdatedWithStrategy } from './material_view';
 
+/** The second line's left side, three blanks before "在榜" (kept by the span that draws it). */
+const RELATED_AND_TIME = '17个关联视频   在榜4.3h';
+
 function HotRow({ index }: { index: number }) {
   return (
     <RankRow index={index}>
@@ -18,7 +21,7 @@ function HotRow({ index }: { index: number }) {
           <Influence index={index} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'space-between', ...secondary }}>
-          <span style={{ whiteSpace: 'pre' }}>17个关联视频 在榜4.3h</span>
+          <span style={{ whiteSpace: 'pre' }}>{RELATED_AND_TIME}</span>
           <span>影响力指数</span>
         </div>
       </div>

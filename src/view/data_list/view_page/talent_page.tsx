@@ -1,7 +1,7 @@
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { HeadImage } from '../../../widgets/head_image';
-import { SAMPLE_NICKNAME, SAMPLE_PICTURE } from '../../talent_details/parts';
+import { SAMPLE_NICKNAME, SAMPLE_PICTURE, SAMPLE_TALENT_FIGURES } from '../../talent_details/parts';
 import { accent, oneLine, primary, RankRow, secondary } from '../widget/rank';
 import { FilterList } from './filter_list';
 
@@ -34,7 +34,7 @@ function TalentRow({ index }: { index: number }) {
           <span style={{ marginLeft: 'auto', fontSize: w(14), fontWeight: 'bold', ...accent }}>+85.3w</span>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-          <span style={{ ...secondary, whiteSpace: 'pre' }}>粉 1416.1w 赞 108.5w</span>
+          <span style={{ ...secondary, whiteSpace: 'pre' }}>{SAMPLE_TALENT_FIGURES}</span>
           <span
             style={{
               marginLeft: 'auto',

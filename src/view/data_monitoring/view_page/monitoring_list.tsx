@@ -2,6 +2,7 @@ import sampleAvatar from '../../../assets/images/sample_avatar.svg';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { HeadImage } from '../../../widgets/head_image';
+import { SAMPLE_TALENT_FIGURES } from '../../talent_details/parts';
 import { SearchBox } from './search_box';
 
 /** The sample talent every row shows. */
@@ -72,7 +73,7 @@ export function MonitoringList({ onOpen }: { onOpen: () => void }) {
             </div>
             <span style={{ fontSize: w(12), color: ColorConstants.grayColor }}>抖音号：douyin</span>
             <span style={{ fontSize: w(12), color: ColorConstants.grayColor, whiteSpace: 'pre' }}>
-              粉 1416.1w 赞 108.5w
+              {SAMPLE_TALENT_FIGURES}
             </span>
           </div>
         </div>

@@ -4,8 +4,8 @@ import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app, toast } from '../../../widgets/helper';
 import { MoneyCheck } from '../../../widgets/money_check';
-import { signedInUser } from '../../../widgets/sign_in_first';
 import { figureForField } from '../../../widgets/money_figure';
+import { signedInUser } from '../../../widgets/sign_in_first';
 import {
   isPlainAmount,
   sentAmount,

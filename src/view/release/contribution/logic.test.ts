@@ -181,7 +181,8 @@ describe('tier check', () => {
     form.state.patch({ agreed: true });
     await form.release();
     form.editItem(form.state.tierRows[0]!, 'price', '9');
-    expect(form.tierMessage).toBe('每条价格最少为5');
+    // The fake service's lowest price per work.
+    expect(form.tierMessage).toBe('每条价格最少为1');
     await form.release();
     expect(form.tierMessage).toBe('请将0改为正确数值');
   });

@@ -20,7 +20,7 @@ import { requiredColor } from '../common/steps';
 import { DRAINAGE_PARAMS, DRAINAGE_TITLES, priceReads, RaisingDrainageLogic } from './logic';
 
 export const REMINDER_LINES = [
-  '验证期最晚至任务截止+30天，期间入您账号发生异常情况，将被终止任务资格，且冻结金币将被用于发放给接单者，异常情况包括但不限于： ',
+  '验证期最晚至任务截止+30天，期间如您账号发生异常情况，将被终止任务资格，且冻结金币将被用于发放给接单者，异常情况包括但不限于： ',
   '1.移除粉丝',
   '2.取消授权',
   '3.关闭粉丝列表',

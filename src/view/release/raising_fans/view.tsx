@@ -185,7 +185,7 @@ function RaisingFansView({ logic }: { logic: RaisingFansLogic }) {
             total={logic.getTotalMoney()}
             fee={
               <>
-                包含<span style={{ color: REQUIRED_COLOR }}>{logic.fee}%</span>手续费，有人关注后后收取
+                包含<span style={{ color: REQUIRED_COLOR }}>{logic.fee}%</span>手续费，有人关注后收取
               </>
             }
           />

@@ -28,13 +28,21 @@ const signColour = () =>
     .colour;
 
 describe('the my tab', () => {
-  it('signed out: default avatar, "立即登陆", three "--", a grey sign-in button, no refresh sent', () => {
+  it('signed out: default avatar, "立即登录", three "--", a grey sign-in button, no refresh sent', () => {
     render(<MyTab />);
-    expect(screen.getByText('立即登陆')).toBeTruthy();
+    expect(screen.getByText('立即登录')).toBeTruthy();
     expect(values()).toEqual(['--', '--', '--']);
     expect(signColour()).toBe(SIGN_CLOSED);
     expect(document.querySelector('.my-copy')).toBeNull();
     expect(System.refreshUser).not.toHaveBeenCalled();
+    // The panel names the app where its name belongs.
+    expect([...document.querySelectorAll('.my-panel-item')].map((item) => item.textContent)).toEqual([
+      '抖音账号',
+      '投诉建议',
+      '推荐Zelo',
+      '积分乐园',
+      '关于Zelo',
+    ]);
   });
 
   it.each([

@@ -109,7 +109,7 @@ function userBlock(logic: MyLogic) {
         </div>
       ) : (
         <span className="my-login" style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-          <span style={{ color: ColorConstants.white, fontWeight: 'bold', fontSize: w(18) }}>立即登陆</span>
+          <span style={{ color: ColorConstants.white, fontWeight: 'bold', fontSize: w(18) }}>立即登录</span>
           <img src={arrowImage} alt="" style={{ width: w(14), height: w(14) }} />
         </span>
       )}
@@ -165,9 +165,9 @@ const ENTRIES = [
 const PANEL = [
   { icon: dyAccountImage, label: '抖音账号', route: '/trillNumber' },
   { icon: complaintsImage, label: '投诉建议', route: '/complaint' },
-  { icon: recommendedImage, label: '推荐xx', route: '/invite' },
+  { icon: recommendedImage, label: '推荐Zelo', route: '/invite' },
   { icon: integralImage, label: '积分乐园', route: '/integralParadise' },
-  { icon: aboutImage, label: '关于xx', route: '/about' },
+  { icon: aboutImage, label: '关于Zelo', route: '/about' },
 ] as const;
 
 const card = {
