@@ -568,6 +568,37 @@ describe('the teleprompter', () => {
     expect(await page.locator('.teleprompter-play').count()).toBe(1);
   });
 
+  it('a finger held on the text stops it until it lifts; the scroll goes on half a second later', async () => {
+    const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
+    const { page, context } = await sheetFor(script);
+    await page.clock.install();
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
+    await page.clock.runFor(8000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const scrolled = async () => (await playerNow(page)).top;
+    expect(await scrolled()).toBeGreaterThan(25);
+
+    const box = (await page.locator('.teleprompter-text').boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.7 }];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    // The touch has reached the page once the running scroll stood still.
+    await page.clock.runFor(100);
+    const held = await scrolled();
+    for (let ms = 0; ms < 2000; ms += 100) {
+      await page.clock.runFor(100);
+      expect(await scrolled()).toBe(held);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(400);
+    expect(await scrolled()).toBe(held);
+    await page.clock.runFor(300);
+    await poll(scrolled).toBeGreaterThan(held);
+    // A hold is not a tap (the browser may still send a click for it): nothing paused.
+    expect(await page.locator('.teleprompter-play').count()).toBe(0);
+  });
+
   it('the settings mirror the text and set a white background, with a dark countdown on the next run', async () => {
     const { page } = await sheetFor('你好');
     await page.clock.install();

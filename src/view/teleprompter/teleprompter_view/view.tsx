@@ -259,7 +259,7 @@ const Content = observer(function Content({ logic }: { logic: SubtitleTeleprompt
       ref={logic.attach}
       className="teleprompter-text"
       data-mirror={state.mirror}
-      onClick={logic.toggle}
+      onClick={logic.tapText}
       onKeyDown={(event) => {
         if (event.key === ' ') logic.toggle();
       }}
