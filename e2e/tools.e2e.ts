@@ -675,6 +675,42 @@ describe('the teleprompter', () => {
     },
   );
 
+  it('in a landscape window the sheet fits and "横屏" is drawn upright, lock or not; turned to portrait, the player turns itself', async () => {
+    const { page } = await sheetFor('你好', async ({ page, context }) => {
+      await page.setViewportSize({ width: 667, height: 375 });
+      await context.addInitScript(() => {
+        const orientation = screen.orientation as ScreenOrientation & { lock(o: string): Promise<void> };
+        orientation.lock = () => Promise.reject(new DOMException('refused', 'NotSupportedError'));
+      });
+    });
+    const sheet = page.locator('.orientation-sheet');
+    // The sheet has slid in once it fills the window.
+    await poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1)).toBe(0);
+    for (const part of [
+      sheet.locator('.orientation-card', { hasText: '横屏' }),
+      sheet.locator('.orientation-card', { hasText: '竖屏' }),
+      sheet.getByRole('button', { name: '关闭' }),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(375);
+    }
+    await page.clock.install();
+    await sheet.getByText('横屏').click();
+    const player = page.locator('.subtitle-teleprompter');
+    await player.waitFor();
+    await page.clock.runFor(5000);
+    await page.locator('.teleprompter-script').waitFor();
+    expect(await player.getAttribute('data-rotated')).toBe('false');
+    expect(await player.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    const drawn = (await player.boundingBox())!;
+    expect([drawn.x, drawn.y, drawn.width, drawn.height].map(Math.round)).toEqual([0, 0, 667, 375]);
+
+    await page.setViewportSize({ width: 375, height: 667 });
+    await poll(() => player.getAttribute('data-rotated')).toBe('true');
+    expect(await player.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(0, -1, 1, 0, 0, 0)');
+  });
+
   it('"竖屏" asks for no orientation', async () => {
     const { page } = await sheetFor('你好', async ({ context }) => {
       await context.addInitScript(() => {

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
@@ -14,6 +14,11 @@ export function getTime(max: number, offset: number, speed: number): number {
 /** A speed from the slider: one decimal, as formatting and reading back gives it. */
 export function roundSpeed(value: number): number {
   return Number(value.toFixed(1));
+}
+
+/** Whether the window is taller than wide (false where there is no window). */
+export function viewportIsPortrait(): boolean {
+  return typeof window !== 'undefined' && window.innerHeight > window.innerWidth;
 }
 
 /** The arguments the editor opens the player with. */
@@ -38,8 +43,10 @@ export class SubtitleTeleprompterLogic extends Controller {
   readonly state = new SubtitleTeleprompterState();
   readonly landscape: boolean;
   readonly text: string;
-  /** Whether the system holds the screen in landscape; else the view turns the player itself. */
-  rotated = false;
+  /** In landscape mode: the system would not hold the screen in landscape. */
+  lockRefused = false;
+  /** The window is taller than wide (followed while the player is open). */
+  portraitViewport = viewportIsPortrait();
   private timer: ReturnType<typeof setInterval> | undefined;
   private resume: ReturnType<typeof setTimeout> | undefined;
   private frame: number | undefined;
@@ -60,7 +67,15 @@ export class SubtitleTeleprompterLogic extends Controller {
     super();
     this.landscape = args.landscape === true;
     this.text = typeof args.text === 'string' ? args.text : '';
-    makeObservable(this, { rotated: observable });
+    makeObservable(this, { lockRefused: observable, portraitViewport: observable, rotated: computed });
+  }
+
+  /**
+   * The view turns the landscape player itself only where it would be drawn upright in a
+   * portrait window: the system refused the lock and the window is taller than wide.
+   */
+  get rotated(): boolean {
+    return this.lockRefused && this.portraitViewport;
   }
 
   override onInit(): void {
@@ -68,10 +83,19 @@ export class SubtitleTeleprompterLogic extends Controller {
       void platform.orientation.setAllowed(LANDSCAPE).then((locked) => {
         if (!this.isClosed && !locked) {
           runInAction(() => {
-            this.rotated = true;
+            this.lockRefused = true;
           });
         }
       });
+      if (typeof window !== 'undefined') {
+        const measure = () => {
+          runInAction(() => {
+            this.portraitViewport = viewportIsPortrait();
+          });
+        };
+        window.addEventListener('resize', measure);
+        this.addDisposer(() => window.removeEventListener('resize', measure));
+      }
     }
     this.initStart();
   }
