@@ -599,6 +599,26 @@ describe('the teleprompter', () => {
     expect(await page.locator('.teleprompter-play').count()).toBe(0);
   });
 
+  it("the settings' values stand clear of the slider thumbs, the speed's at its top value too", async () => {
+    const { page } = await sheetFor('你好');
+    await page.clock.install();
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown').waitFor();
+    await page.clock.runFor(5000);
+    await page.locator('.teleprompter-settings-button').click();
+    const rows = page.locator('.teleprompter-settings .adm-slider');
+    await expect.poll(() => rows.count()).toBe(3);
+    const values: string[] = [];
+    for (const slider of await rows.all()) {
+      const thumb = (await slider.locator('.adm-slider-thumb-container').boundingBox())!;
+      const value = slider.locator('xpath=following-sibling::span[1]');
+      const shown = (await value.boundingBox())!;
+      values.push((await value.textContent()) ?? '');
+      expect(thumb.x + thumb.width).toBeLessThanOrEqual(shown.x);
+    }
+    expect(values).toEqual(['26', '5.0', '5']);
+  });
+
   it('the settings mirror the text and set a white background, with a dark countdown on the next run', async () => {
     const { page } = await sheetFor('你好');
     await page.clock.install();
