@@ -329,6 +329,25 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+describe('text boxes', () => {
+  it("every multi-line box writes in the app's font, not the browser's monospace", async () => {
+    const { page, url } = await open('/teleprompter');
+    const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(appFont).toMatch(/^pingfang/);
+    for (const route of ['/teleprompter', '/checkWords', '/question']) {
+      if (route !== '/teleprompter') {
+        await page.goto(url(route));
+        await shown(page, route);
+      }
+      const boxes = top(page, route).locator('textarea');
+      await boxes.first().waitFor();
+      const fonts = await boxes.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily));
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(new Set(fonts)).toEqual(new Set([appFont]));
+    }
+  });
+});
+
 describe('forms that send nothing', () => {
   it('a picture from the gallery or the rear camera is picked and dropped; "视频选帧" opens the frames', async () => {
     const { page } = await open('/pictureToText');
