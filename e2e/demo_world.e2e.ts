@@ -75,6 +75,45 @@ describe('the demo world', () => {
 });
 
 describe('Douyin from a browser', () => {
+  it('the account picker opens on the first account in its centre row; "去抖音授权" binds the demo account and says "绑定成功"', async () => {
+    const { page, url } = await startSignedIn('fake-token-user-1');
+    await page.goto(url('/raisingFansPage'));
+    await shown(page, '/raisingFansPage');
+    await form(page).getByText('我的抖音号').click();
+    const picker = page.getByRole('dialog', { name: '选择抖音号' });
+    await picker.getByRole('button', { name: '当前选择的是：星河漫游记' }).waitFor();
+    /** The centre of the wheel's marked row and of the row of a label, once the sheet stands still. */
+    const centres = async (label: string) => {
+      const middle = picker.locator('.adm-picker-view-mask-middle');
+      const row = picker.locator('.adm-picker-view-column-item', { hasText: label });
+      let last = '';
+      let now = '';
+      await expect
+        .poll(
+          async () => {
+            const [m, r] = [(await middle.boundingBox())!, (await row.boundingBox())!];
+            last = now;
+            now = JSON.stringify([Math.round(m.y + m.height / 2), Math.round(r.y + r.height / 2)]);
+            return now === last;
+          },
+          { timeout: 5000 },
+        )
+        .toBe(true);
+      return JSON.parse(now) as [number, number];
+    };
+    const [middle, first] = await centres('星河漫游记');
+    expect(Math.abs(middle - first)).toBeLessThanOrEqual(1);
+
+    for (const next of ['星河的小号', '去抖音授权'])
+      await picker.getByRole('button', { name: `选择下一项：${next}` }).dispatchEvent('click');
+    await picker.getByRole('button', { name: '当前选择的是：去抖音授权' }).waitFor();
+    await picker.getByRole('button', { name: '确认' }).click();
+    await toast(page, '绑定成功');
+    await seen(page, '/api/get/trill');
+    await picker.locator('.adm-picker-view-column-item', { hasText: '抖音新号' }).waitFor();
+    expect(await picker.isVisible()).toBe(true);
+  });
+
   it("去关注 in a boarded car opens that member's page of the Douyin website in a new tab and says where", async () => {
     const { page, url, context } = await startSignedIn('fake-token-user-1');
     await context.route('https://www.douyin.com/**', (route) =>

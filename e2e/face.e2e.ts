@@ -1,4 +1,4 @@
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { chromiumPath } from './support/browser';
 import { seen, shown, to, toast, top } from './support/taker';
@@ -247,6 +247,54 @@ describe('face fusion', () => {
     await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片' }).click();
     await toast(page, '请允许所需权限');
     expect(await page.locator('.kit-page[data-route="/takingPicturePage"]').count()).toBe(0);
+    await context.close();
+  });
+
+  it('the camera frames its live picture as the confirmation shows the photo: same place, size and mirror, under the same guide', async () => {
+    const { page, context } = await openFace();
+    await openDetails(page);
+    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片' }).click();
+    /** Where the picture is drawn inside its element (after its fit), and how it is turned. */
+    const drawn = (picture: Locator) =>
+      picture.evaluate((el) => {
+        const media = el as HTMLVideoElement & HTMLImageElement;
+        const width = media.videoWidth ?? media.naturalWidth;
+        const height = media.videoHeight ?? media.naturalHeight;
+        const box = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        const scale =
+          style.objectFit === 'cover'
+            ? Math.max(box.width / width, box.height / height)
+            : Math.min(box.width / width, box.height / height);
+        return {
+          aspect: Math.round((width / height) * 1000),
+          rect: [
+            box.x + (box.width - width * scale) / 2,
+            box.y + (box.height - height * scale) / 2,
+            width * scale,
+            height * scale,
+          ].map(Math.round),
+          transform: style.transform,
+        };
+      });
+    const guide = async (route: string) => (await top(page, route).locator('.face-guide').boundingBox())!;
+
+    const camera = top(page, '/takingPicturePage');
+    const preview = camera.locator('video.face-preview');
+    await expect.poll(() => preview.getAttribute('data-camera')).toBe('1');
+    await page.waitForFunction(
+      () => (document.querySelector('video.face-preview') as HTMLVideoElement)?.readyState >= 2,
+    );
+    const live = await drawn(preview);
+    const liveGuide = await guide('/takingPicturePage');
+    await camera.getByRole('button', { name: '拍照' }).click();
+    await shown(page, '/confirmImagePage');
+    const photo = top(page, '/confirmImagePage').getByRole('img', { name: '待确认的照片' });
+    await photo.evaluate((el) => (el as HTMLImageElement).decode());
+    expect(await drawn(photo)).toEqual({ ...live, transform: 'none' });
+    // Camera 1 takes mirrored photos: its live picture is shown mirrored.
+    expect(live.transform).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+    expect(await guide('/confirmImagePage')).toEqual(liveGuide);
     await context.close();
   });
 

@@ -329,6 +329,25 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+describe('text boxes', () => {
+  it("every multi-line box writes in the app's font, not the browser's monospace", async () => {
+    const { page, url } = await open('/teleprompter');
+    const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(appFont).toMatch(/^pingfang/);
+    for (const route of ['/teleprompter', '/checkWords', '/question']) {
+      if (route !== '/teleprompter') {
+        await page.goto(url(route));
+        await shown(page, route);
+      }
+      const boxes = top(page, route).locator('textarea');
+      await boxes.first().waitFor();
+      const fonts = await boxes.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily));
+      expect(fonts.length).toBeGreaterThan(0);
+      expect(new Set(fonts)).toEqual(new Set([appFont]));
+    }
+  });
+});
+
 describe('forms that send nothing', () => {
   it('a picture from the gallery or the rear camera is picked and dropped; "视频选帧" opens the frames', async () => {
     const { page } = await open('/pictureToText');
@@ -568,6 +587,57 @@ describe('the teleprompter', () => {
     expect(await page.locator('.teleprompter-play').count()).toBe(1);
   });
 
+  it('a finger held on the text stops it until it lifts; the scroll goes on half a second later', async () => {
+    const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
+    const { page, context } = await sheetFor(script);
+    await page.clock.install();
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
+    await page.clock.runFor(8000);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    const scrolled = async () => (await playerNow(page)).top;
+    expect(await scrolled()).toBeGreaterThan(25);
+
+    const box = (await page.locator('.teleprompter-text').boundingBox())!;
+    const finger = [{ x: box.x + box.width / 2, y: box.y + box.height * 0.7 }];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+    // The touch has reached the page once the running scroll stood still.
+    await page.clock.runFor(100);
+    const held = await scrolled();
+    for (let ms = 0; ms < 2000; ms += 100) {
+      await page.clock.runFor(100);
+      expect(await scrolled()).toBe(held);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.clock.runFor(400);
+    expect(await scrolled()).toBe(held);
+    await page.clock.runFor(300);
+    await poll(scrolled).toBeGreaterThan(held);
+    // A hold is not a tap (the browser may still send a click for it): nothing paused.
+    expect(await page.locator('.teleprompter-play').count()).toBe(0);
+  });
+
+  it("the settings' values stand clear of the slider thumbs, the speed's at its top value too", async () => {
+    const { page } = await sheetFor('你好');
+    await page.clock.install();
+    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.teleprompter-countdown').waitFor();
+    await page.clock.runFor(5000);
+    await page.locator('.teleprompter-settings-button').click();
+    const rows = page.locator('.teleprompter-settings .adm-slider');
+    await expect.poll(() => rows.count()).toBe(3);
+    const values: string[] = [];
+    for (const slider of await rows.all()) {
+      const thumb = (await slider.locator('.adm-slider-thumb-container').boundingBox())!;
+      const value = slider.locator('xpath=following-sibling::span[1]');
+      const shown = (await value.boundingBox())!;
+      values.push((await value.textContent()) ?? '');
+      expect(thumb.x + thumb.width).toBeLessThanOrEqual(shown.x);
+    }
+    expect(values).toEqual(['26', '5.0', '5']);
+  });
+
   it('the settings mirror the text and set a white background, with a dark countdown on the next run', async () => {
     const { page } = await sheetFor('你好');
     await page.clock.install();
@@ -643,6 +713,42 @@ describe('the teleprompter', () => {
       expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
     },
   );
+
+  it('in a landscape window the sheet fits and "横屏" is drawn upright, lock or not; turned to portrait, the player turns itself', async () => {
+    const { page } = await sheetFor('你好', async ({ page, context }) => {
+      await page.setViewportSize({ width: 667, height: 375 });
+      await context.addInitScript(() => {
+        const orientation = screen.orientation as ScreenOrientation & { lock(o: string): Promise<void> };
+        orientation.lock = () => Promise.reject(new DOMException('refused', 'NotSupportedError'));
+      });
+    });
+    const sheet = page.locator('.orientation-sheet');
+    // The sheet has slid in once it fills the window.
+    await poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1)).toBe(0);
+    for (const part of [
+      sheet.locator('.orientation-card', { hasText: '横屏' }),
+      sheet.locator('.orientation-card', { hasText: '竖屏' }),
+      sheet.getByRole('button', { name: '关闭' }),
+    ]) {
+      const box = (await part.boundingBox())!;
+      expect(box.y).toBeGreaterThanOrEqual(0);
+      expect(box.y + box.height).toBeLessThanOrEqual(375);
+    }
+    await page.clock.install();
+    await sheet.getByText('横屏').click();
+    const player = page.locator('.subtitle-teleprompter');
+    await player.waitFor();
+    await page.clock.runFor(5000);
+    await page.locator('.teleprompter-script').waitFor();
+    expect(await player.getAttribute('data-rotated')).toBe('false');
+    expect(await player.evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+    const drawn = (await player.boundingBox())!;
+    expect([drawn.x, drawn.y, drawn.width, drawn.height].map(Math.round)).toEqual([0, 0, 667, 375]);
+
+    await page.setViewportSize({ width: 375, height: 667 });
+    await poll(() => player.getAttribute('data-rotated')).toBe('true');
+    expect(await player.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(0, -1, 1, 0, 0, 0)');
+  });
 
   it('"竖屏" asks for no orientation', async () => {
     const { page } = await sheetFor('你好', async ({ context }) => {

@@ -200,6 +200,54 @@ describe('the binding flow', () => {
     expect(app().state.accounts.map((a) => a.name)).toEqual(['老号']);
   });
 
+  it.each([
+    ['the account is bound', {}, { error_code: 0, auth_code: 'c' }, ['绑定成功']],
+    ['the user cancels in Douyin', {}, { error_code: -2, error_msg: '用户取消' }, ['抖音授权失败']],
+    ['the answer carries no code', {}, { error_code: 0 }, ['抖音授权失败']],
+    [
+      'the token is refused',
+      { token: { message: 'error', data: { error_code: 10008 } } },
+      { error_code: 0, auth_code: 'c' },
+      ['抖音授权失败'],
+    ],
+    ['the token request fails', { token: 500 }, { error_code: 0, auth_code: 'c' }, ['抖音授权失败']],
+    [
+      'the user is refused',
+      { user: { message: 'error', data: { error_code: 2190008 } } },
+      { error_code: 0, auth_code: 'c' },
+      ['抖音授权失败'],
+    ],
+    ['the user request fails', { user: 500 }, { error_code: 0, auth_code: 'c' }, ['抖音授权失败']],
+    [
+      'the service refuses the account',
+      { register: { code: 1002, message: '该抖音号已被绑定' } },
+      { error_code: 0, auth_code: 'c' },
+      ['该抖音号已被绑定'],
+    ],
+    [
+      'the video load is refused',
+      { videos: { code: 1003, message: '视频加载失败' } },
+      { error_code: 0, auth_code: 'c' },
+      ['视频加载失败', '绑定成功'],
+    ],
+    ['the video load fails', { videos: 500 }, { error_code: 0, auth_code: 'c' }, ['绑定成功']],
+    ['the account list fails', { trill: 500 }, { error_code: 0, auth_code: 'c' }, ['绑定成功']],
+  ] as const)(
+    'from the picker, when %s it says so once the chain ends',
+    async (_name, changed, sdkAnswer, shown) => {
+      Object.assign(replies, changed);
+      await bindWith(sdkAnswer, 'picker');
+      expect(toastTexts()).toEqual(shown);
+    },
+  );
+
+  it('the prompt, closed before the answer, says nothing of a binding that ended well or without an account', async () => {
+    await bindWith({ error_code: 0, auth_code: 'c' }, 'prompt');
+    await bindWith({ error_code: -2, error_msg: '用户取消' }, 'prompt');
+    expect(app().state.accounts.map((a) => a.name)).toEqual(['老号', '小鱼']);
+    expect(toastTexts()).toEqual([]);
+  });
+
   it('logs a refused or cancelled authorisation and sends nothing', async () => {
     await bindWith({ error_code: -2, error_msg: '用户取消' });
     expect(logs).toContain('error_msg----> 用户取消');

@@ -35,9 +35,21 @@ export interface BindingDeps {
 /**
  * Who started an authorisation, for what the flow shows and logs: the binding prompt toasts
  * a missing Douyin app and logs the user answer before testing it; the account picker and the
- * contribution sheet only log a missing app, and log the user's data once it is read.
+ * contribution sheet only log a missing app, log the user's data once it is read, and say how
+ * the binding ended (their sheet stays open over it).
  */
 export type BindingCaller = 'prompt' | 'picker';
+
+/** What the picker and the sheet say when a binding ended with the account bound. */
+export const BOUND_TEXT = '绑定成功';
+/** What they say when Douyin gave no account: refused, cancelled or failed on its side. */
+export const UNAUTHORISED_TEXT = '抖音授权失败';
+
+/**
+ * How one chain ended: the account bound; Douyin gave none; or the service refused it, which
+ * its own message has said (a request that failed is told by the network layer).
+ */
+type Outcome = 'bound' | 'unauthorised' | 'told';
 
 export interface StartOptions {
   caller: BindingCaller;
@@ -69,6 +81,9 @@ function numberOf(value: unknown): number | undefined {
 }
 
 const isSuccess = (answer: Json) => numberOf(answer.code) === 1001;
+
+/** A Douyin answer's text, or undefined when its request failed. */
+const fromDouyin = (request: Promise<string>): Promise<string | undefined> => request.catch(() => undefined);
 
 /** A key's value as it came, or null when the key is missing. */
 const carried = (from: Json | undefined, key: string): unknown => (from && key in from ? from[key] : null);
@@ -128,45 +143,55 @@ export class DouyinBinding {
       const caller = this.waiting.shift();
       // Not for an authorisation this flow started: dropped.
       if (caller === undefined) return;
-      void this.handleAnswer(answer, caller).catch(() => {
-        // A failed request or an answer of the wrong shape ends the chain; nothing is shown.
-      });
+      void this.handleAnswer(answer, caller).then(
+        (outcome) => this.tell(outcome, caller),
+        () => {
+          // A failed service request ends the chain; the network layer has said so.
+        },
+      );
     });
   }
 
+  /** The picker and the sheet say how the binding ended; the prompt, long closed, does not. */
+  private tell(outcome: Outcome, caller: BindingCaller): void {
+    if (caller !== 'picker') return;
+    if (outcome === 'bound') this.deps().toast(BOUND_TEXT);
+    else if (outcome === 'unauthorised') this.deps().toast(UNAUTHORISED_TEXT);
+  }
+
   /** Steps A1 to A7 for one authorisation answer. */
-  private async handleAnswer(answer: SdkAnswer, caller: BindingCaller): Promise<void> {
+  private async handleAnswer(answer: SdkAnswer, caller: BindingCaller): Promise<Outcome> {
     const deps = this.deps();
     if (numberOf(answer.error_code) !== 0) {
       deps.log('error_msg---->', answer.error_msg);
-      return;
+      return 'unauthorised';
     }
     const code = answer.auth_code;
-    if (typeof code !== 'string') return;
-    const token = parseObject(await deps.getAccessToken(code));
-    if (!token) return;
+    if (typeof code !== 'string') return 'unauthorised';
+    const token = parseObject(await fromDouyin(deps.getAccessToken(code)));
+    if (!token) return 'unauthorised';
     const tokenData = asObject(token.data);
     if (token.message !== 'success') {
       deps.log('授权错误--->', tokenData?.error_code);
-      return;
+      return 'unauthorised';
     }
-    if (!tokenData) return;
-    await this.getDYUserInfo(tokenData.open_id, tokenData, caller);
+    if (!tokenData) return 'unauthorised';
+    return this.getDYUserInfo(tokenData.open_id, tokenData, caller);
   }
 
   /** Reads the Douyin user and registers the account (steps A3 to A6). */
-  private async getDYUserInfo(openId: unknown, tokenData: Json, caller: BindingCaller): Promise<void> {
+  private async getDYUserInfo(openId: unknown, tokenData: Json, caller: BindingCaller): Promise<Outcome> {
     const deps = this.deps();
     const accessToken = tokenData.access_token;
-    if (typeof openId !== 'string' || typeof accessToken !== 'string') return;
-    const userText = await deps.getUserInfo(accessToken, openId);
-    if (caller === 'prompt') deps.log('获取抖音用户信息--->', userText);
+    if (typeof openId !== 'string' || typeof accessToken !== 'string') return 'unauthorised';
+    const userText = await fromDouyin(deps.getUserInfo(accessToken, openId));
+    if (caller === 'prompt' && userText !== undefined) deps.log('获取抖音用户信息--->', userText);
     const user = parseObject(userText);
-    if (!user) return;
+    if (!user) return 'unauthorised';
     const userData = asObject(user.data);
     if (user.message !== 'success') {
       deps.log('获取失败--->', userData?.error_code);
-      return;
+      return 'unauthorised';
     }
     if (caller === 'picker') deps.log('抖音用户信息--->', user.data);
     const registered = asObject(
@@ -181,19 +206,25 @@ export class DouyinBinding {
         refresh_expires_in: carried(tokenData, 'refresh_expires_in'),
       }),
     );
-    if (!registered) return;
+    if (!registered) return 'told';
     if (!isSuccess(registered)) {
       deps.toast(String(registered.message ?? ''));
-      return;
+      return 'told';
     }
     // The account is bound once the service took it: the list is reloaded whatever the
     // video request answers, and a refusal of that request is still shown.
     try {
       const loaded = asObject(await deps.videoTask({ trill_id: carried(asObject(registered.data), 'id') }));
       if (loaded && !isSuccess(loaded)) deps.toast(String(loaded.message ?? ''));
-    } finally {
-      await this.myTrill();
+    } catch {
+      // failed without an answer: the network layer has said so
     }
+    try {
+      await this.myTrill();
+    } catch {
+      // the held list shows the account after its next load
+    }
+    return 'bound';
   }
 
   /** Reloads the bound accounts into `AppLogic` (step A7); another code changes nothing. */

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { backKey } from '../../component/test_host';
+import { MemoryHistory } from '../../kit/history';
 import { nav } from '../../kit/navigator';
 import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
@@ -13,8 +15,12 @@ vi.setConfig({ testTimeout: 15_000 });
 const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
 const topRoute = () => top()?.getAttribute('data-route');
 
+/** The history of the last opened navigator: `backKey(history)` is the system's back key. */
+let history: MemoryHistory;
+
 async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
+  history = new MemoryHistory();
+  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history={history} />);
   await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
   // The page's code may still be on its way when its frame is there.
   await waitFor(
@@ -98,7 +104,7 @@ describe('the monitoring search box', () => {
 });
 
 describe('the monitoring settings', () => {
-  it('fields keep their own text as typed; the notice leaves only by "我知道了"; a new visit starts afresh', async () => {
+  it('fields keep their own text as typed; the notice leaves only by "我知道了", not by a tap outside nor the back key; a new visit starts afresh', async () => {
     await open('/dataMonitoring');
     fireEvent.click(top()!.querySelector('.monitoring-talent')!);
     await waitFor(() => expect(top()!.querySelector('.monitor-setting')).not.toBeNull(), { timeout: 5000 });
@@ -126,6 +132,12 @@ describe('the monitoring settings', () => {
     fireEvent.click(document.querySelector('.adm-mask')!);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(nav.top?.kind).toBe('dialog');
+    await backKey(history);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(nav.top?.kind).toBe('dialog');
+    expect(notice.isConnected).toBe(true);
+    expect(topRoute()).toBe('/monitorSetting');
+    expect(fields()[1]!.value).toBe('abc-1.5');
     fireEvent.click(within(notice as HTMLElement).getByText('我知道了'));
     await waitFor(() => expect(nav.layers.at(-1)?.kind).toBe('page'));
     fireEvent.click(page.getByText('保存'));

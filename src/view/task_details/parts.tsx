@@ -24,9 +24,17 @@ export const pageStyle: CSSProperties = {
 
 export const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' };
 
+/** The notice bar's height: the scroll view starts under it, in design units. */
+export const NOTICE_HEIGHT = 35;
+/** Where the next-task tab floats on the body, and how tall it is, in design units. */
+export const SIDE_TAB_TOP = 171;
+export const SIDE_TAB_HEIGHT = 30;
+/** The share icon's room at the right edge (5 units from it, 55 wide, 5 of air), in design units. */
+export const SHARE_ROOM = 5 + 55 + 5;
+
 export const scrollStyle: CSSProperties = {
   position: 'absolute',
-  top: w(35),
+  top: w(NOTICE_HEIGHT),
   left: 0,
   right: 0,
   bottom: 0,
@@ -114,11 +122,22 @@ function TakerHeader({
   );
 }
 
-/** A labelled line ("开始日期：" and its value). */
-export function InfoLine({ label, value }: { label: string; value: ReactNode }) {
+/**
+ * A labelled line ("开始日期：" and its value); `room` design units at its right end keep its
+ * text clear of a button floating there.
+ */
+export function InfoLine({ label, value, room }: { label: string; value: ReactNode; room?: number }) {
   return (
-    <div style={{ ...rowStyle, justifyContent: 'flex-start', gap: 0 }}>
-      <span style={labelStyle}>{label}</span>
+    <div
+      style={{
+        ...rowStyle,
+        justifyContent: 'flex-start',
+        alignItems: 'baseline',
+        gap: 0,
+        paddingRight: room === undefined ? undefined : w(room),
+      }}
+    >
+      <span style={{ ...labelStyle, flexShrink: 0 }}>{label}</span>
       <span>{value}</span>
     </div>
   );
@@ -222,7 +241,7 @@ export function NoticeBar({ html }: { html: string | null | undefined }) {
         top: 0,
         left: 0,
         right: 0,
-        height: w(35),
+        height: w(NOTICE_HEIGHT),
         display: 'flex',
         alignItems: 'center',
         background: ColorConstants.cardColor,
@@ -236,7 +255,7 @@ export function NoticeBar({ html }: { html: string | null | undefined }) {
   );
 }
 
-/** The next-task tab at the right edge (yellow unless the screen gives its own colour). */
+/** The next-task tab, a pill by the right edge (yellow unless the screen gives its own colour). */
 export function SideTab({
   label,
   onTap,
@@ -252,12 +271,12 @@ export function SideTab({
       onClick={onTap}
       style={{
         position: 'absolute',
-        right: 0,
-        top: w(171),
+        right: w(10),
+        top: w(SIDE_TAB_TOP),
         width: w(80),
-        height: w(30),
+        height: w(SIDE_TAB_HEIGHT),
         border: 'none',
-        borderRadius: `${w(15)} 0 0 ${w(15)}`,
+        borderRadius: w(SIDE_TAB_HEIGHT / 2),
         background: color,
         color: '#000000',
         fontSize: w(14),

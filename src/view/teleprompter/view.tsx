@@ -6,7 +6,7 @@ import { ColorConstants } from '../../config/colors';
 import { nav } from '../../kit/navigator';
 import { showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
-import { w } from '../../kit/scale';
+import { DESIGN_HEIGHT, w } from '../../kit/scale';
 import { simpleAppbar } from '../../widgets/widgets';
 import { HistoryList } from '../picture_to_text/history';
 import { TeleprompterLogic } from './logic';
@@ -19,6 +19,14 @@ const playerPage = {
   load: () => import('./teleprompter_view/view'),
 };
 
+/**
+ * `n` design units of the orientation sheet: scaled with the width, but never more than the
+ * window's height allows, so that the cards and the close mark fit a landscape window.
+ */
+function u(n: number): string {
+  return `calc(${n} * min(var(--w), calc(100vh / ${DESIGN_HEIGHT})))`;
+}
+
 function OrientationCard({ image, label, onTap }: { image: string; label: string; onTap: () => void }) {
   return (
     <button
@@ -26,22 +34,22 @@ function OrientationCard({ image, label, onTap }: { image: string; label: string
       className="orientation-card"
       onClick={onTap}
       style={{
-        width: w(150),
-        height: w(166.5),
+        width: u(150),
+        height: u(166.5),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        paddingTop: w(25),
-        gap: w(15),
+        paddingTop: u(25),
+        gap: u(15),
         boxSizing: 'border-box',
         border: 'none',
-        borderRadius: w(10),
+        borderRadius: u(10),
         background: '#212335',
         color: ColorConstants.whiteColor,
-        fontSize: w(15),
+        fontSize: u(15),
       }}
     >
-      <img src={image} alt="" style={{ width: w(75), height: w(75) }} />
+      <img src={image} alt="" style={{ width: u(75), height: u(75) }} />
       {label}
     </button>
   );
@@ -59,7 +67,7 @@ export function teleprompterType(text: string): Promise<void> {
         style={{
           position: 'relative',
           height: '100vh',
-          borderRadius: `${w(30)} ${w(30)} 0 0`,
+          borderRadius: `${u(30)} ${u(30)} 0 0`,
           background: 'rgba(21, 23, 38, 0.9)',
         }}
       >
@@ -68,10 +76,10 @@ export function teleprompterType(text: string): Promise<void> {
             position: 'absolute',
             left: 0,
             right: 0,
-            bottom: `calc(${w(173)} + env(safe-area-inset-bottom))`,
+            bottom: `calc(${u(173)} + env(safe-area-inset-bottom))`,
             display: 'flex',
             justifyContent: 'center',
-            gap: w(15),
+            gap: u(15),
           }}
         >
           <OrientationCard image={crossImage} label="横屏" onTap={() => close(true)} />
@@ -85,7 +93,7 @@ export function teleprompterType(text: string): Promise<void> {
           style={{
             position: 'absolute',
             left: '50%',
-            bottom: `calc(${w(70)} + env(safe-area-inset-bottom))`,
+            bottom: `calc(${u(70)} + env(safe-area-inset-bottom))`,
             transform: 'translateX(-50%)',
             width: 44,
             height: 44,

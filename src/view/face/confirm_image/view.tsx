@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
-import { ControlBar, FaceGuide, WhiteBack } from '../widget/parts';
+import { ControlBar, FaceGuide, PictureArea, pictureFit, WhiteBack } from '../widget/parts';
 import { ConfirmImageLogic } from './logic';
 
 const button = {
@@ -18,15 +18,9 @@ const button = {
 export const ConfirmImageView = observer(function ConfirmImageView({ logic }: { logic: ConfirmImageLogic }) {
   return (
     <div className="face-confirm" style={{ position: 'absolute', inset: 0, background: '#000' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: w(171) }}>
-        {logic.state.path && (
-          <img
-            src={logic.state.path}
-            alt="待确认的照片"
-            style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
-          />
-        )}
-      </div>
+      <PictureArea>
+        {logic.state.path && <img src={logic.state.path} alt="待确认的照片" style={pictureFit} />}
+      </PictureArea>
       <FaceGuide />
       <ControlBar side={15} style={{ gap: w(22) }}>
         <button type="button" onClick={logic.retake} style={{ ...button, background: '#3D3D3D' }}>

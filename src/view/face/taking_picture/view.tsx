@@ -7,8 +7,8 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { CameraController } from '../../../platform/camera/port';
-import { ControlBar, FaceGuide, WhiteBack } from '../widget/parts';
-import { TakingPictureLogic } from './logic';
+import { ControlBar, FaceGuide, PictureArea, pictureFit, WhiteBack } from '../widget/parts';
+import { mirrors, TakingPictureLogic } from './logic';
 
 function Preview({ controller }: { controller: CameraController }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -23,7 +23,8 @@ function Preview({ controller }: { controller: CameraController }) {
       muted
       playsInline
       autoPlay
-      style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      // A camera whose photos come out mirrored shows its live picture mirrored too.
+      style={{ ...pictureFit, transform: mirrors(controller.camera) ? 'scaleX(-1)' : undefined }}
     />
   );
 }
@@ -62,11 +63,9 @@ export const TakingPictureView = observer(function TakingPictureView({
     <div className="face-camera" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       {controller && (
         <>
-          <div
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: w(171), overflow: 'hidden' }}
-          >
+          <PictureArea>
             <Preview controller={controller} />
-          </div>
+          </PictureArea>
           <FaceGuide />
           <ControlBar side={45} style={{ justifyContent: 'space-between' }}>
             <Control icon={imageIcon} label="相册" size={36} onClick={() => void logic.selectImage()} />

@@ -32,6 +32,29 @@ export function WhiteBack({ onClick = closeCurrentRoute }: { onClick?: () => voi
   );
 }
 
+/** The area above the control bar where the camera and the confirmation draw the picture. */
+export function PictureArea({ children }: { children: ReactNode }) {
+  return (
+    <div
+      className="face-picture-area"
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: w(171), overflow: 'hidden' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * How both screens fit the picture into its area: whole, at its own aspect. The live picture
+ * and the photo taken from it are thus framed alike, and the guide covers the same part of both.
+ */
+export const pictureFit: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  display: 'block',
+};
+
 /** The square face guide over the camera picture and the picture to confirm. */
 export function FaceGuide() {
   return (

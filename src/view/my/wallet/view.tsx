@@ -118,6 +118,17 @@ const LedgerHeader = observer(function LedgerHeader({ logic }: { logic: WalletLo
   );
 });
 
+/** The customer-service picture floats this far above the bottom, in design units. */
+const CUSTOMER_BOTTOM = 140;
+const CUSTOMER_SIZE = 50;
+/** The bar of "赚积分" and "充值金币" under the ledgers. */
+const BAR_HEIGHT = 10 + 44 + 10;
+/**
+ * Room after a ledger's end (under the list's footer), so that the last row and its amount can
+ * scroll clear above the picture.
+ */
+const CUSTOMER_ROOM = CUSTOMER_BOTTOM + CUSTOMER_SIZE - BAR_HEIGHT;
+
 export const WalletView = observer(function WalletView({ logic }: { logic: WalletLogic }) {
   const { tabIndex, shown } = logic.state;
   return (
@@ -145,7 +156,7 @@ export const WalletView = observer(function WalletView({ logic }: { logic: Walle
                 visibility: index === tabIndex ? 'visible' : 'hidden',
               }}
             >
-              <WalletType ledgerType={ledger.type} />
+              <WalletType ledgerType={ledger.type} bottom={CUSTOMER_ROOM} />
             </div>
           ) : null,
         )}
@@ -185,7 +196,14 @@ export const WalletView = observer(function WalletView({ logic }: { logic: Walle
       <img
         src={customerImage}
         alt=""
-        style={{ position: 'absolute', right: 0, bottom: w(140), width: w(50), height: w(50) }}
+        className="wallet-customer"
+        style={{
+          position: 'absolute',
+          right: 0,
+          bottom: w(CUSTOMER_BOTTOM),
+          width: w(CUSTOMER_SIZE),
+          height: w(CUSTOMER_SIZE),
+        }}
       />
     </div>
   );

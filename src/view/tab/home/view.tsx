@@ -13,7 +13,7 @@ import { TabBar } from '../../../kit/tab_bar';
 import { type AppLogic, StoreKeys } from '../../../logic';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
-import { floatingClearance } from '../../../widgets/floating';
+import { floatingClearance, floatingSideClearance } from '../../../widgets/floating';
 import { HeadImage } from '../../../widgets/head_image';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { pictureAddress } from '../../../widgets/picture';
@@ -198,7 +198,9 @@ export const HomePage = observer(function HomePage() {
               border: 'none',
               background: 'none',
               padding: 0,
-              marginRight: w(20),
+              // Clear of the floating buttons, which stand over this row before it is pinned.
+              marginLeft: w(10),
+              marginRight: floatingSideClearance(),
               fontSize: w(16),
               fontWeight: 'bold',
               color: '#888A96',

@@ -10,10 +10,29 @@ import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { FirstLoad } from '../../../widgets/load_failed';
 import { pictureAddress } from '../../../widgets/picture';
-import { Card, DetailPage, Heading, labelStyle, PlatformTag, scrollStyle, TakerOverlays } from '../parts';
+import {
+  Card,
+  DetailPage,
+  Heading,
+  labelStyle,
+  NOTICE_HEIGHT,
+  PlatformTag,
+  SHARE_ROOM,
+  SIDE_TAB_HEIGHT,
+  SIDE_TAB_TOP,
+  scrollStyle,
+  TakerOverlays,
+} from '../parts';
 import { ContributeDetailsLogic, type ContributeUi } from './logic';
 import { ContributeBottomBar } from './parts/bottom_bar';
-import { ContributionTerms, ContributionTitle, demandImages, MusicCard } from './parts/summary';
+import { PRICE_TABLE_GAP } from './parts/price_table';
+import {
+  ContributionTerms,
+  ContributionTitle,
+  demandImages,
+  type FloatingRoom,
+  MusicCard,
+} from './parts/summary';
 import { WorksRow } from './parts/works_row';
 
 /** The real sheets of the screen. */
@@ -25,12 +44,29 @@ export const contributeUi: ContributeUi = {
 };
 ContributeDetailsLogic.ui = contributeUi;
 
+/**
+ * Where the next-task tab and the share icon float over the terms: the price table starts
+ * under the tab (10 units below it when the screen is at its top), and the lines keep clear of
+ * the share icon.
+ */
+const FLOATING_ROOM: FloatingRoom = {
+  head: w(SIDE_TAB_TOP + SIDE_TAB_HEIGHT + 10 - NOTICE_HEIGHT - PRICE_TABLE_GAP),
+  right: SHARE_ROOM,
+};
+
 function Content({ logic, task }: { logic: ContributeDetailsLogic; task: ContributeDetailsData }) {
   return (
     <div className="detail-scroll" style={scrollStyle}>
-      <ContributionTitle title={task.title} />
-      <PlatformTag />
-      <ContributionTerms task={task} />
+      <ContributionTerms
+        task={task}
+        head={
+          <>
+            <ContributionTitle title={task.title} />
+            <PlatformTag />
+          </>
+        }
+        room={FLOATING_ROOM}
+      />
       <div className="demand" style={{ marginTop: w(10), fontSize: w(14), whiteSpace: 'pre-wrap' }}>
         {task.demand.content}
       </div>

@@ -123,6 +123,8 @@ export interface ListFrameProps<T> {
   card: (item: T) => ReactNode;
   /** Space under each card, in px; 10 design units unless given. */
   gap?: number;
+  /** Room after the last card in hall mode, in design units, for a button that floats over it. */
+  bottom?: number;
 }
 
 /**
@@ -130,7 +132,7 @@ export interface ListFrameProps<T> {
  * empty view); in hall mode with pull-down refresh and pull-up paging, in home mode the first
  * page only, inside the home tab's own scroll.
  */
-function ListFrameView<T>({ logic, header, top, keyOf, card, gap }: ListFrameProps<T>) {
+function ListFrameView<T>({ logic, header, top, keyOf, card, gap, bottom }: ListFrameProps<T>) {
   const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={gap ?? sw(10)} />;
   const home = logic.mode === HallListMode.home;
   // Without items, a failed load says so and offers a retry: it is not an empty list.
@@ -152,7 +154,13 @@ function ListFrameView<T>({ logic, header, top, keyOf, card, gap }: ListFramePro
         }}
       >
         <PullToRefresh onRefresh={logic.refresh}>
-          <div style={{ padding: `0 ${w(15)}`, minHeight: '100%' }}>
+          <div
+            style={{
+              padding: `0 ${w(15)} ${bottom === undefined ? 0 : w(bottom)}`,
+              minHeight: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
             {logic.items.length === 0 ? empty() : cards}
             {logic.items.length > 0 && (
               <InfiniteScroll

@@ -108,6 +108,74 @@ describe('a run of the player', () => {
     expect([logic.state.finished, logic.state.countdown]).toEqual([false, 5]);
   });
 
+  it('a finger held on the text stops it until it lifts, and it goes on 500 ms after the lift', async () => {
+    const { logic, element } = player();
+    logic.attach(element);
+    await vi.advanceTimersByTimeAsync(6000 + 2000);
+    const touch = (type: string, fingers = 0) =>
+      element.dispatchEvent(
+        new TouchEvent(type, {
+          touches: Array.from({ length: fingers }, () => ({}) as Touch),
+        }),
+      );
+    touch('touchstart', 1);
+    const held = element.scrollTop;
+    expect(held).toBeGreaterThan(40);
+    // What the browser reports while the finger stays: the touch's own scroll end included.
+    element.dispatchEvent(new Event('scroll'));
+    element.dispatchEvent(new Event('scrollend'));
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(element.scrollTop).toBe(held);
+    // A second finger lifting leaves one on the text.
+    touch('touchstart', 2);
+    touch('touchend', 1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(element.scrollTop).toBe(held);
+
+    touch('touchend', 0);
+    // The click a browser may send after the hold is not a tap.
+    logic.tapText();
+    await vi.advanceTimersByTimeAsync(490);
+    expect(element.scrollTop).toBe(held);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(element.scrollTop).toBeGreaterThan(held);
+    expect(logic.state.paused).toBe(false);
+
+    // A short press and its click are a tap: it pauses.
+    touch('touchstart', 1);
+    await vi.advanceTimersByTimeAsync(100);
+    touch('touchend', 0);
+    logic.tapText();
+    expect(logic.state.paused).toBe(true);
+  });
+
+  it('a fling after the lift puts the scroll off until 500 ms after it ends; while paused a lift resumes nothing', async () => {
+    const { logic, element } = player();
+    logic.attach(element);
+    await vi.advanceTimersByTimeAsync(6000 + 2000);
+    element.dispatchEvent(new TouchEvent('touchstart', { touches: [{} as Touch] }));
+    element.dispatchEvent(new TouchEvent('touchend', { touches: [] }));
+    // The fling moves the text for 800 ms after the lift.
+    for (let ms = 0; ms < 800; ms += 100) {
+      element.scrollTop += 20;
+      element.dispatchEvent(new Event('scroll'));
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    const flung = element.scrollTop;
+    element.dispatchEvent(new Event('scrollend'));
+    await vi.advanceTimersByTimeAsync(490);
+    expect(element.scrollTop).toBe(flung);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(element.scrollTop).toBeGreaterThan(flung);
+
+    logic.toggle();
+    const paused = element.scrollTop;
+    element.dispatchEvent(new TouchEvent('touchstart', { touches: [{} as Touch] }));
+    element.dispatchEvent(new TouchEvent('touchend', { touches: [] }));
+    await vi.advanceTimersByTimeAsync(3000);
+    expect([logic.state.paused, element.scrollTop]).toEqual([true, paused]);
+  });
+
   it('every run counts down from the countdown setting', async () => {
     const { logic } = player();
     logic.state.set('countdownSetting', 3);

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { computed, makeObservable, observable, runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
@@ -16,6 +16,11 @@ export function roundSpeed(value: number): number {
   return Number(value.toFixed(1));
 }
 
+/** Whether the window is taller than wide (false where there is no window). */
+export function viewportIsPortrait(): boolean {
+  return typeof window !== 'undefined' && window.innerHeight > window.innerWidth;
+}
+
 /** The arguments the editor opens the player with. */
 export interface TeleprompterArguments {
   landscape: boolean;
@@ -25,17 +30,23 @@ export interface TeleprompterArguments {
 /** How long after a scroll ended (not paused, not at the end) the scroll goes on, in ms. */
 export const RESUME_AFTER_MS = 500;
 
+/** A press of the text this long or longer is a hold, not a tap: it does not pause, in ms. */
+export const HOLD_MS = 500;
+
 /**
  * The subtitle teleprompter: a countdown, then the text scrolled linearly to its end at the
- * chosen speed; a tap pauses and resumes; a drag moves it and the scroll goes on 500 ms after
- * the drag ends (not while paused); the end text starts a new run.
+ * chosen speed; a tap pauses and resumes; a finger on the text holds it, a drag moves it, and
+ * the scroll goes on 500 ms after the finger lifts or the fling ends (not while paused); the
+ * end text starts a new run.
  */
 export class SubtitleTeleprompterLogic extends Controller {
   readonly state = new SubtitleTeleprompterState();
   readonly landscape: boolean;
   readonly text: string;
-  /** Whether the system holds the screen in landscape; else the view turns the player itself. */
-  rotated = false;
+  /** In landscape mode: the system would not hold the screen in landscape. */
+  lockRefused = false;
+  /** The window is taller than wide (followed while the player is open). */
+  portraitViewport = viewportIsPortrait();
   private timer: ReturnType<typeof setInterval> | undefined;
   private resume: ReturnType<typeof setTimeout> | undefined;
   private frame: number | undefined;
@@ -43,6 +54,12 @@ export class SubtitleTeleprompterLogic extends Controller {
   private detachArea: (() => void) | undefined;
   /** True while this controller moves the offset (its own scroll events are not a drag). */
   private animating = false;
+  /** True while a finger (or a mouse button) is down on the text: nothing resumes the scroll. */
+  private held = false;
+  /** When the press on the text began (the clock's ms). */
+  private pressedAt = 0;
+  /** The last press was a hold: the click that a browser may send after it is not a tap. */
+  private heldLong = false;
 
   constructor(
     args: Partial<TeleprompterArguments> = (nav.arguments ?? {}) as Partial<TeleprompterArguments>,
@@ -50,7 +67,15 @@ export class SubtitleTeleprompterLogic extends Controller {
     super();
     this.landscape = args.landscape === true;
     this.text = typeof args.text === 'string' ? args.text : '';
-    makeObservable(this, { rotated: observable });
+    makeObservable(this, { lockRefused: observable, portraitViewport: observable, rotated: computed });
+  }
+
+  /**
+   * The view turns the landscape player itself only where it would be drawn upright in a
+   * portrait window: the system refused the lock and the window is taller than wide.
+   */
+  get rotated(): boolean {
+    return this.lockRefused && this.portraitViewport;
   }
 
   override onInit(): void {
@@ -58,10 +83,19 @@ export class SubtitleTeleprompterLogic extends Controller {
       void platform.orientation.setAllowed(LANDSCAPE).then((locked) => {
         if (!this.isClosed && !locked) {
           runInAction(() => {
-            this.rotated = true;
+            this.lockRefused = true;
           });
         }
       });
+      if (typeof window !== 'undefined') {
+        const measure = () => {
+          runInAction(() => {
+            this.portraitViewport = viewportIsPortrait();
+          });
+        };
+        window.addEventListener('resize', measure);
+        this.addDisposer(() => window.removeEventListener('resize', measure));
+      }
     }
     this.initStart();
   }
@@ -76,8 +110,7 @@ export class SubtitleTeleprompterLogic extends Controller {
   private clearTimers(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    if (this.resume !== undefined) clearTimeout(this.resume);
-    this.resume = undefined;
+    this.cancelResume();
     this.stopAnimation();
   }
 
@@ -87,24 +120,87 @@ export class SubtitleTeleprompterLogic extends Controller {
     this.detachArea?.();
     this.detachArea = undefined;
     this.area = element ?? undefined;
+    this.held = false;
     if (!element) {
       this.stopAnimation();
       return;
     }
-    const stopOnTouch = () => this.stopAnimation();
-    element.addEventListener('pointerdown', stopOnTouch);
-    element.addEventListener('touchstart', stopOnTouch, { passive: true });
-    element.addEventListener('wheel', stopOnTouch, { passive: true });
+    const onTouchStart = () => this.press();
+    const onTouchEnd = (event: TouchEvent) => {
+      if (event.touches.length === 0) this.lift();
+    };
+    // Touch pointers are followed by their touch events, which go on through a pan.
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.pointerType === 'touch') return;
+      this.press();
+      window.addEventListener('pointerup', onPointerUp);
+      window.addEventListener('pointercancel', onPointerUp);
+    };
+    const onPointerUp = () => {
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
+      this.lift();
+    };
+    const onWheel = () => {
+      this.press();
+      this.lift();
+    };
+    const onScroll = () => {
+      if (!this.animating) this.scrolledByHand();
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchend', onTouchEnd);
+    element.addEventListener('touchcancel', onTouchEnd);
+    element.addEventListener('pointerdown', onPointerDown);
+    element.addEventListener('wheel', onWheel, { passive: true });
+    element.addEventListener('scroll', onScroll, { passive: true });
     const offEnd = onScrollEnd(element, () => {
       if (!this.animating) this.scrollEnded();
     });
     this.detachArea = () => {
-      element.removeEventListener('pointerdown', stopOnTouch);
-      element.removeEventListener('touchstart', stopOnTouch);
-      element.removeEventListener('wheel', stopOnTouch);
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchend', onTouchEnd);
+      element.removeEventListener('touchcancel', onTouchEnd);
+      element.removeEventListener('pointerdown', onPointerDown);
+      element.removeEventListener('wheel', onWheel);
+      element.removeEventListener('scroll', onScroll);
+      window.removeEventListener('pointerup', onPointerUp);
+      window.removeEventListener('pointercancel', onPointerUp);
       offEnd();
     };
   };
+
+  /** A finger on the text: the scroll stops where it is and waits for the finger to lift. */
+  private press(): void {
+    if (!this.held) this.pressedAt = Date.now();
+    this.held = true;
+    this.heldLong = false;
+    this.cancelResume();
+    this.stopAnimation(false);
+  }
+
+  /**
+   * The finger lifted: the scroll goes on half a second later, unless the text still moves
+   * (a fling), whose end puts the resume off until half a second after it.
+   */
+  private lift(): void {
+    if (!this.held) return;
+    this.held = false;
+    this.heldLong = Date.now() - this.pressedAt >= HOLD_MS;
+    this.scrollEnded();
+  }
+
+  /** The reader moved the text: a resume that was due waits for this scroll to end. */
+  private scrolledByHand(): void {
+    if (this.resume === undefined) return;
+    this.cancelResume();
+    this.scrollEnded();
+  }
+
+  private cancelResume(): void {
+    if (this.resume !== undefined) clearTimeout(this.resume);
+    this.resume = undefined;
+  }
 
   private get max(): number {
     const area = this.area;
@@ -162,12 +258,13 @@ export class SubtitleTeleprompterLogic extends Controller {
     this.frame = requestAnimationFrame(step);
   };
 
-  private stopAnimation(): void {
+  /** Stops the running scroll; `ended` runs the scroll-end rule for it (not for a touch). */
+  private stopAnimation(ended = true): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
     if (this.animating) {
       this.animating = false;
-      this.animationEnded();
+      if (ended) this.animationEnded();
     }
   }
 
@@ -182,20 +279,33 @@ export class SubtitleTeleprompterLogic extends Controller {
     this.scrollEnded();
   }
 
-  /** Any scroll of the text ended: paused, it stays; else it goes on half a second later. */
+  /**
+   * Any scroll of the text ended: paused, it stays; under a finger it waits for the lift; else
+   * it goes on half a second later.
+   */
   private scrollEnded(): void {
+    if (this.held) return;
     if (this.state.paused) {
       console.log('禁止滚动');
       return;
     }
     const area = this.area;
     if (!area || Math.ceil(area.scrollTop) >= this.max) return;
-    if (this.resume !== undefined) clearTimeout(this.resume);
+    this.cancelResume();
     this.resume = setTimeout(() => {
       this.resume = undefined;
       this.slide();
     }, RESUME_AFTER_MS);
   }
+
+  /** A tap on the text pauses or goes on; the click that ends a hold does nothing. */
+  tapText = (): void => {
+    if (this.heldLong) {
+      this.heldLong = false;
+      return;
+    }
+    this.toggle();
+  };
 
   /** A tap on the text or the play button: pause where it is, or go on from there. */
   toggle = (): void => {
@@ -206,8 +316,7 @@ export class SubtitleTeleprompterLogic extends Controller {
       return;
     }
     this.state.set('paused', true);
-    if (this.resume !== undefined) clearTimeout(this.resume);
-    this.resume = undefined;
+    this.cancelResume();
     this.stopAnimation();
   };
 

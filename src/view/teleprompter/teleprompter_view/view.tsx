@@ -11,12 +11,16 @@ import { closeCurrentRoute } from '../../../widgets/helper';
 import { SubtitleTeleprompterLogic } from './logic';
 import { BACKGROUNDS, type ColourChoice, contrastOn, FONT_COLOURS } from './state';
 
+/** The slider's thumb reaches this far beyond either end of its track, in px. */
+const THUMB_REACH = 16;
+
 const sliderStyle = {
   '--fill-color': '#FE2C55',
   '--adm-color-fill-content': '#151726',
   '--adm-color-text-light-solid': '#FE2C55',
   flex: 1,
-  padding: 0,
+  // The thumb stays inside the slider, clear of the label and of the value beside it.
+  padding: `0 ${THUMB_REACH}px`,
 } as CSSProperties;
 
 function Label({ children }: { children: string }) {
@@ -259,7 +263,7 @@ const Content = observer(function Content({ logic }: { logic: SubtitleTeleprompt
       ref={logic.attach}
       className="teleprompter-text"
       data-mirror={state.mirror}
-      onClick={logic.toggle}
+      onClick={logic.tapText}
       onKeyDown={(event) => {
         if (event.key === ' ') logic.toggle();
       }}

@@ -34,13 +34,21 @@ function Row({ item, unit }: { item: LedgerRow; unit: string }) {
 }
 
 /** `WalletType`: one ledger with its own pages; it keeps them while another ledger is shown. */
-export const WalletType = observer(function WalletType({ ledgerType }: { ledgerType: MoneyLogType }) {
+export const WalletType = observer(function WalletType({
+  ledgerType,
+  bottom,
+}: {
+  ledgerType: MoneyLogType;
+  /** Room after the last row, in design units (the wallet's customer-service button floats there). */
+  bottom?: number;
+}) {
   const logic = useHallList(() => new WalletTypeLogic(ledgerType));
   return (
     <ListFrame<LedgerRow>
       logic={logic}
       top={0}
       gap={0}
+      bottom={bottom}
       keyOf={(item) => logic.items.indexOf(item)}
       card={(item) => <Row item={item} unit={logic.unit} />}
     />

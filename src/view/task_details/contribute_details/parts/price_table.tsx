@@ -42,11 +42,18 @@ const cell: CSSProperties = {
 
 const radius = w(8);
 
+/** The space above the table, in design units. */
+export const PRICE_TABLE_GAP = 15;
+
 /** The price-tier table: the accent header, then one row per tier, pink and white in turn. */
 export function PriceTable({ tiers }: { tiers: readonly ContributeDetailsDetail[] }) {
   const border = `1px solid ${ColorConstants.redColor}`;
   return (
-    <div className="price-table" role="table" style={{ width: w(345), maxWidth: '100%', marginTop: w(15) }}>
+    <div
+      className="price-table"
+      role="table"
+      style={{ width: w(345), maxWidth: '100%', marginTop: w(PRICE_TABLE_GAP) }}
+    >
       <div
         role="row"
         style={{

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import arrowIcon from '../../../../assets/images/arrow_icon.svg';
 import { ColorConstants } from '../../../../config/colors';
 import { w } from '../../../../kit/scale';
@@ -39,29 +40,60 @@ export function ContributionTitle({ title }: { title: string }) {
   );
 }
 
+/** Where buttons float over the terms: what the terms leave room for. */
+export interface FloatingRoom {
+  /** The least height, in CSS, of the head and the reward row together: the table starts below. */
+  head: string;
+  /** Design units the labelled lines leave at their right end. */
+  right: number;
+}
+
 /**
  * The reward and places, the price tiers, the fee note, the dates and minimums, and the
- * heading of the demand under them.
+ * heading of the demand under them. With `room`, the head given (the title and what follows
+ * it) and the reward row take at least `room.head`, and the lines keep clear at their right.
  */
-export function ContributionTerms({ task }: { task: ContributeDetailsData }) {
+export function ContributionTerms({
+  task,
+  head,
+  room,
+}: {
+  task: ContributeDetailsData;
+  head?: ReactNode;
+  room?: FloatingRoom;
+}) {
+  const reward = (
+    <div className="reward-row" style={rowStyle}>
+      <span>总赏金：{accent(task.total_money, 18)}元</span>
+      <span>剩余{accent(String(task.surplus_num), 18)}名</span>
+    </div>
+  );
   return (
     <>
-      <div className="reward-row" style={rowStyle}>
-        <span>总赏金：{accent(task.total_money, 18)}元</span>
-        <span>剩余{accent(String(task.surplus_num), 18)}名</span>
-      </div>
+      {room ? (
+        <div style={{ display: 'flow-root', minHeight: room.head }}>
+          {head}
+          {reward}
+        </div>
+      ) : (
+        <>
+          {head}
+          {reward}
+        </>
+      )}
       <PriceTable tiers={task.detail} />
       <div style={{ ...rowStyle, display: 'block', whiteSpace: 'pre-line', fontSize: w(12), ...labelStyle }}>
         {FEE_NOTE}
       </div>
       <Divider />
-      <InfoLine label="发布日期：" value={task.created_at} />
-      <InfoLine label="结算日期：" value={task.deadline} />
+      <InfoLine label="发布日期：" value={task.created_at} room={room?.right} />
+      <InfoLine label="结算日期：" value={task.deadline} room={room?.right} />
       <InfoLine
         label="报名要求："
         value={`粉丝数≥${task.fans}；作品数≥${task.production}个；时长≥${task.time}秒`}
+        room={room?.right}
       />
-      <InfoLine label="平台规则：" value={accent('视频说明 >')} />
+      <InfoLine label="平台规则：" value={accent('视频说明 >')} room={room?.right} />
       <Divider />
       <Heading text="投稿要求  " />
     </>
