@@ -1,6 +1,6 @@
 // Buttons that float over a screen leave what lies under them readable where the screen rests:
 // the home tab's "全部", the wallet ledger's last amounts, the contribution details' price table
-// and "报名要求", and the next-task pill drawn whole.
+// and "报名要求", beside the next-task tab at the right edge.
 import type { Locator } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
@@ -80,7 +80,7 @@ describe('room for floating buttons', () => {
     expect(last.y + last.height).toBeLessThan(picture.y);
   });
 
-  it('the contribution details: the price table starts under the next-task pill, whole by the edge; "报名要求" wraps clear of the share icon', async () => {
+  it('the contribution details: the price table starts under the next-task tab at the right edge; "报名要求" wraps clear of the share icon', async () => {
     const { page, url } = await startSignedIn('fake-token-user-1');
     await page.goto(url('/contributeDetails?taskId=1'));
     await shown(page, '/contributeDetails');
@@ -90,9 +90,11 @@ describe('room for floating buttons', () => {
     const pill = details.getByRole('button', { name: /^(接新单|下一单)$/ });
     const drawn = await box(pill);
     expect(overlap(await box(table), drawn)).toBe(false);
-    // Drawn whole: rounded at both ends, and not touching the right edge.
-    expect(drawn.x + drawn.width).toBeLessThanOrEqual(375 - 5);
-    expect(await pill.evaluate((el) => getComputedStyle(el).borderTopRightRadius)).not.toBe('0px');
+    // At the right edge, its left corners rounded, its whole label inside the window.
+    expect(drawn.x + drawn.width).toBeCloseTo(375, 0);
+    expect(await pill.evaluate((el) => getComputedStyle(el).borderTopRightRadius)).toBe('0px');
+    expect(await pill.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).not.toBe('0px');
+    expect(await pill.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 
     const share = await box(details.getByRole('button', { name: '分享' }));
     const line = details.getByText('报名要求：', { exact: true }).locator('xpath=following-sibling::span[1]');

@@ -255,7 +255,7 @@ export function NoticeBar({ html }: { html: string | null | undefined }) {
   );
 }
 
-/** The next-task tab, a pill by the right edge (yellow unless the screen gives its own colour). */
+/** The next-task tab at the right edge (yellow unless the screen gives its own colour). */
 export function SideTab({
   label,
   onTap,
@@ -271,12 +271,12 @@ export function SideTab({
       onClick={onTap}
       style={{
         position: 'absolute',
-        right: w(10),
+        right: 0,
         top: w(SIDE_TAB_TOP),
         width: w(80),
         height: w(SIDE_TAB_HEIGHT),
         border: 'none',
-        borderRadius: w(SIDE_TAB_HEIGHT / 2),
+        borderRadius: `${w(SIDE_TAB_HEIGHT / 2)} 0 0 ${w(SIDE_TAB_HEIGHT / 2)}`,
         background: color,
         color: '#000000',
         fontSize: w(14),
