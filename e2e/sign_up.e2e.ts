@@ -45,7 +45,10 @@ async function openTakeable(page: Page, kind: Kind): Promise<number> {
   await page.getByRole('button', { name: tile }).first().click();
   const cards = page.locator(`.task-hall [data-list="${list}"] [data-task]`);
   await cards.first().waitFor();
-  const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
+  // Only the cards drawn: the windowed list keeps spare rows, hidden, for rows to come.
+  const ids = await cards.evaluateAll((els) =>
+    els.filter((el) => el.getClientRects().length > 0).map((el) => Number(el.getAttribute('data-task'))),
+  );
   const id = await page.evaluate(
     ([k, shownIds]) => {
       const w = window.__fake?.world as unknown as Record<string, TaskRow[]> & {
