@@ -1,4 +1,3 @@
-import { isLosslessNumber } from 'lossless-json';
 import { runInAction } from 'mobx';
 import { settings } from './config/settings';
 import { travelsAsHeader } from './http/header_interceptor';
@@ -7,7 +6,7 @@ import { registry } from './kit/registry';
 import { Level, Setting, TikTokAccount, UserInfo } from './models/user_account_settings';
 import { platform } from './platform';
 import { PushPlatformError } from './platform/push/port';
-import { System } from './services/system';
+import { isOk, System } from './services/system';
 import { AppState } from './state';
 
 /** Keys this program keeps in the device key-value store. */
@@ -109,9 +108,7 @@ export class AppLogic extends Controller {
       console.debug('api/user failed', error);
       return 'failed';
     }
-    const code = answer.code;
-    const ok = code === 1001 || (isLosslessNumber(code) && Number(code.toString()) === 1001);
-    if (!ok) return 'refused';
+    if (!isOk(answer)) return 'refused';
     let user: UserInfo;
     try {
       user = UserInfo.fromJson(answer.data as never);

@@ -11,6 +11,8 @@
  * answer arrives.
  */
 
+import { isOk, messageOf } from '../widgets/answer';
+
 /** An SDK answer as the native side hands it over. */
 export type SdkAnswer = Record<string, unknown>;
 
@@ -79,8 +81,6 @@ function numberOf(value: unknown): number | undefined {
   if (exact && exact.isLosslessNumber === true && typeof exact.value === 'string') return Number(exact.value);
   return undefined;
 }
-
-const isSuccess = (answer: Json) => numberOf(answer.code) === 1001;
 
 /** A Douyin answer's text, or undefined when its request failed. */
 const fromDouyin = (request: Promise<string>): Promise<string | undefined> => request.catch(() => undefined);
@@ -207,7 +207,7 @@ export class DouyinBinding {
       }),
     );
     if (!registered) return 'told';
-    if (!isSuccess(registered)) {
+    if (!isOk(registered)) {
       deps.toast(String(registered.message ?? ''));
       return 'told';
     }
@@ -215,7 +215,7 @@ export class DouyinBinding {
     // video request answers, and a refusal of that request is still shown.
     try {
       const loaded = asObject(await deps.videoTask({ trill_id: carried(asObject(registered.data), 'id') }));
-      if (loaded && !isSuccess(loaded)) deps.toast(String(loaded.message ?? ''));
+      if (loaded && !isOk(loaded)) deps.toast(messageOf(loaded));
     } catch {
       // failed without an answer: the network layer has said so
     }
@@ -231,6 +231,6 @@ export class DouyinBinding {
   async myTrill(): Promise<void> {
     const deps = this.deps();
     const answer = asObject(await deps.myTrill({}));
-    if (answer && isSuccess(answer)) deps.storeAccounts(answer);
+    if (answer && isOk(answer)) deps.storeAccounts(answer);
   }
 }

@@ -3,11 +3,12 @@ import { settings } from '../config/settings';
 import { GlobalException } from '../exceptions/global_exception';
 import { ViewStateErrorType } from '../exceptions/view_state_error_type';
 import { fullAddress, isServiceAddress, type Params, withQuery } from './address';
+import { signsOut } from './answer_code';
 import { cleanError } from './clean_error';
 import { HttpClient, type HttpResponse, type RequestOptions } from './client';
 import { HeaderInterceptor } from './header_interceptor';
 import { HttpMethod, verbOf } from './http_method';
-import { type AnswerMap, isAnswerMap, parseAnswerText, textOf } from './parse_answer';
+import { type AnswerMap, isAnswerMap, parseAnswerText } from './parse_answer';
 import { RequestLogger } from './request_logger';
 
 export const JSON_CONTENT_TYPE = 'application/json; charset=utf-8';
@@ -108,7 +109,7 @@ export class ApiService {
       case 200: {
         const body = parseAnswerText(response.data);
         // The handler tells a refused token from a request that went without one.
-        if (isAnswerMap(body) && textOf(body.code) === '4002' && isServiceAddress(address)) {
+        if (isAnswerMap(body) && signsOut(body) && isServiceAddress(address)) {
           await HttpApi.signOut(carriedToken(response));
         }
         if (!isAnswerMap(body)) throw new TypeError('The answer is not a JSON object');

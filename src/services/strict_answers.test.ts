@@ -7,7 +7,7 @@ import { DecodeError } from '../models/base';
 import { Followers } from '../models/follower_task';
 import { followersJson } from '../models/sample_answers';
 import { fakePlatform, usePlatform } from '../platform';
-import { System } from './system';
+import { isOk, System } from './system';
 
 // The whole road a screen takes: System -> the service client -> the answer's text parsed ->
 // the record decoded. An integer key must refuse what plain JSON.parse would read as 5.
@@ -60,10 +60,12 @@ describe('strict integers through the service client', () => {
     expect(String((error as Error).message)).toContain(message);
   });
 
-  it('a "code" written 1001.0 is no success for a screen that compares it with 1001', async () => {
+  it('a "code" written 1001.0 arrives as written: a success by its number, refused by the record', async () => {
     answerWith(plain.replace('"code":1001', '"code":1001.0'));
     const answer = await System.followers({ data: { page: 1 } });
     expect(answer.code === 1001).toBe(false);
+    expect(isOk(answer)).toBe(true);
+    expect(() => Followers.fromJson(answer)).toThrow(DecodeError);
   });
 
   it('the same answer with plain integers decodes', async () => {

@@ -6,6 +6,7 @@ import { watchRequest } from '../http/request_failure';
 import { checkUpload } from '../http/upload_check';
 
 export type { Params } from '../http/address';
+export { isOk } from '../http/answer_code';
 export type { AnswerMap } from '../http/parse_answer';
 
 /** One answer of the service (or of the open platform for its two list operations). */

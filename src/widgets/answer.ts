@@ -3,17 +3,20 @@ import { isLosslessNumber } from 'lossless-json';
 /** A decoded answer of the service: a JSON object with text keys. */
 export type Answer = Record<string, unknown>;
 
-/** Whether an answer's "code" is the number 1001 (success), however the number was written. */
-export function isOk(answer: Answer): boolean {
-  const code = answer.code;
-  if (typeof code === 'number') return code === 1001;
-  return isLosslessNumber(code) && Number(code.toString()) === 1001;
-}
+/** Whether the service said yes: the one rule, kept with the HTTP layer. */
+export { isOk } from '../services/system';
 
-/** The answer's "message" for a toast ("" when it has none). */
+/**
+ * The answer's "message" for a toast: a text as it came, a number or a truth value written
+ * out, anything else (missing, null, an object, a list) "".
+ */
 export function messageOf(answer: Answer): string {
   const message = answer.message;
-  return typeof message === 'string' ? message : message == null ? '' : String(message);
+  if (typeof message === 'string') return message;
+  if (typeof message === 'number' || typeof message === 'boolean' || isLosslessNumber(message)) {
+    return String(message);
+  }
+  return '';
 }
 
 /** Keeps only ASCII digits. */

@@ -4,6 +4,7 @@ import { nav } from '../../kit/navigator';
 import { appLogic } from '../../logic';
 import { Setting } from '../../models/user_account_settings';
 import { System } from '../../services/system';
+import { isOk } from '../../widgets/answer';
 import { MainState, PageController } from './state';
 
 /** Slots that need a signed-in user: "分佣" and "消息". */
@@ -65,7 +66,7 @@ export class MainLogic extends Controller {
   _getSetting = (): void => {
     System.setting()
       .then((answer) => {
-        if (answer.code !== 1001) return;
+        if (!isOk(answer)) return;
         void this.appLogic.updateSystemSetting(Setting.fromJson(answer));
       })
       .catch(() => console.log('api/setting failed'));

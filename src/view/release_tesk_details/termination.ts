@@ -3,9 +3,9 @@ import type { Controller } from '../../kit/controller';
 import { nav } from '../../kit/navigator';
 import { appLogic } from '../../logic';
 import type { AnswerMap } from '../../services/system';
+import { isOk, messageOf } from '../../widgets/answer';
 import { MoneyCheck } from '../../widgets/money_check';
 import { signedInUser } from '../../widgets/sign_in_first';
-import { messageOf, succeeded } from '../task_details/figures';
 
 /** What a publisher's detail screen hands the stop of its task. */
 export interface Stoppable extends Controller {
@@ -47,7 +47,7 @@ export class Termination {
         return;
       }
       if (typeof answer === 'string') return;
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         this.toast(messageOf(answer));
         return;
       }

@@ -8,7 +8,7 @@ import { UserInfo } from '../../models/user_account_settings';
 import { platform } from '../../platform';
 import type { DeviceFile } from '../../platform/files';
 import { System } from '../../services/system';
-import { messageOf } from '../../widgets/answer';
+import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
 import { SettingState } from './state';
 
@@ -48,9 +48,9 @@ export class SettingLogic extends Controller {
         dismissLoading();
         return;
       }
-      if (answer.code !== 1001 || typeof answer.data !== 'string') {
+      if (!isOk(answer) || typeof answer.data !== 'string') {
         dismissLoading();
-        if (answer.code !== 1001) toast(messageOf(answer));
+        if (!isOk(answer)) toast(messageOf(answer));
         return;
       }
       this.editUserinfo(answer.data);
@@ -61,7 +61,7 @@ export class SettingLogic extends Controller {
     System.editUserinfo({ headimg: address })
       .then((answer) => {
         dismissLoading();
-        if (answer.code === 1001) this.refreshUser();
+        if (isOk(answer)) this.refreshUser();
         else toast(messageOf(answer));
       })
       .catch(() => {
@@ -73,7 +73,7 @@ export class SettingLogic extends Controller {
   refreshUser = (): void => {
     System.refreshUser()
       .then((answer) => {
-        if (answer.code !== 1001) return;
+        if (!isOk(answer)) return;
         void this.appLogic.updateUser(UserInfo.fromJson(answer.data));
       })
       .catch(() => console.log('api/user failed'));

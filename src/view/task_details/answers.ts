@@ -2,8 +2,9 @@ import type { AgreementKind, AgreementTaskType } from '../../enums/task_kind';
 import type { Controller } from '../../kit/controller';
 import { Video, type VideoItem } from '../../models/home_message';
 import { type AnswerMap, System } from '../../services/system';
+import { isOk } from '../../widgets/answer';
 import { LOAD_FAILED, type LoadFailure } from '../../widgets/load_failure';
-import { agreementSearch, succeeded } from './figures';
+import { agreementSearch } from './figures';
 
 /**
  * Loads a screen's record. A successful answer goes to `take` (which stores it and ends the
@@ -22,7 +23,7 @@ export function loadRecord(
   return request.then(
     (answer) => {
       if (logic.isClosed) return;
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         if (pending()) failure.refused(answer);
         return;
       }
@@ -73,7 +74,7 @@ export function firstArticle(
     logic,
     System.agreement({ searchJoin: 'and', search: agreementSearch(kind, type) }),
     (answer) => {
-      if (!succeeded(answer)) return;
+      if (!isOk(answer)) return;
       use(Video.fromJson(answer).data.data[0]);
     },
   );

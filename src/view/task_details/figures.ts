@@ -113,14 +113,3 @@ export function wholeNumber(value: unknown): number | undefined {
   }
   return undefined;
 }
-
-/** The answer's "code" is the number 1001. */
-export function succeeded(answer: Record<string, unknown>): boolean {
-  return wholeNumber(answer.code) === 1001;
-}
-
-/** The answer's "message" as text ("" when it has none). */
-export function messageOf(answer: Record<string, unknown>): string {
-  const message = answer.message;
-  return typeof message === 'string' ? message : '';
-}

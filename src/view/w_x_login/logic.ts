@@ -11,7 +11,7 @@ import { TikTokAccount, UserModel } from '../../models/user_account_settings';
 import { platform } from '../../platform';
 import type { WeChatAnswer, WeChatAuthAnswer } from '../../platform/wechat/port';
 import { System } from '../../services/system';
-import { messageOf } from '../../widgets/answer';
+import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
 import { WXLoginState } from './state';
 
@@ -120,7 +120,7 @@ export class WXLoginLogic extends Controller {
       .then((answer) => {
         if (this.isClosed) return;
         this.setBusy(false);
-        if (answer.code !== 1001) {
+        if (!isOk(answer)) {
           toast(messageOf(answer));
           return;
         }
@@ -156,7 +156,7 @@ export class WXLoginLogic extends Controller {
   myTrill = (): void => {
     System.myTrill()
       .then((answer) => {
-        if (answer.code !== 1001) return;
+        if (!isOk(answer)) return;
         void this.appLogic.updateBindTikTok(TikTokAccount.fromJson(answer));
       })
       .catch(() => console.log('api/trill failed'));

@@ -3,6 +3,7 @@ import { settings } from '../../../config/settings';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { type AnswerMap, System } from '../../../services/system';
+import { isOk } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
 import { webVideoAddress } from '../../../widgets/player/playable';
 import { closeRoute } from '../widget/route';
@@ -76,7 +77,7 @@ export class BeingConvertedLogic extends Controller {
     this.ask(
       () => System.faceFusion(this.state.id, this.state.path ?? ''),
       (answer) => {
-        if (answer.code !== 1001) return this.end(messageOf(answer));
+        if (!isOk(answer)) return this.end(messageOf(answer));
         void this.state.animationController.animateTo(WARM_UP_TARGET, WARM_UP_MS).then((done) => {
           if (done && this.live) this.getJobId();
         });
@@ -89,7 +90,7 @@ export class BeingConvertedLogic extends Controller {
     this.ask(
       () => System.getJobId(this.state.id, this.state.path ?? ''),
       (answer) => {
-        if (answer.code !== 1001) return this.end(messageOf(answer));
+        if (!isOk(answer)) return this.end(messageOf(answer));
         const data = answer.data;
         if (data === NO_FACE) return this.end(NO_FACE);
         if (!isMap(data)) return this.end(FAILED);
@@ -108,7 +109,7 @@ export class BeingConvertedLogic extends Controller {
       () => System.query(jobId),
       (answer) => {
         const data = answer.data;
-        if (answer.code !== 1001 || !isMap(data)) return this.end(FAILED);
+        if (!isOk(answer) || !isMap(data)) return this.end(FAILED);
         switch (data.JobStatus) {
           case '排队中':
             return this.later(QUEUED_POLL_MS, this.pollStep);

@@ -6,6 +6,7 @@ import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import type { DeviceFile } from '../../../platform/files';
 import { type AnswerMap, System } from '../../../services/system';
+import { isOk } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
 import { type ConversionFaceHomeLogic, faceHome, HEAD_IMAGE_FOLDER } from '../conversion_face_home/logic';
 import { closeRoute } from '../widget/route';
@@ -101,7 +102,7 @@ export class ConfirmImageLogic extends Controller {
       } finally {
         if (!this.isClosed) dismissLoading();
       }
-      if (answer.code === 1001) {
+      if (isOk(answer)) {
         if (typeof answer.data !== 'string') return;
         await this.saveImage(answer.data);
         if (!this.isClosed) closeRoute(this.routeId);

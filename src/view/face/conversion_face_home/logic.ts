@@ -6,6 +6,7 @@ import { StoreKeys } from '../../../logic';
 import { TemplateCategory } from '../../../models/face_template';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
+import { isOk } from '../../../widgets/answer';
 import { LOAD_FAILED } from '../../../widgets/load_failure';
 import { ConversionFaceHomeState } from './state';
 
@@ -36,7 +37,7 @@ export class ConversionFaceHomeLogic extends Controller {
     return System.getCategory().then(
       (answer) => {
         if (this.isClosed) return;
-        if (answer.code !== 1001) return failure.refused(answer);
+        if (!isOk(answer)) return failure.refused(answer);
         let decoded: TemplateCategory;
         try {
           decoded = TemplateCategory.fromJson(answer);

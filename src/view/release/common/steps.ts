@@ -7,12 +7,13 @@ import type { AppLogic } from '../../../logic';
 import { Video, type VideoItem } from '../../../models/home_message';
 import type { Service } from '../../../models/user_account_settings';
 import { type AnswerMap, System } from '../../../services/system';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { MoneyCheck } from '../../../widgets/money_check';
 import { figureText, figureValue } from '../../../widgets/money_figure';
 import { roundToCents } from '../../../widgets/pay_amount';
 import { signedInUser } from '../../../widgets/sign_in_first';
 import { whenOpen } from '../../task_details/answers';
-import { agreementSearch, messageOf, succeeded, wholeNumber } from '../../task_details/figures';
+import { agreementSearch, wholeNumber } from '../../task_details/figures';
 
 dayjs.extend(customParseFormat);
 
@@ -183,7 +184,7 @@ export class PublishSteps {
         search: agreementSearch(AgreementKind.agreement, this.params.agreementType),
       }),
       (answer) => {
-        if (!succeeded(answer)) return;
+        if (!isOk(answer)) return;
         const first = Video.fromJson(answer).data.data[0];
         runInAction(() => {
           this.state.agreement = first;
@@ -281,7 +282,7 @@ export class PublishSteps {
     }
     const answer = await this.money.send(() => attempt.send());
     if (typeof answer === 'string' || this.logic.isClosed) return;
-    if (!succeeded(answer)) {
+    if (!isOk(answer)) {
       this.ui.toast(messageOf(answer));
       return;
     }

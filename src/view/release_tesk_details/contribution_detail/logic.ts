@@ -5,11 +5,12 @@ import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
 import { whenOpen } from '../../task_details/answers';
 import { loadContributeDetails } from '../../task_details/contribute_details/load';
 import { openWorkVideo } from '../../task_details/contribute_details/work_link';
-import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
+import { agreementSearch } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
 import { ContributionDetailState } from './state';
 
@@ -77,7 +78,7 @@ export class ContributionDetailLogic extends Controller {
       this,
       System.agreement({ searchJoin: 'and', search: agreementSearch(kind, AgreementTaskType.contribution) }),
       (answer) => {
-        if (!succeeded(answer)) return;
+        if (!isOk(answer)) return;
         const first = Video.fromJson(answer).data.data[0];
         runInAction(() => {
           this.state[into] = first;
@@ -133,7 +134,7 @@ export class ContributionDetailLogic extends Controller {
     });
     try {
       await whenOpen(this, System.audit({ id, status }), (answer) => {
-        if (!succeeded(answer)) {
+        if (!isOk(answer)) {
           this.ui.toast(messageOf(answer));
           return;
         }

@@ -3,8 +3,8 @@ import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
+import { isOk } from '../../../widgets/answer';
 import { loadRecord, whenOpen } from '../../task_details/answers';
-import { succeeded } from '../../task_details/figures';
 import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
 import { DrainageDetailState } from './state';
@@ -68,7 +68,7 @@ export class DrainageDetailLogic extends Controller {
 
   getRecommended = (): Promise<void> =>
     whenOpen(this, System.drainage({ data: { sort: 'desc', order: 'total_money', page: 1 } }), (answer) => {
-      if (!succeeded(answer)) return;
+      if (!isOk(answer)) return;
       const list = Drainage.fromJson(answer);
       runInAction(() => {
         this.state.recommended = [...list.data.data];

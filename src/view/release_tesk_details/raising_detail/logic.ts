@@ -4,9 +4,10 @@ import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
+import { isOk } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
 import { whenOpen } from '../../task_details/answers';
-import { agreementSearch, succeeded } from '../../task_details/figures';
+import { agreementSearch } from '../../task_details/figures';
 import { loadFollowersDetails } from '../../task_details/rose_fans_details/load';
 import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
@@ -70,7 +71,7 @@ export class RaisingDetailLogic extends Controller {
         search: agreementSearch(AgreementKind.agreement, AgreementTaskType.follower),
       }),
       (answer) => {
-        if (!succeeded(answer)) return;
+        if (!isOk(answer)) return;
         const first = Video.fromJson(answer).data.data[0];
         runInAction(() => {
           this.state.agreement = first;

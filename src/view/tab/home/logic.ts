@@ -8,7 +8,7 @@ import { Banner, Bulletin, Video } from '../../../models/home_message';
 import { Level, TikTokAccount } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { type AnswerMap, System } from '../../../services/system';
-import { succeeded } from '../../task_hall/child_page/hall_list';
+import { isOk } from '../../../widgets/answer';
 import { HomeState } from './state';
 
 /** How long the scroll to the task tabs takes. */
@@ -172,7 +172,7 @@ export class HomeLogic extends Controller {
   private load(request: Promise<AnswerMap>, what: string, apply: (answer: AnswerMap) => void): void {
     request
       .then((answer) => {
-        if (this.isClosed || !succeeded(answer)) return;
+        if (this.isClosed || !isOk(answer)) return;
         apply(answer);
       })
       .catch((error: unknown) =>

@@ -4,7 +4,7 @@ import { dismissLoading, showLoading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import type { DeviceFile } from '../../../platform/files';
-import { messageOf } from '../../../widgets/answer';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
 import { ContributionDemandState } from './state';
 
@@ -160,7 +160,7 @@ export class ContributionDemandLogic extends Controller {
     form.append('file', blob, `${this._timestamp()}.${extensionOf(path)}`);
     const answer = await this.uploadFile(form, picture);
     if (answer === undefined) return 'failed';
-    if (answer.code === 1001) return typeof answer.data === 'string' ? { address: answer.data } : 'refused';
+    if (isOk(answer)) return typeof answer.data === 'string' ? { address: answer.data } : 'refused';
     toast(messageOf(answer));
     return 'refused';
   };

@@ -3,9 +3,10 @@ import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
 import { whenOpen } from '../../task_details/answers';
-import { messageOf, succeeded, videoDeepLink } from '../../task_details/figures';
+import { videoDeepLink } from '../../task_details/figures';
 import { LINK_MAX, TaskLinkState } from './state';
 
 /** The task-link screen: edits the traffic task's link, checks a video link, hands it back. */
@@ -37,7 +38,7 @@ export class TaskLinkLogic extends Controller {
       return Promise.resolve();
     }
     return whenOpen(this, System.unShort({ url }), (answer) => {
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         toast(messageOf(answer));
         return;
       }

@@ -6,8 +6,8 @@ import { appLogic } from '../../../logic';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
-import { messageOf, succeeded } from '../figures';
 import { SIGNED_UP, SignUps } from '../sign_up';
 import { BringTrafficDetailsState } from './state';
 
@@ -100,7 +100,7 @@ export class BringTrafficDetailsLogic extends Controller {
 
   getRecommended = (): Promise<void> =>
     whenOpen(this, System.drainage({ data: { sort: 'desc', order: 'total_money', page: 1 } }), (answer) => {
-      if (!succeeded(answer)) return;
+      if (!isOk(answer)) return;
       const list = Drainage.fromJson(answer);
       runInAction(() => {
         this.state.recommendList = [...list.data.data];
@@ -151,7 +151,7 @@ export class BringTrafficDetailsLogic extends Controller {
         System.getTask({ type: String(TaskKind.traffic), id: task.id, trill_id: account.id }),
       );
       if (typeof answer === 'string' || this.isClosed) return;
-      if (succeeded(answer)) void this.getTaskDetails();
+      if (isOk(answer)) void this.getTaskDetails();
       else this.ui.toast(messageOf(answer));
     });
   };
@@ -165,7 +165,7 @@ export class BringTrafficDetailsLogic extends Controller {
   /** Replaces the task on screen with the next one the service offers. */
   nextOrder = (): Promise<void> =>
     whenOpen(this, System.nextDrainage(), (answer) => {
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         this.ui.toast(messageOf(answer));
         return;
       }

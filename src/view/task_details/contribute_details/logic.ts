@@ -7,9 +7,9 @@ import { ContributeDetails, type ContributeDetailsData } from '../../../models/c
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
 import { firstArticle, whenOpen } from '../answers';
-import { messageOf, succeeded } from '../figures';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -245,13 +245,13 @@ export class ContributeDetailsLogic extends Controller {
     );
     if (typeof answer === 'string' || this.isClosed) return;
     this.ui.toast(messageOf(answer));
-    if (succeeded(answer)) void this.getTaskDetails();
+    if (isOk(answer)) void this.getTaskDetails();
   };
 
   /** "接新单" / "下一单": the next task the service offers, in place. */
   nextContribute = (): Promise<void> =>
     whenOpen(this, System.nextContribute(), (answer) => {
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         this.ui.toast(messageOf(answer));
         return;
       }

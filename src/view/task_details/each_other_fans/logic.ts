@@ -8,12 +8,13 @@ import { MutualFansDetails } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { MoneyCheck } from '../../../widgets/money_check';
 import { figureText } from '../../../widgets/money_figure';
 import { signedInUser } from '../../../widgets/sign_in_first';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
-import { messageOf, succeeded, wholeNumber } from '../figures';
+import { wholeNumber } from '../figures';
 import { EachOtherFansState } from './state';
 import { departureToast, getSecond, profileDeepLink } from './status';
 
@@ -246,7 +247,7 @@ export class EachOtherFansLogic extends Controller {
         System.getTask({ type: String(TaskKind.mutualFollow), id: this.state.taskId, trill_id: account.id }),
       );
       if (typeof answer === 'string' || this.isClosed) return;
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         this.ui.toast(messageOf(answer));
         return;
       }
@@ -293,7 +294,7 @@ export class EachOtherFansLogic extends Controller {
     }
     if (this.isClosed) return;
     await whenOpen(this, System.editLog({ id }), (answer) => {
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         this.ui.toast(messageOf(answer));
         return;
       }
@@ -317,7 +318,7 @@ export class EachOtherFansLogic extends Controller {
   /** "赶下趟车 >": the car the service offers next, shown in place. */
   next = (): Promise<void> =>
     whenOpen(this, System.newMutualFans({ type: '1' }), (answer) => {
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         this.ui.toast(messageOf(answer));
         return;
       }

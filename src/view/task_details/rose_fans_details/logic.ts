@@ -8,9 +8,10 @@ import { Followers, FollowersDetail, type FollowersDetailData } from '../../../m
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { System } from '../../../services/system';
+import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { firstArticle, whenOpen } from '../answers';
-import { messageOf, succeeded, videoDeepLink } from '../figures';
+import { videoDeepLink } from '../figures';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -158,7 +159,7 @@ export class RoseFansDetailsLogic extends Controller {
 
   getRecommended = (): Promise<void> =>
     whenOpen(this, System.followers({ data: { sort: 'desc', order: 'total_money' } }), (answer) => {
-      if (!succeeded(answer)) return;
+      if (!isOk(answer)) return;
       const list = Followers.fromJson(answer);
       runInAction(() => {
         this.state.recommendList = [...list.data.data];
@@ -285,7 +286,7 @@ export class RoseFansDetailsLogic extends Controller {
     if (this.isClosed) return;
     if (answer === 'moved') void this.openVideo(task.videoID ?? undefined);
     if (typeof answer === 'string') return;
-    if (!succeeded(answer)) {
+    if (!isOk(answer)) {
       this.ui.toast(messageOf(answer));
       return;
     }
@@ -307,7 +308,7 @@ export class RoseFansDetailsLogic extends Controller {
   /** "接新单" / "下一单": the next task the service offers, in place. */
   nextOrder = (): Promise<void> =>
     whenOpen(this, System.nextFollowers(), (answer) => {
-      if (!succeeded(answer)) {
+      if (!isOk(answer)) {
         this.ui.toast(messageOf(answer));
         return;
       }

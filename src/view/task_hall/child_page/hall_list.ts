@@ -4,6 +4,7 @@ import { Controller } from '../../../kit/controller';
 import { nav, type RouteArguments } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import type { AnswerMap, Params } from '../../../services/system';
+import { isOk } from '../../../widgets/answer';
 import { LoadFailure } from '../../../widgets/load_failure';
 
 /** Where a hall list is shown: a tab of the task hall, or a task tab of the home tab. */
@@ -44,14 +45,6 @@ export function arrowOf(direction: SortDirection): 'sorting.png' | 'sortingup.pn
 
 /** How a list's pull-up footer stands. */
 export type FooterState = 'more' | 'end' | 'failed';
-
-/** The answer code of success. */
-export const SUCCESS = 1001;
-
-/** Whether an answer's "code" is the number 1001. */
-export function succeeded(answer: AnswerMap): boolean {
-  return answer.code === SUCCESS;
-}
 
 /**
  * Opens a task's detail route when its page is built; a listed route without a page opens
@@ -187,7 +180,7 @@ export abstract class HallListLogic<T> extends Controller {
   refreshAllData = async (): Promise<void> => {
     try {
       const answer = await this.send(this.params(1, this.items.length));
-      if (this.isClosed || !succeeded(answer)) return;
+      if (this.isClosed || !isOk(answer)) return;
       const items = this.itemsOf(answer);
       runInAction(() => {
         this.items = items;
@@ -201,7 +194,7 @@ export abstract class HallListLogic<T> extends Controller {
     this.loading = false;
     // Any answer ends the refresh and offers pull-up again, also after the end was reached.
     this.footer = 'more';
-    if (!succeeded(answer)) {
+    if (!isOk(answer)) {
       this.failure.refused(answer);
       return;
     }
@@ -215,7 +208,7 @@ export abstract class HallListLogic<T> extends Controller {
 
   applyMore(answer: AnswerMap): void {
     this.loading = false;
-    if (!succeeded(answer)) {
+    if (!isOk(answer)) {
       this.footer = 'failed';
       return;
     }

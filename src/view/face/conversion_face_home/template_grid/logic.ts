@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { nav } from '../../../../kit/navigator';
 import { type TemplateItem, TemplateList } from '../../../../models/face_template';
 import { type AnswerMap, System } from '../../../../services/system';
+import { isOk } from '../../../../widgets/answer';
 import { LoadFailure } from '../../../../widgets/load_failure';
 
 /** How the pull-up footer stands: more to load, or the end (an empty page came). */
@@ -116,7 +117,7 @@ export class CategoryTemplateGridLogic {
   }
 
   private decode(answer: AnswerMap): TemplateList | undefined {
-    if (answer.code !== 1001) return undefined;
+    if (!isOk(answer)) return undefined;
     try {
       return TemplateList.fromJson(answer);
     } catch (error) {
