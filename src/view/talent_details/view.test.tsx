@@ -1,20 +1,11 @@
-import { fireEvent, render, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { setUp, toastTexts } from '../../widgets/test_support';
 
 // The analytics screens as drawn: what they show, and that only their few controls act.
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
-
-async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
-  await waitFor(() => expect(topRoute()).toBe(route));
-  return within(top()!);
-}
 
 afterEach(() => {
   nav.reset();
@@ -46,8 +37,7 @@ describe('the talent details', () => {
     expect(nav.layers).toHaveLength(1);
     fireEvent.click(page.getByText('带货视频'));
     fireEvent.click(page.getByText('全部 >'));
-    await waitFor(() => expect(topRoute()).toBe('/allVideo'));
-    const all = within(top()!);
+    const all = await routeOpened('/allVideo');
     expect(all.getByText('带货视频').getAttribute('aria-pressed')).toBe('true');
     expect(all.getAllByText('此作品带粉 3115')).toHaveLength(30);
   });
@@ -63,8 +53,7 @@ describe('the video and music details', () => {
     fireEvent.click(page.getByText('播放'));
     expect(topRoute()).toBe('/videoDetails');
     fireEvent.click(page.getByLabelText('音乐详情'));
-    await waitFor(() => expect(topRoute()).toBe('/musicDetails'));
-    const music = within(top()!);
+    const music = await routeOpened('/musicDetails');
     music.getByText('使用量：1.8w');
     expect(music.getAllByText('此作品带粉 3115')).toHaveLength(6);
     fireEvent.click(music.getByText('播放'));
