@@ -1,12 +1,14 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 // A production build for a real service, as a deployment makes it.
 const root = resolve(import.meta.dirname, '..');
-const outDir = mkdtempSync(join(tmpdir(), 'zelo-production-'));
+const outDir = join(mkdtempSync(join(tmpdir(), 'zelo-production-')), 'dist');
+/** Where the build's source maps lie: beside its folder, never in what is published. */
+const mapsDir = `${outDir}-maps`;
 const ENV = {
   VITE_API_BASE_URL: 'https://api.zelo.example/',
   VITE_DOUYIN_OPEN_BASE_URL: 'https://open.douyin.example/',
@@ -35,7 +37,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => {
-  rmSync(outDir, { recursive: true, force: true });
+  rmSync(resolve(outDir, '..'), { recursive: true, force: true });
 });
 
 describe('a production build for a real service', () => {
@@ -50,6 +52,18 @@ describe('a production build for a real service', () => {
   it("drops the app's console output", () => {
     expect(scripts).not.toMatch(/console\.(log|debug|info)\(/);
     expect(scripts).not.toContain('---->设置极光推送id');
+  });
+
+  it('publishes no source map: none in its folder, no file that points at one; the maps lie beside it', () => {
+    const published = files(outDir);
+    expect(published.filter((file) => file.endsWith('.map')).map((file) => relative(outDir, file))).toEqual(
+      [],
+    );
+    const pointing = published.filter((file) => readFileSync(file, 'latin1').includes('sourceMappingURL'));
+    expect(pointing.map((file) => relative(outDir, file))).toEqual([]);
+    const maps = files(mapsDir).map((file) => relative(mapsDir, file));
+    const chunks = published.filter((file) => file.endsWith('.js')).map((file) => relative(outDir, file));
+    expect(maps.sort()).toEqual(chunks.map((chunk) => `${chunk}.map`).sort());
   });
 
   it('carries its Content-Security-Policy, connecting to its origin, blob: and https hosts only', () => {
