@@ -1,20 +1,16 @@
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import ENV from '../scripts/example_service_env.json';
+import { buildBundle } from './support/bundle';
 
-// A production build for a real service, as a deployment makes it.
-const root = resolve(import.meta.dirname, '..');
-const outDir = join(mkdtempSync(join(tmpdir(), 'zelo-production-')), 'dist');
+// A production build for a real service, as a deployment makes it (`scripts/build.mjs service`):
+// the one CI built before the tests when `PRODUCTION_DIST` names its folder, else one of its own.
+const prebuilt = process.env.PRODUCTION_DIST;
+const outDir = prebuilt ? resolve(prebuilt) : join(mkdtempSync(join(tmpdir(), 'zelo-production-')), 'dist');
 /** Where the build's source maps lie: beside its folder, never in what is published. */
 const mapsDir = `${outDir}-maps`;
-const ENV = {
-  VITE_API_BASE_URL: 'https://api.zelo.example/',
-  VITE_DOUYIN_OPEN_BASE_URL: 'https://open.douyin.example/',
-  VITE_DOUYIN_TOKEN_URL: 'https://auth.zelo.example/douyin/token',
-  VITE_DOUYIN_CLIENT_KEY: 'awx0123456789abc',
-};
 
 function files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -26,10 +22,7 @@ function files(dir: string): string[] {
 let scripts = '';
 
 beforeAll(async () => {
-  delete process.env.E2E_FIXTURES;
-  // Vitest runs with NODE_ENV "test", which would build React's development code.
-  Object.assign(process.env, ENV, { NODE_ENV: 'production' });
-  await build({ root, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  if (!prebuilt) await buildBundle('service', outDir);
   scripts = files(outDir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(file, 'utf8'))
@@ -37,7 +30,7 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => {
-  rmSync(resolve(outDir, '..'), { recursive: true, force: true });
+  if (!prebuilt) rmSync(resolve(outDir, '..'), { recursive: true, force: true });
 });
 
 describe('a production build for a real service', () => {
