@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, relative, resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import ENV from '../scripts/example_service_env.json';
-import { buildBundle } from './support/bundle';
+import { buildBundle, stopBuilds } from './support/bundle';
 
 // A production build for a real service, as a deployment makes it (`scripts/build.mjs service`):
 // the one CI built before the tests when `PRODUCTION_DIST` names its folder, else one of its own.
@@ -29,8 +29,10 @@ beforeAll(async () => {
     .join('\n');
 }, 120_000);
 
-afterAll(() => {
-  if (!prebuilt) rmSync(resolve(outDir, '..'), { recursive: true, force: true });
+afterAll(async () => {
+  if (prebuilt) return;
+  await stopBuilds();
+  rmSync(resolve(outDir, '..'), { recursive: true, force: true });
 });
 
 describe('a production build for a real service', () => {
