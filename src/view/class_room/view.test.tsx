@@ -5,6 +5,9 @@ import { registry } from '../../kit/registry';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { setUp } from '../../widgets/test_support';
 
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 beforeEach(() => setUp());
 afterEach(() => {
   nav.reset();

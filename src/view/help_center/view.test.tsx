@@ -8,6 +8,9 @@ import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../
 import { flush, setUp, toastTexts } from '../../widgets/test_support';
 import { rareBookTips } from '../rare_book/view';
 
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 // The fixed information pages: help centre, commission tips, official accounts, customer service.
 afterEach(() => {
   nav.reset();

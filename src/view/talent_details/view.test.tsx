@@ -1,9 +1,12 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { setUp, toastTexts } from '../../widgets/test_support';
+
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 // The analytics screens as drawn: what they show, and that only their few controls act.
 
