@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { buildSafety } from './scripts/build_safety';
+import { mapsBesideBuild } from './scripts/source_maps';
 
 // The e2e fixture pages are built only for browser tests (E2E_FIXTURES=1).
 const fixtures = process.env.E2E_FIXTURES === '1';
@@ -115,12 +116,13 @@ function chunkNames() {
 
 export default defineConfig({
   esbuild: { jsx: 'automatic' },
-  plugins: [buildSafety(), preloadFirstRoutes()],
+  plugins: [buildSafety(), preloadFirstRoutes(), mapsBesideBuild()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2020',
-    // Maps for the budget's list of the heaviest modules; no built file points at them.
+    // Maps for the budget's list of the heaviest modules: no built file points at them, and
+    // they are written beside the build's folder, not in it (`scripts/source_maps.ts`).
     sourcemap: 'hidden',
     manifest: true,
     // Pictures are files: base64 in a chunk costs a third more and is parsed with the code.

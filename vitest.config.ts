@@ -34,6 +34,8 @@ export default defineConfig({
           environment: 'node',
           include: ['e2e/**/*.e2e.ts'],
           globalSetup: ['./e2e/support/global-setup.ts'],
+          // A page error fails the journey that saw it.
+          setupFiles: ['./e2e/support/page_errors.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,
           fileParallelism: true,

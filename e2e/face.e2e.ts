@@ -1,6 +1,6 @@
 import { type Browser, chromium, type Locator, type Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
-import { chromiumPath } from './support/browser';
+import { chromiumPath, watchPageErrors } from './support/browser';
 import { seen, shown, to, toast, top } from './support/taker';
 
 // Two fake cameras, the camera granted without asking.
@@ -41,6 +41,7 @@ async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {
       '--use-fake-ui-for-media-stream',
     ],
   });
+  watchPageErrors(browser);
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,

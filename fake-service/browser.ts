@@ -47,21 +47,44 @@ function store(world: World): void {
   }
 }
 
-/** Shows the one line and stops the start-up: without the worker nothing would answer. */
-function refuseWithoutWorker(error: unknown): never {
+/**
+ * Shows the one line and stops the start-up, which waits on the answer for good: without the
+ * worker nothing would answer. The page says why; nothing is left as an uncaught error.
+ */
+function refuseWithoutWorker(error: unknown): Promise<never> {
   const line = document.createElement('p');
   line.className = 'demo-needs-service-worker';
   line.textContent = NEEDS_SERVICE_WORKER;
   line.style.cssText =
     'margin:0;padding:16px;color:#e7ebee;background:#151726;font-size:14px;line-height:1.5';
   document.body.prepend(line);
-  throw new Error(`the demo's service worker did not start: ${String(error)}`);
+  console.error(`the demo's service worker did not start: ${String(error)}`);
+  return new Promise<never>(() => {});
 }
 
 declare global {
   interface Window {
     __fake?: FakeServiceHandle;
   }
+}
+
+/**
+ * msw asks the browser to check an existing registration of its worker for an update and does
+ * not wait for the answer. A check that fails (the browser says "Not found" while the
+ * registration is still being stored, or as the page goes) changes nothing: the worker in place
+ * goes on answering. That one failure is kept from surfacing as an uncaught error of the page.
+ */
+function ignoreFailedWorkerUpdates(workerUrl: string): void {
+  window.addEventListener('unhandledrejection', (event) => {
+    const reason: unknown = event.reason;
+    if (
+      reason instanceof TypeError &&
+      reason.message.startsWith('Failed to update a ServiceWorker') &&
+      reason.message.includes(`'${workerUrl}'`)
+    ) {
+      event.preventDefault();
+    }
+  });
 }
 
 function isOwnAsset(url: URL): boolean {
@@ -91,10 +114,12 @@ export async function startFakeService(): Promise<void> {
     }),
   );
   const production = import.meta.env.PROD;
-  if (!('serviceWorker' in navigator)) refuseWithoutWorker('no service worker in this browser');
+  if (!('serviceWorker' in navigator)) return refuseWithoutWorker('no service worker in this browser');
+  const workerUrl = `${import.meta.env.BASE_URL}mockServiceWorker.js`;
+  ignoreFailedWorkerUpdates(new URL(workerUrl, location.href).href);
   await worker
     .start({
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      serviceWorker: { url: workerUrl },
       quiet: production,
       onUnhandledRequest(request, print) {
         if (production || isOwnAsset(new URL(request.url))) return;

@@ -1,12 +1,15 @@
 // Checks the production build against the bundle budget: the entry chunk at most 120 KiB gzip,
 // the main route's chunk at most 60 KiB and any other route chunk at most 120 KiB gzip beyond
-// the entry and the main page's code, which lies under every page. Prints the ten heaviest modules of the entry (from the build's source maps)
-// and the heaviest pictures, files and inlined ones.
+// the entry and the main page's code, which lies under every page. Prints the ten heaviest
+// modules of the entry (from the build's source maps, which lie beside the build's folder:
+// `dist-maps/` for `dist/`) and the heaviest pictures, files and inlined ones.
+// `node scripts/budget.mjs [build folder] [maps folder]`.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const dist = process.argv[2] ?? 'dist';
+const maps = process.argv[3] ?? `${resolve(dist)}-maps`;
 const ENTRY_LIMIT = 120 * 1024;
 const MAIN_ROUTE = 'src/view/main/view.tsx';
 const MAIN_ROUTE_LIMIT = 60 * 1024;
@@ -44,7 +47,7 @@ if (entrySize > ENTRY_LIMIT) {
 function chunkOf(source) {
   if (manifest[source]) return source;
   for (const [key, chunk] of Object.entries(manifest)) {
-    const map = join(dist, `${chunk.file}.map`);
+    const map = join(maps, `${chunk.file}.map`);
     if (!chunk.file.endsWith('.js') || !existsSync(map)) continue;
     const { sources } = JSON.parse(readFileSync(map, 'utf8'));
     if (sources.some((s) => s.replace(/\\/g, '/').endsWith(`/${source}`))) return key;
@@ -152,7 +155,7 @@ function* segments(mappings) {
 
 /** The code of one built file, split by the source module that each stretch came from. */
 function codeBySource(file) {
-  const mapFile = join(dist, `${file}.map`);
+  const mapFile = join(maps, `${file}.map`);
   if (!existsSync(mapFile)) return undefined;
   const map = JSON.parse(readFileSync(mapFile, 'utf8'));
   const lines = readFileSync(join(dist, file), 'utf8').split('\n');
@@ -170,7 +173,7 @@ function codeBySource(file) {
 }
 
 const moduleName = (file, source) => {
-  const path = relative(root, resolve(join(dist, file, '..'), source)).replace(/\\/g, '/');
+  const path = relative(root, resolve(join(maps, file, '..'), source)).replace(/\\/g, '/');
   const pkg = path.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\/(.*)/);
   return pkg ? `${pkg[1]}: ${pkg[2]}` : path;
 };

@@ -18,13 +18,43 @@ export function chromiumPath(): string {
   throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/** The uncaught errors of the pages of the browsers watched in this file, in the order they came. */
+const pageErrors: string[] = [];
+const watched = new WeakSet<Browser>();
+
+/**
+ * Keeps every uncaught error (`pageerror`) of every page of `browser`, opened by a journey or
+ * by the app (a new tab), until `takePageErrors` hands them over; `page_errors.ts` fails the
+ * test that saw them. The browser of `launch` is watched; a journey that launches its own
+ * watches it with this (once is enough; a second call changes nothing).
+ */
+export function watchPageErrors(browser: Browser): Browser {
+  if (watched.has(browser)) return browser;
+  watched.add(browser);
+  browser.on('context', (context) => {
+    context.on('weberror', (webError) => {
+      const error = webError.error();
+      console.error('[page error]', error.message);
+      pageErrors.push(`${error.name}: ${error.message} (on ${webError.page()?.url() ?? 'a closed page'})`);
+    });
+  });
+  return browser;
+}
+
+/** The page errors seen since the last call. */
+export function takePageErrors(): string[] {
+  return pageErrors.splice(0);
+}
+
 let shared: Browser | undefined;
 
 export async function launch(): Promise<Browser> {
-  shared ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-quic', '--disable-gpu'],
-  });
+  shared ??= watchPageErrors(
+    await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-quic', '--disable-gpu'],
+    }),
+  );
   return shared;
 }
 
@@ -51,7 +81,6 @@ export async function openPhone(options: { width?: number; height?: number } = {
     timezoneId: 'Asia/Shanghai',
   });
   const page = await context.newPage();
-  page.on('pageerror', (error) => console.error('[page error]', error.message));
   const base = inject('baseUrl');
   return { context, page, url: (path: string) => new URL(path.replace(/^\//, ''), base).toString() };
 }

@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { build, preview } from 'vite';
+import { preview } from 'vite';
 import type { TestProject } from 'vitest/node';
+import { buildBundle } from './bundle';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -8,12 +10,19 @@ declare module 'vitest' {
   }
 }
 
-/** Builds the demo (with the e2e fixture pages) once and serves it for every journey. */
+/**
+ * Serves the demo (with the e2e fixture pages) for every journey: the one built beforehand
+ * when `E2E_DIST` names its folder (CI builds it once, beside the production build), else a
+ * build of its own, made once for the run.
+ */
 export default async function setup(project: TestProject) {
   const root = resolve(import.meta.dirname, '../..');
-  const outDir = resolve(root, 'dist-e2e');
-  process.env.E2E_FIXTURES = '1';
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const prebuilt = process.env.E2E_DIST;
+  if (prebuilt && !existsSync(resolve(prebuilt, 'index.html'))) {
+    throw new Error(`E2E_DIST names ${prebuilt}, which holds no build`);
+  }
+  const outDir = prebuilt ? resolve(prebuilt) : resolve(root, 'dist-e2e');
+  if (!prebuilt) await buildBundle('demo', outDir);
   const server = await preview({
     root,
     logLevel: 'warn',

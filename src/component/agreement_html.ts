@@ -189,20 +189,33 @@ function keptStyle(style: CSSStyleDeclaration): string {
 }
 
 /** The address as an absolute http(s) one, relative ones read against the service's address. */
-function webAddress(text: string | null): URL | undefined {
+function webAddress(text: string | null, base = settings.apiBaseUrl): URL | undefined {
   if (text === null) return undefined;
   try {
-    const url = new URL(text.trim(), settings.apiBaseUrl);
+    const url = new URL(text.trim(), base);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
   } catch {
     return undefined;
   }
 }
 
-/** Pictures of service text load only from the service's origin or a listed picture host. */
-function pictureAllowed(url: URL): boolean {
-  if (url.origin === new URL(settings.apiBaseUrl).origin) return true;
-  return settings.contentPictureHosts.includes(url.host.toLowerCase());
+/**
+ * The address a picture of service text loads from, or none when it may not load: only an
+ * http(s) address on the service's origin or on a listed picture host (`contentPictureHosts`)
+ * is kept, relative ones read against the service's address.
+ */
+export function pictureSource(
+  src: string | null,
+  allowed: { service: string; hosts: readonly string[] } = {
+    service: settings.apiBaseUrl,
+    hosts: settings.contentPictureHosts,
+  },
+): string | undefined {
+  const url = webAddress(src, allowed.service);
+  if (!url) return undefined;
+  if (url.origin === new URL(allowed.service).origin || allowed.hosts.includes(url.host.toLowerCase()))
+    return url.href;
+  return undefined;
 }
 
 function cleanElement(node: Element): void {
@@ -213,12 +226,12 @@ function cleanElement(node: Element): void {
   }
   const tag = node.tagName.toLowerCase();
   if (tag === 'img') {
-    const url = webAddress(node.getAttribute('src'));
-    if (!url || !pictureAllowed(url)) {
+    const src = pictureSource(node.getAttribute('src'));
+    if (src === undefined) {
       node.parentNode?.removeChild(node);
       return;
     }
-    node.setAttribute('src', url.href);
+    node.setAttribute('src', src);
   } else node.removeAttribute('src');
   if (tag === 'a') {
     const url = webAddress(node.getAttribute('href'));

@@ -180,6 +180,48 @@ describe('middleware', () => {
     log.mockRestore();
   });
 
+  // Every way a page opens runs its guard: a signed-out user neither sees a guarded page nor
+  // loads its code, whether it is the first route, a page without a name, or the forward button.
+  it.each<[string, () => Promise<void>, string[]]>([
+    [
+      'the first route of a start',
+      async () => {
+        nav.reset();
+        await start('/wallet');
+      },
+      ['/login'],
+    ],
+    [
+      'a page opened without a name',
+      async () => {
+        void nav.to({ name: 'guarded', load: loadWallet, middlewares: [guard] });
+        await flush();
+      },
+      ['/', '/login'],
+    ],
+    [
+      'the forward button, onto the page left before signing out',
+      async () => {
+        signedIn = true;
+        void nav.toNamed('/wallet');
+        await flush();
+        history.userBack();
+        await flush();
+        loadWallet.mockClear();
+        signedIn = false;
+        history.userForward();
+        await flush();
+        await flush();
+      },
+      ['/'],
+    ],
+  ])('keeps a signed-out user off a guarded page opened by %s', async (_way, open, stack) => {
+    signedIn = false;
+    await open();
+    expect(nav.layers.map((l) => l.kind === 'page' && l.name)).toEqual(stack);
+    expect(loadWallet).not.toHaveBeenCalled();
+  });
+
   it('lets a signed-in user through', async () => {
     void nav.toNamed('/wallet');
     await flush();

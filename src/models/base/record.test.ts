@@ -359,6 +359,42 @@ describe('keys', () => {
   });
 });
 
+describe('texts inside lists and maps', () => {
+  class Texts extends record({
+    /** a list of texts */
+    names: list(str),
+    /** a map of texts */
+    labels: map(str),
+    /** an optional list of texts */
+    notes: optional(list(str)),
+  }) {}
+  const texts = () => ({ names: ['a', 'b'], labels: { x: 'y' }, notes: ['n'] });
+
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a number in a list of texts', { names: ['a', 1] }, 'names[1]', 'expected a text, got 1'],
+    ['a fraction in a list of texts', { names: [2.5] }, 'names[0]', 'expected a text, got 2.5'],
+    ['true in a list of texts', { names: [true] }, 'names[0]', 'expected a text, got true'],
+    ['a list in a list of texts', { names: [['a']] }, 'names[0]', 'expected a text, got a list'],
+    ['null in a list of texts', { names: ['a', null] }, 'names[1]', 'expected a text, got null'],
+    ['a number in a map of texts', { labels: { x: 'y', z: 5 } }, 'labels.z', 'expected a text, got 5'],
+    ['a number in an optional list of texts', { notes: [7] }, 'notes[0]', 'expected a text, got 7'],
+  ])('%s fails the whole record', (_case, change, path, reason) => {
+    const error = errorOf(() => Texts.fromJson({ ...texts(), ...change }));
+    expect([error.path, error.reason]).toEqual([path, reason]);
+  });
+
+  it('a number in a list of texts fails on the exact road too', () => {
+    expect(errorOf(() => Texts.decode('{"names":["a",1.0],"labels":{}}')).path).toBe('names[1]');
+    expect(errorOf(() => Texts.decode('{"names":[12],"labels":{}}')).path).toBe('names[0]');
+    expect(errorOf(() => Texts.decode('{"names":[],"labels":{"a":1e2}}')).path).toBe('labels.a');
+  });
+
+  it('texts come back as they came', () => {
+    expect(Texts.fromJson(texts()).toJson()).toEqual(texts());
+    expect(Texts.decode('{"names":["1","1.0"],"labels":{}}').names).toEqual(['1', '1.0']);
+  });
+});
+
 describe('toJson', () => {
   it('writes every key in declaration order, absent as null, nested records as plain objects', () => {
     const json = Sample.fromJson({ ...base(), note: null, other: null }).toJson();

@@ -1,30 +1,16 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import defaultImage from '../../assets/images/default.svg';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
 import type { AppLogic } from '../../logic';
 import { TikTokAccItem } from '../../models/user_account_settings';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { accountJson } from '../../test/shell_samples';
 import { setUp } from '../../widgets/test_support';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
-
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
-
-async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
-  await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
-  // The page's code may still be on its way when its frame is there.
-  await waitFor(() => expect(top()!.querySelector('.simple-appbar, .alpha-appbar')).not.toBeNull(), {
-    timeout: 5000,
-  });
-  return within(top()!);
-}
 
 let app: AppLogic;
 beforeEach(() => {
@@ -45,10 +31,10 @@ describe('the entry screens', () => {
     for (const card of ['查询', '查看', '获取']) fireEvent.click(page.getByText(card));
     expect(topRoute()).toBe('/accountDiagnosis');
     fireEvent.click(page.getByText('开始诊断'));
-    await waitFor(() => expect(topRoute()).toBe('/accountDiagnosisDetails'), { timeout: 5000 });
+    await routeOpened('/accountDiagnosisDetails');
     await act(() => nav.back());
     fireEvent.click(page.getByText('诊断历史'));
-    await waitFor(() => expect(topRoute()).toBe('/diagnosisHistory'), { timeout: 5000 });
+    await routeOpened('/diagnosisHistory');
   });
 
   it('with a default account: its avatar and name, "切换账号"; the valuation screen likewise, with its history action', async () => {
@@ -61,7 +47,7 @@ describe('the entry screens', () => {
     expect(top()!.querySelector<HTMLImageElement>('.head-image')?.src).toBe('https://img.example/2.png');
     page.getByText('通过诊断账号你可以：');
     fireEvent.click(page.getByText('估值历史'));
-    await waitFor(() => expect(topRoute()).toBe('/valuationHistory'), { timeout: 5000 });
+    await routeOpened('/valuationHistory');
   });
 });
 

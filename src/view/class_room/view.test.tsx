@@ -1,19 +1,12 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { setUp } from '../../widgets/test_support';
 
-/** The page on top: its root element and route name. */
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
-
-async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
-  await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
-}
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 beforeEach(() => setUp());
 afterEach(() => {
@@ -49,11 +42,11 @@ describe('the class room', () => {
   it('its two buttons open the questions and customer service', async () => {
     await open('/classRoom');
     fireEvent.click(within(top()!).getByLabelText('客服'));
-    await waitFor(() => expect(topRoute()).toBe('/complaint'), { timeout: 5000 });
+    await routeOpened('/complaint');
     expect(within(top()!).getByText('投诉建议')).toBeTruthy();
     await act(() => nav.back());
     fireEvent.click(within(top()!).getByLabelText('问答'));
-    await waitFor(() => expect(topRoute()).toBe('/questionAndAnswer'), { timeout: 5000 });
+    await routeOpened('/questionAndAnswer');
   });
 });
 
@@ -68,8 +61,7 @@ describe('questions and answers', () => {
     expect(page.getAllByText('怎么登录另一个抖音号，怎么切换?')).toHaveLength(20);
 
     fireEvent.click(page.getAllByText('怎么登录另一个抖音号，怎么切换?')[7]!);
-    await waitFor(() => expect(topRoute()).toBe('/answerDetails'), { timeout: 5000 });
-    const details = within(top()!);
+    const details = await routeOpened('/answerDetails');
     for (const text of ['问答详情', '涨粉任务怎么做？', '2个回答']) details.getByText(text);
     expect(details.getAllByText('关注不要太频繁，可以几个号一起做呀！')).toHaveLength(20);
     fireEvent.click(details.getByTestId('share'));
@@ -78,8 +70,7 @@ describe('questions and answers', () => {
 
     await act(() => nav.back());
     fireEvent.click(within(top()!).getByLabelText('提问'));
-    await waitFor(() => expect(topRoute()).toBe('/question'), { timeout: 5000 });
-    const form = within(top()!);
+    const form = await routeOpened('/question');
     for (const text of ['提问', '请在这里概述你的问题', '问题描述（非必填）']) form.getByText(text);
     fireEvent.change(form.getByPlaceholderText('请输入你的问题'), { target: { value: '怎么涨粉' } });
     fireEvent.click(form.getByText('发布问题'));
@@ -130,6 +121,6 @@ describe('questions and answers', () => {
     await act(async () => {
       void nav.toNamed('/questionAndAnswer');
     });
-    await waitFor(() => expect(topRoute()).toBe('/wxLogin'), { timeout: 5000 });
+    await routeOpened('/wxLogin');
   });
 });

@@ -1,40 +1,22 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backKey } from '../../component/test_host';
 import { MemoryHistory } from '../../kit/history';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { setUp } from '../../widgets/test_support';
 import { showsClearMark } from './view_page/search_box';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
 
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
-
 /** The history of the last opened navigator: `backKey(history)` is the system's back key. */
 let history: MemoryHistory;
 
-async function open(route: string) {
+function open(route: string) {
   history = new MemoryHistory();
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history={history} />);
-  await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
-  // The page's code may still be on its way when its frame is there.
-  await waitFor(
-    () =>
-      expect(
-        top()!.querySelector(
-          '.data-monitoring, .monitor-setting, .monitoring-video-setting, .tik-tok-analysis',
-        ),
-      ).not.toBeNull(),
-    {
-      timeout: 5000,
-    },
-  );
-  return within(top()!);
+  return openRoute(route, history);
 }
 
 const search = () => top()!.querySelector<HTMLInputElement>('.monitor-search-input')!;
@@ -107,8 +89,8 @@ describe('the monitoring settings', () => {
   it('fields keep their own text as typed; the notice leaves only by "我知道了", not by a tap outside nor the back key; a new visit starts afresh', async () => {
     await open('/dataMonitoring');
     fireEvent.click(top()!.querySelector('.monitoring-talent')!);
-    await waitFor(() => expect(top()!.querySelector('.monitor-setting')).not.toBeNull(), { timeout: 5000 });
-    const page = within(top()!);
+    const page = await routeOpened('/monitorSetting');
+    expect(top()!.querySelector('.monitor-setting')).not.toBeNull();
     const fields = () => [...top()!.querySelectorAll<HTMLInputElement>('.monitor-field')];
     expect(fields().map((f) => f.placeholder)).toEqual([
       '请输入粉丝上涨多少时提醒',
@@ -147,7 +129,8 @@ describe('the monitoring settings', () => {
     await act(() => nav.back());
     await waitFor(() => expect(topRoute()).toBe('/dataMonitoring'));
     fireEvent.click(top()!.querySelector('.monitoring-talent')!);
-    await waitFor(() => expect(top()!.querySelector('.monitor-setting')).not.toBeNull(), { timeout: 5000 });
+    await routeOpened('/monitorSetting');
+    expect(top()!.querySelector('.monitor-setting')).not.toBeNull();
     expect(fields().map((f) => f.value)).toEqual(['', '', '', '']);
     expect(switches().map((s) => s.getAttribute('aria-checked'))).toEqual(['false', 'false']);
   });
@@ -162,7 +145,7 @@ describe('the monitoring settings', () => {
     ]);
     expect(top()!.querySelector('.monitor-switch')).toBeNull();
     fireEvent.click(top()!.querySelector('.customer-button')!);
-    await waitFor(() => expect(topRoute()).toBe('/complaint'), { timeout: 5000 });
+    await routeOpened('/complaint');
   });
 });
 

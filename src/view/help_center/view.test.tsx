@@ -1,24 +1,17 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
 import { settingJson } from '../../models/sample_answers';
 import { Setting } from '../../models/user_account_settings';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { flush, setUp, toastTexts } from '../../widgets/test_support';
 import { rareBookTips } from '../rare_book/view';
 
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 // The fixed information pages: help centre, commission tips, official accounts, customer service.
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
-
-async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
-  await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
-  return within(top()!);
-}
-
 afterEach(() => {
   nav.reset();
   registry.reset();
@@ -75,7 +68,7 @@ describe('the official accounts', () => {
     fireEvent.click(page.getByTestId('share'));
     expect(topRoute()).toBe('/officialAccount');
     fireEvent.click(rows[9]!);
-    await waitFor(() => expect(topRoute()).toBe('/talentDetails'));
+    await routeOpened('/talentDetails');
   });
 
   it("shows the signed-in user's avatar in every row", async () => {

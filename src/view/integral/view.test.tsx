@@ -1,22 +1,15 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
 import { UserInfo } from '../../models/user_account_settings';
-import { AppPages } from '../../routes/app_pages';
 import { System } from '../../services/system';
+import { openRoute as open, topPage as top } from '../../test/open_route';
 import { userJson } from '../../test/shell_samples';
 import { setUp } from '../../widgets/test_support';
 
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
-
-async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
-  await waitFor(() => expect(topRoute()).toBe(route), { timeout: 5000 });
-  return within(top()!);
-}
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
 const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
 const task = (id: number, name: string, log: number) => ({

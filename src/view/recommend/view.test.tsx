@@ -1,14 +1,14 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { setUp } from '../../widgets/test_support';
 import { LONG_PRESS_MS } from './view';
 
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
+
 const sheet = () => document.querySelector<HTMLElement>('.kit-overlay[data-overlay="sheet"]');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -19,13 +19,11 @@ afterEach(() => {
 });
 
 async function openRecommend() {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute="/partner" history="memory" />);
-  await waitFor(() => expect(topRoute()).toBe('/partner'), { timeout: 5000 });
+  await openRoute('/partner');
   await act(async () => {
     void nav.toNamed('/recommend');
   });
-  await waitFor(() => expect(topRoute()).toBe('/recommend'), { timeout: 5000 });
-  return within(top()!);
+  return routeOpened('/recommend');
 }
 
 describe('the invitation poster page', () => {
@@ -65,7 +63,7 @@ describe('the invitation poster page', () => {
   it('the partner page beneath is empty and the back arrow returns to it', async () => {
     const page = await openRecommend();
     fireEvent.click(page.getByLabelText('返回'));
-    await waitFor(() => expect(topRoute()).toBe('/partner'), { timeout: 5000 });
+    await routeOpened('/partner');
     expect(top()!.textContent).toBe('');
   });
 });

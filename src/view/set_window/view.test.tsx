@@ -1,22 +1,13 @@
-import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute as open, topPage as top } from '../../test/open_route';
 import { setUp } from '../../widgets/test_support';
 import { percentOf } from './seek_bar';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
-
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-
-async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
-  await waitFor(() => expect(top()?.getAttribute('data-route')).toBe(route), { timeout: 5000 });
-  return within(top()!);
-}
 
 beforeEach(() => setUp());
 afterEach(() => {

@@ -1,20 +1,14 @@
-import { fireEvent, render, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { setUp, toastTexts } from '../../widgets/test_support';
 
-// The analytics screens as drawn: what they show, and that only their few controls act.
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
-const topRoute = () => top()?.getAttribute('data-route');
+// Each test opens a page whose code loads on demand, slower on a busy machine.
+vi.setConfig({ testTimeout: 15_000 });
 
-async function open(route: string) {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute={route} history="memory" />);
-  await waitFor(() => expect(topRoute()).toBe(route));
-  return within(top()!);
-}
+// The analytics screens as drawn: what they show, and that only their few controls act.
 
 afterEach(() => {
   nav.reset();
@@ -46,8 +40,7 @@ describe('the talent details', () => {
     expect(nav.layers).toHaveLength(1);
     fireEvent.click(page.getByText('带货视频'));
     fireEvent.click(page.getByText('全部 >'));
-    await waitFor(() => expect(topRoute()).toBe('/allVideo'));
-    const all = within(top()!);
+    const all = await routeOpened('/allVideo');
     expect(all.getByText('带货视频').getAttribute('aria-pressed')).toBe('true');
     expect(all.getAllByText('此作品带粉 3115')).toHaveLength(30);
   });
@@ -63,8 +56,7 @@ describe('the video and music details', () => {
     fireEvent.click(page.getByText('播放'));
     expect(topRoute()).toBe('/videoDetails');
     fireEvent.click(page.getByLabelText('音乐详情'));
-    await waitFor(() => expect(topRoute()).toBe('/musicDetails'));
-    const music = within(top()!);
+    const music = await routeOpened('/musicDetails');
     music.getByText('使用量：1.8w');
     expect(music.getAllByText('此作品带粉 3115')).toHaveLength(6);
     fireEvent.click(music.getByText('播放'));

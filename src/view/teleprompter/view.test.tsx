@@ -1,16 +1,13 @@
-import { fireEvent, render, waitFor, within } from '@testing-library/react';
+import { fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
-import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
 import { toasts } from '../../kit/toast';
-import { AppPages } from '../../routes/app_pages';
+import { openRoute, topPage as top } from '../../test/open_route';
 import { setUp } from '../../widgets/test_support';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });
-
-const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
 
 beforeEach(() => setUp());
 afterEach(() => {
@@ -19,11 +16,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open() {
-  render(<NavigatorHost pages={AppPages.pages} initialRoute="/teleprompter" history="memory" />);
-  await waitFor(() => expect(top()?.getAttribute('data-route')).toBe('/teleprompter'), { timeout: 5000 });
-  return within(top()!);
-}
+const open = () => openRoute('/teleprompter');
 
 describe('the teleprompter editor', () => {
   it('counts UTF-16 units up to 5000 and never splits a character', async () => {
@@ -55,10 +48,10 @@ describe('the teleprompter editor', () => {
     fireEvent.click(document.querySelector('.adm-mask')!);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(nav.top?.kind).toBe('sheet');
+    // The player's own chunk, loaded here as the tap loads it, however long that takes.
+    await import('./teleprompter_view/view');
     fireEvent.click(within(document.querySelector<HTMLElement>('.orientation-sheet')!).getByText('竖屏'));
-    await waitFor(() => expect(document.querySelector('.teleprompter-countdown')).not.toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(document.querySelector('.teleprompter-countdown')).not.toBeNull());
     expect(nav.layers.filter((l) => l.kind === 'page').map((l) => l.name)).toEqual([
       '/teleprompter',
       'SubtitleTeleprompter',

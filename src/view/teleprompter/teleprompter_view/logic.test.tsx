@@ -176,6 +176,58 @@ describe('a run of the player', () => {
     expect([logic.state.paused, element.scrollTop]).toEqual([true, paused]);
   });
 
+  // From the middle of the text (500 of 1000 px), the rest scrolls at the speed's own rate
+  // (25 px/s at 5): the time of a scroll counts from where it starts, not from the top.
+  it.each<[string, (logic: SubtitleTeleprompterLogic, element: HTMLElement) => Promise<void>, number]>([
+    [
+      'a tap that paused it and a second tap',
+      async (logic, element) => {
+        logic.toggle();
+        element.scrollTop = 500;
+        logic.toggle();
+      },
+      25,
+    ],
+    [
+      'a drag there, half a second after it ended',
+      async (_logic, element) => {
+        // The lift is heard on the window, where a browser's pointerup bubbles to.
+        element.dispatchEvent(new Event('pointerdown'));
+        element.scrollTop = 500;
+        window.dispatchEvent(new Event('pointerup'));
+        element.dispatchEvent(new Event('scroll'));
+        element.dispatchEvent(new Event('scrollend'));
+        await vi.advanceTimersByTimeAsync(400);
+        expect(element.scrollTop).toBe(500);
+        await vi.advanceTimersByTimeAsync(100);
+      },
+      25,
+    ],
+    [
+      'a tap, with the speed set to 10 while it was paused',
+      async (logic, element) => {
+        logic.toggle();
+        element.scrollTop = 500;
+        logic.speedReleased(10);
+        expect(element.scrollTop).toBe(500);
+        logic.toggle();
+      },
+      50,
+    ],
+  ])('goes on from the middle at its own rate after %s', async (_case, resume, pxPerSecond) => {
+    const { logic, element } = player();
+    logic.attach(element);
+    await vi.advanceTimersByTimeAsync(6000 + 2000);
+    await resume(logic, element);
+    const from = element.scrollTop;
+    expect(from).toBeGreaterThanOrEqual(500);
+    expect(from).toBeLessThan(500 + pxPerSecond / 10);
+    await vi.advanceTimersByTimeAsync(2000);
+    const moved = element.scrollTop - from;
+    expect(moved).toBeGreaterThan(pxPerSecond * 2 - 4);
+    expect(moved).toBeLessThan(pxPerSecond * 2 + 4);
+  });
+
   it('every run counts down from the countdown setting', async () => {
     const { logic } = player();
     logic.state.set('countdownSetting', 3);
