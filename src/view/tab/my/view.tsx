@@ -213,7 +213,6 @@ export const MyPage = observer(function MyPage() {
     const frame = requestAnimationFrame(() => logic.markReady());
     return () => cancelAnimationFrame(frame);
   }, [logic]);
-  void logic.appLogic.revision;
   const user = logic.appLogic.state.user;
   const signColour = user && user.is_sign === 0 ? SIGN_OPEN : SIGN_CLOSED;
   return (
