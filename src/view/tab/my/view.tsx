@@ -206,7 +206,7 @@ function panel() {
   );
 }
 
-/** The "my" tab: the user, the balances, the entries, the reward cards and the panel, redrawn on every announcement of `AppLogic`. */
+/** The "my" tab: the user, the balances, the entries, the reward cards and the panel, redrawn whenever the held user changes. */
 export const MyPage = observer(function MyPage() {
   const [logic] = useState(() => registry.put(new MyLogic()));
   useEffect(() => {
