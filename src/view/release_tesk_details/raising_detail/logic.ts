@@ -75,7 +75,6 @@ export class RaisingDetailLogic extends Controller {
         runInAction(() => {
           this.state.agreement = first;
         });
-        this.update();
       },
     );
 

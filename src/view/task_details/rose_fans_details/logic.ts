@@ -163,7 +163,6 @@ export class RoseFansDetailsLogic extends Controller {
       runInAction(() => {
         this.state.recommendList = [...list.data.data];
       });
-      this.update();
     });
 
   getAgreement = (): Promise<void> =>
@@ -172,7 +171,6 @@ export class RoseFansDetailsLogic extends Controller {
       runInAction(() => {
         this.state.agreement = first;
       });
-      this.update();
     });
 
   getAnnouncement = (): Promise<void> =>
@@ -180,7 +178,6 @@ export class RoseFansDetailsLogic extends Controller {
       runInAction(() => {
         this.state.announcement = first;
       });
-      this.update();
     });
 
   /** The tick box. */
@@ -316,7 +313,6 @@ export class RoseFansDetailsLogic extends Controller {
         this.state.followersDetailData = details.data;
         this.state.taskId = details.data.id;
       });
-      this.update();
     });
 
   /** A recommended card: that task is loaded in place (the old one stays until it arrives). */
