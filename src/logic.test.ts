@@ -7,6 +7,7 @@ import { type FakePlatform, fakePlatform, usePlatform as installPorts } from './
 import { PushPlatformError } from './platform/push/port';
 import { FakeStore } from './platform/store/fake';
 import { AppState } from './state';
+import { watchChanges } from './test/changes';
 import { userJson } from './test/shell_samples';
 
 const user = userJson();
@@ -134,13 +135,13 @@ describe('AppLogic restore and sign-out', () => {
       [StoreKeys.token]: 't',
       [StoreKeys.privacy]: '1',
     });
-    const before = logic.revision;
+    const shown = watchChanges(() => [logic.state.user, logic.state.accounts]);
     await logic.logout();
     expect(logic.state.user).toBeUndefined();
     expect(logic.state.accounts).toEqual([]);
     expect(logic.state.levels).toHaveLength(1);
     expect(ports.store.keys().sort()).toEqual([StoreKeys.level]);
-    expect(logic.revision).toBeGreaterThan(before);
+    expect(shown.count).toBeGreaterThan(0);
   });
 
   it('logout removes the face photos: their addresses and their folder', async () => {
@@ -184,9 +185,9 @@ describe('AppLogic restore and sign-out', () => {
     expect(setting).toBeDefined();
     expect(logic.state.user).toBeUndefined();
     expect(logic.state.accounts).toEqual([]);
-    const before = logic.revision;
+    const shown = watchChanges(() => [logic.state.user, logic.state.accounts]);
     await logic.logout();
-    expect(logic.revision).toBeGreaterThan(before);
+    expect(shown.count).toBeGreaterThan(0);
     expect(logic.state.setting).toBe(setting);
     expect(logic.state.levels).toHaveLength(1);
     expect(ports.store.keys().sort()).toEqual([StoreKeys.level, StoreKeys.setting]);

@@ -68,7 +68,6 @@ export class AppLogic extends Controller {
       this.state.user = user;
     });
     void platform.store.setString(StoreKeys.userCache, JSON.stringify(user.toJson()));
-    this.update();
   };
 
   updateSystemSetting = async (answer: Setting): Promise<void> => {
@@ -76,7 +75,6 @@ export class AppLogic extends Controller {
       this.state.setting = answer.data;
     });
     void platform.store.setString(StoreKeys.setting, JSON.stringify(answer.toJson()));
-    this.update();
   };
 
   updateBindTikTok = async (answer: TikTokAccount): Promise<void> => {
@@ -84,7 +82,6 @@ export class AppLogic extends Controller {
       this.state.accounts = [...answer.data];
     });
     void platform.store.setString(StoreKeys.account, JSON.stringify(answer.toJson()));
-    this.update();
   };
 
   updateLevel = async (answer: Level): Promise<void> => {
@@ -92,7 +89,6 @@ export class AppLogic extends Controller {
       this.state.levels = [...answer.data.data];
     });
     void platform.store.setString(StoreKeys.level, JSON.stringify(answer.toJson()));
-    this.update();
   };
 
   /**
@@ -123,6 +119,7 @@ export class AppLogic extends Controller {
   };
 
   logout = async ({ keepConsent = false }: { keepConsent?: boolean } = {}): Promise<void> => {
+    // A new empty list: what shows the accounts redraws even when nobody was signed in.
     runInAction(() => {
       this.state.user = undefined;
       this.state.accounts = [];
@@ -133,7 +130,6 @@ export class AppLogic extends Controller {
       void store.remove(key);
     }
     void removeFacePhotos();
-    this.update();
   };
 
   /**

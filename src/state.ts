@@ -3,7 +3,10 @@ import type { LevelItem, SettingData, TikTokAccItem, UserInfo } from './models/u
 import { platform } from './platform';
 import type { PushPort } from './platform/push/port';
 
-/** What many screens share: the signed-in user, the service's settings, accounts and levels. */
+/**
+ * What many screens share: the signed-in user, the service's settings, accounts and levels. Each
+ * field is replaced whole, never changed in place, so that the views that read it redraw.
+ */
 export class AppState {
   /** The signed-in user; absent means nobody is signed in. */
   user: UserInfo | undefined = undefined;

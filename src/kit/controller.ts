@@ -1,33 +1,19 @@
-import { makeObservable, observable, runInAction } from 'mobx';
-
 /**
  * Base of every screen controller (`...Logic`) and of `AppLogic`.
  *
  * Lifecycle: `onInit` runs when the registry takes the instance, `onReady` after the page's
  * first frame, `onClose` when its route is removed. Timers, subscriptions and players are
- * handed to `addDisposer` so that `close()` releases them, once.
+ * handed to `addDisposer` so that `close()` releases them, once. What the views show lives in
+ * observable state (a state record's MobX fields): its changes are the only way views redraw.
  */
 export abstract class Controller {
-  /** Bumped by `update()`; views that read it redraw. */
-  revision = 0;
   private readonly disposers: Array<() => void> = [];
   private closedFlag = false;
   private readyFlag = false;
 
-  constructor() {
-    makeObservable<Controller, 'revision'>(this, { revision: observable });
-  }
-
   onInit(): void {}
   onReady(): void {}
   onClose(): void {}
-
-  /** Announce a change: every observer view that reads this controller redraws. */
-  update(): void {
-    runInAction(() => {
-      this.revision += 1;
-    });
-  }
 
   /** Runs `fn` when the controller closes (in reverse order of registration). */
   addDisposer(fn: () => void): void {

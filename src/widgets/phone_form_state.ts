@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { System } from '../services/system';
 import { type Answer, digitsOnly, isOk, messageOf } from './answer';
 import { app, toast } from './helper';
-import { userChangedInPlace } from './user_cache';
+import { changeHeldUser } from './user_cache';
 
 const READY_LABEL = '获取验证码';
 const WAIT_SECONDS = 60;
@@ -141,10 +141,7 @@ export class BindPhoneState extends PhoneFormState {
   bindPhone = (): void => this.save();
 
   protected saved(phone: string): void {
-    const user = this.logic.state.user;
-    if (!user) return;
-    user.phone = phone;
-    userChangedInPlace(this.logic);
+    changeHeldUser(this.logic, { phone });
   }
 }
 

@@ -12,6 +12,7 @@ import { type FakePlatform, fakePlatform, usePlatform as installPlatform } from 
 import type { FakeStore } from '../platform/store/fake';
 import { System } from '../services/system';
 import { AppState } from '../state';
+import { watchChanges } from '../test/changes';
 import { InviterState } from './inviter';
 import { PayState } from './pay_state';
 import { BindPhoneState } from './phone_form_state';
@@ -95,9 +96,12 @@ describe('on the fake service', () => {
     expect(again.smsBusy).toBe(false);
     again.close();
 
+    // What shows the user's phone (the settings row) redraws with the number.
+    const shown = watchChanges(() => logic.state.user?.phone);
     state.setCode(DEMO_SMS_CODE);
     state.bindPhone();
     await vi.waitFor(() => expect(logic.state.user?.phone).toBe('13912345678'));
+    expect(shown.count).toBe(1);
     expect(state.saveBusy).toBe(false);
     expect(fake.requests.at(-1)?.body).toEqual({ phone: '13912345678', code: DEMO_SMS_CODE });
     expect(JSON.parse(store.getString('user-cache') ?? '{}').phone).toBe('13912345678');

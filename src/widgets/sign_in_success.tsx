@@ -9,7 +9,7 @@ import { w } from '../kit/scale';
 import { System } from '../services/system';
 import { type Answer, isOk, messageOf } from './answer';
 import { app, toast } from './helper';
-import { userChangedInPlace } from './user_cache';
+import { changeHeldUser } from './user_cache';
 
 /** The sign-in reward dialog's state: the one reminder request, single while it is out. */
 export class SignInSuccessState {
@@ -42,11 +42,7 @@ export class SignInSuccessState {
 
   private settle(answer: Answer | undefined): void {
     if (answer && isOk(answer)) {
-      const user = this.logic.state.user;
-      if (user) {
-        user.is_signlog = 1;
-        userChangedInPlace(this.logic);
-      }
+      changeHeldUser(this.logic, { is_signlog: 1 });
       if (!this.closed) this.done();
     } else if (answer && !this.closed) {
       toast(messageOf(answer));

@@ -16,7 +16,8 @@
  * record; `nested(Cls)` is the same), `list(x)`, `map(x)` and `optional(x)` (missing or
  * null read as absent, `undefined`). Every record class has `fromJson(json)`,
  * `decode(text)` and `toJson()`; decoding fails as a whole with a `DecodeError` naming the
- * path of the bad key. The HTTP layer parses answer texts with `parseAnswer`.
+ * path of the bad key. `copyWith(record, change)` gives a copy with some fields replaced. The
+ * HTTP layer parses answer texts with `parseAnswer`.
  */
 export { DecodeError } from './decode_error';
 export { type JsonObject, type JsonValue, LosslessNumber, needsExactRoad, parseAnswer } from './json';
@@ -25,6 +26,7 @@ export {
   any,
   bool,
   type Codec,
+  copyWith,
   type Fields,
   type Init,
   int,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecodeError, LosslessNumber, needsExactRoad, parseAnswer } from './index';
-import { any, int, list, map, num, object, optional, record, str } from './record';
+import { any, copyWith, int, list, map, num, object, optional, record, str } from './record';
 
 class Tag extends record({
   /** tag id */
@@ -431,6 +431,19 @@ describe('toJson', () => {
     expect(Sample.decode(JSON.stringify(decoded))).toStrictEqual(decoded);
     const sparse = Sample.fromJson({ ...base(), note: null, count: null, other: null, extra: null });
     expect(Sample.fromJson(sparse.toJson())).toStrictEqual(sparse);
+  });
+
+  it('copyWith gives a record of the same class with the change, and leaves the original as it was', () => {
+    const original = Sample.fromJson(base());
+    const copy = copyWith(original, { note: 'changed', count: undefined });
+    expect(copy).toBeInstanceOf(Sample);
+    expect(copy).not.toBe(original);
+    expect(copy.toJson()).toEqual({ ...original.toJson(), note: 'changed', count: null });
+    expect(original.note).toBe('x');
+    expect(original.count).toBe(3);
+    // Nested records and lists are shared, not copied.
+    expect(copy.tags).toBe(original.tags);
+    expect(Sample.fromJson(copy.toJson())).toStrictEqual(copy);
   });
 
   it('records made in code leave optional fields absent', () => {

@@ -376,6 +376,15 @@ export function record<const S extends Shape>(shape: S): RecordBase<S> {
   return Base as unknown as RecordBase<S>;
 }
 
+/**
+ * A copy of `value` (a record) with the fields of `change` replaced: the same class, every other
+ * field as it was, `value` itself untouched. A screen that holds a record whole and changes one
+ * of its fields holds this copy in its place, so that whatever shows the record sees the change.
+ */
+export function copyWith<T extends RecordInstance>(value: T, change: Partial<T>): T {
+  return Object.assign(Object.create(Object.getPrototypeOf(value)) as T, value, change);
+}
+
 /** Any record class, for code that handles records of every kind (caches, tests). */
 export interface AnyRecordClass {
   readonly name: string;

@@ -24,7 +24,6 @@ export class DefaultAccountLogic extends Controller {
     runInAction(() => {
       this.state.account = defaultAccount(this.appLogic.state.accounts);
     });
-    this.update();
   };
 
   /** The chip: the account list, then the default account read again, whatever it returned. */

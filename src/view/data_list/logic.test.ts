@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { watchChanges } from '../../test/changes';
 import { DataListLogic } from './logic';
 import { ALL_CATEGORIES, CATEGORIES, CategoryFilter } from './widget/category_filter';
 import { formatTime, rankOf, rowColor } from './widget/rank';
@@ -11,11 +12,11 @@ describe('the boards', () => {
     expect(logic.state.index).toBe(0);
     logic.changeTab(2);
     expect(logic.state.index).toBe(2);
-    const revision = logic.revision;
+    const shown = watchChanges(() => logic.state.index);
     logic.changeTab(2);
     logic.changeTab(3);
     logic.changeTab(-1);
-    expect([logic.state.index, logic.revision]).toEqual([2, revision]);
+    expect([logic.state.index, shown.count]).toEqual([2, 0]);
   });
 });
 

@@ -33,7 +33,6 @@ export class GameRulesLogic extends Controller {
         runInAction(() => {
           this.state.announcement = first;
         });
-        this.update();
       },
     );
 

@@ -9,7 +9,6 @@ import { GameRulesLogic } from './logic';
 
 /** The rules article, sanitised; an empty text while there is none, what failed when it did not load. */
 export const GameRulesView = observer(function GameRulesView({ logic }: { logic: GameRulesLogic }) {
-  void logic.revision;
   const failed = logic.state.failure.text;
   return (
     <div

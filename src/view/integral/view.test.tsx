@@ -91,6 +91,20 @@ describe('points paradise', () => {
     expect(top()?.querySelectorAll('.sign-card img')).toHaveLength(0);
   });
 
+  it('the reminder switch and a sign-in show on the card at once, without a reload of the user', async () => {
+    vi.spyOn(System, 'editUserinfo').mockResolvedValue(ok(null));
+    vi.spyOn(System, 'sign').mockResolvedValue(ok(null));
+    vi.spyOn(System, 'refreshUser').mockResolvedValue({ code: 1002, message: '稍后', data: null });
+    setUp({ user: { is_sign: 0, is_signlog: 2 } });
+    const page = await open('/integralParadise');
+    const reminder = top()!.querySelector<HTMLElement>('.sign-reminder')!;
+    expect(reminder.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(reminder);
+    await waitFor(() => expect(reminder.getAttribute('aria-checked')).toBe('true'));
+    fireEvent.click(page.getByText('立即签到'));
+    await waitFor(() => expect(page.getByText('已签到，明日再来')).toBeTruthy());
+  });
+
   it('a signed user sees the paler button, and tapping it sends nothing', async () => {
     const sign = vi.spyOn(System, 'sign');
     setUp({ user: { is_sign: 1 } });

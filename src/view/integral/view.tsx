@@ -6,8 +6,6 @@ import { IntegralLogic } from './logic';
 import { BalanceCard, BalancePage, BottomButton } from './widget/parts';
 
 function IntegralView({ logic }: { logic: IntegralLogic }) {
-  // Read the app-wide revision so that every announcement of a new user redraws the page.
-  void logic.appLogic.revision;
   return (
     <BalancePage
       className="integral-page"

@@ -74,7 +74,6 @@ export class RechargeLogic extends Controller {
 
   selectTile = (index: number): void => {
     action(() => (this.state.selectedTile = index))();
-    this.update();
   };
 
   /**
@@ -88,13 +87,11 @@ export class RechargeLogic extends Controller {
       this.state.amountController = kept;
       this.state.selectedTile = undefined;
     })();
-    this.update();
   };
 
   choosePayType = (type: PayType): void => {
     if (this.state.payType === type) return;
     action(() => (this.state.payType = type))();
-    this.update();
   };
 
   toggleAgreed = (): void => {

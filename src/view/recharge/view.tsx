@@ -110,7 +110,6 @@ const AgreementTick = observer(function AgreementTick({ logic }: { logic: Rechar
 });
 
 export const RechargeView = observer(function RechargeView({ logic }: { logic: RechargeLogic }) {
-  void logic.revision;
   return (
     <div
       style={{

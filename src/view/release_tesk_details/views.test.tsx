@@ -1,10 +1,17 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WorkStatus } from '../../enums/task_status';
 import { ContributeDetailsData } from '../../models/contribution_task';
 import { FollowersDetailData } from '../../models/follower_task';
-import { contributeDetailsJson, drainageDetailsJson, followersDetailJson } from '../../models/sample_answers';
-import { DrainageDetailsData } from '../../models/traffic_task';
+import {
+  contributeDetailsJson,
+  drainageDetailsJson,
+  drainageJson,
+  followersDetailJson,
+} from '../../models/sample_answers';
+import { Drainage, DrainageDetailsData } from '../../models/traffic_task';
+import { System } from '../../services/system';
 import { freshApp } from '../task_details/test_support';
 import { ContributionDetailLogic } from './contribution_detail/logic';
 import { LONG_PRESS_MS } from './contribution_detail/parts/works';
@@ -32,7 +39,7 @@ function showFollower(change: (json: Record<string, any>) => void) {
   render(<RaisingDetailView logic={logic} />);
 }
 
-function showTraffic(change: (json: Record<string, any>) => void) {
+function showTraffic(change: (json: Record<string, any>) => void = () => {}) {
   const json = drainageDetailsJson().data;
   change(json);
   const logic = new DrainageDetailLogic();
@@ -41,6 +48,7 @@ function showTraffic(change: (json: Record<string, any>) => void) {
     logic.state.loading = false;
   });
   render(<DrainageDetailView logic={logic} />);
+  return logic;
 }
 
 describe('follower task publisher detail screen', () => {
@@ -105,6 +113,18 @@ describe('traffic task publisher detail screen', () => {
     ]);
   });
 
+  it('recommended tasks that come after the task show under it', () => {
+    const logic = showTraffic();
+    const cards = () => [...document.querySelectorAll('[data-task]')].map((e) => e.getAttribute('data-task'));
+    expect(cards()).toEqual([]);
+    act(() => {
+      runInAction(() => {
+        logic.state.recommended = [...Drainage.fromJson(drainageJson()).data.data];
+      });
+    });
+    expect(cards()).toEqual(['201', '202']);
+  });
+
   it('no places: an empty bar', () => {
     showTraffic((json) => {
       json.number = 0;
@@ -157,6 +177,17 @@ describe('contribution task publisher detail screen', () => {
       '已通过',
     ]);
     expect(text('.task-status')).toBe('进行中');
+  });
+
+  it("an accepted review shows the work's new state at once, the other works as they were", async () => {
+    const logic = showContribution((json) => {
+      json.log = [1, 1].map((status, i) => ({ ...json.log[0], id: 900 + i, status }));
+    });
+    vi.spyOn(System, 'audit').mockResolvedValue({ code: 1001, message: 'ok' });
+    const states = () => [...document.querySelectorAll('.work-state')].map((e) => e.textContent);
+    expect(states()).toEqual(['待审核', '待审核']);
+    await act(() => logic.audit(901, 1, WorkStatus.passed));
+    expect(states()).toEqual(['待审核', '已通过']);
   });
 
   it('a tap opens the work, a long press or a tap on its state reviews it', () => {

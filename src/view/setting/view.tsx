@@ -17,8 +17,6 @@ function checkPhone(): void {
 
 const SettingView = observer(function SettingView({ logic }: { logic: SettingLogic }) {
   const app = logic.appLogic;
-  // Redraws on every change that AppLogic announces (phone binding changes the user in place).
-  void app.revision;
   const { user, levels, accounts } = app.state;
   const level = user ? getLeve(user.level_id, levels) : undefined;
   const phone = user?.phone;

@@ -7,8 +7,6 @@ import { TrillNumberLogic } from './logic';
 import { accountCard } from './widget/account_card';
 
 const TrillNumberView = observer(function TrillNumberView({ logic }: { logic: TrillNumberLogic }) {
-  // Redraws on every announcement of AppLogic (each reload of the accounts).
-  void logic.appLogic.revision;
   const accounts = logic.appLogic.state.accounts;
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>

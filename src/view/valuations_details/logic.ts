@@ -16,7 +16,6 @@ export class ValuationsDetailsLogic extends Controller {
       runInAction(() => {
         this.state.account = defaultAccount(accounts);
       });
-      this.update();
     }
     super.onInit();
   }

@@ -64,6 +64,5 @@ export class WebLogic extends Controller {
     runInAction(() => {
       this.state.title = title;
     });
-    this.update();
   };
 }

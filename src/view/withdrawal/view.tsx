@@ -37,7 +37,6 @@ function setAccount() {
 }
 
 export const WithdrawalView = observer(function WithdrawalView({ logic }: { logic: WithdrawalLogic }) {
-  void logic.appLogic.revision;
   const user = logic.appLogic.state.user;
   return (
     <div

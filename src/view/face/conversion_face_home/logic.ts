@@ -49,7 +49,6 @@ export class ConversionFaceHomeLogic extends Controller {
           this.state.categories = [...decoded.data];
           this.state.loading = false;
         });
-        this.update();
       },
       (error: unknown) => {
         if (!this.isClosed) failure.failed(error);
@@ -63,7 +62,6 @@ export class ConversionFaceHomeLogic extends Controller {
     runInAction(() => {
       this.state.headImages = [...stored];
     });
-    this.update();
   };
 
   /** Puts an uploaded photo's address first (an equal one may already stand in the list). */

@@ -36,7 +36,6 @@ export class MyWorkLogic extends Controller {
         ? selected.filter((i) => i !== index)
         : [...selected, index];
     });
-    this.update();
   };
 
   /** A tap on a works tile: chooses it in edit mode only. */

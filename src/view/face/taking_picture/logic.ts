@@ -76,7 +76,6 @@ export class TakingPictureLogic extends Controller {
     const controller = camera ? await this.open(camera, 'high') : undefined;
     if (!controller) return;
     void controller.setModes?.({ flash: 'off', exposure: 'auto' }).catch(() => {});
-    this.update();
   };
 
   switchCamera = async (): Promise<void> => {
@@ -92,7 +91,6 @@ export class TakingPictureLogic extends Controller {
       });
       current.dispose();
       await this.open(target, 'max');
-      this.update();
     } finally {
       this.busy = false;
     }

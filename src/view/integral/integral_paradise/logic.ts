@@ -3,6 +3,7 @@ import { DailyTaskType } from '../../../enums/points';
 import { Controller } from '../../../kit/controller';
 import { dismissLoading, showLoading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
+import { copyWith } from '../../../models/base';
 import { DailyTasks, type DailyTasksItem, SignCount } from '../../../models/points';
 import { isRouteName } from '../../../routes/route_names';
 import { System } from '../../../services/system';
@@ -11,7 +12,7 @@ import { showBindPhone } from '../../../widgets/bind_phone';
 import { app, toast } from '../../../widgets/helper';
 import { showInviter } from '../../../widgets/inviter';
 import { showSignInSuccess } from '../../../widgets/sign_in_success';
-import { userChangedInPlace } from '../../../widgets/user_cache';
+import { changeHeldUser } from '../../../widgets/user_cache';
 import { IntegralParadiseState } from './state';
 
 /** Whether `name` is a route of the app: only those open from a task's "url". */
@@ -39,19 +40,19 @@ export class IntegralParadiseLogic extends Controller {
     const answer = await this.load(() => System.count());
     if (!answer) return;
     const data = decode(() => SignCount.fromJson(answer).data);
-    if (data) this.apply(() => (this.state.signCount = data));
+    if (data) runInAction(() => (this.state.signCount = data));
   };
 
   /** The daily tasks ("api/everyday/task" type "2"). */
   dailyTasks = async (): Promise<void> => {
     const list = await this.tasks(DailyTaskType.daily);
-    if (list) this.apply(() => (this.state.dailyTaskList = list));
+    if (list) runInAction(() => (this.state.dailyTaskList = list));
   };
 
   /** The new-user tasks ("api/everyday/task" type "1"). */
   newTasks = async (): Promise<void> => {
     const list = await this.tasks(DailyTaskType.newUser);
-    if (list) this.apply(() => (this.state.newTaskList = list));
+    if (list) runInAction(() => (this.state.newTaskList = list));
   };
 
   /** Whether the held user has signed in today (no user counts as signed: nothing to send). */
@@ -82,10 +83,7 @@ export class IntegralParadiseLogic extends Controller {
       }
       this.signInSuccess();
       const user = this.appLogic.state.user;
-      if (user) {
-        user.is_sign = 1;
-        this.appLogic.update();
-      }
+      if (user) runInAction(() => (this.appLogic.state.user = copyWith(user, { is_sign: 1 })));
       // The reward's points: every balance shows them from the reloaded user.
       await this.appLogic.reloadUser();
     } catch (error) {
@@ -112,10 +110,7 @@ export class IntegralParadiseLogic extends Controller {
       toast(messageOf(answer));
       return;
     }
-    const user = this.appLogic.state.user;
-    if (!user) return;
-    user.is_signlog = value;
-    userChangedInPlace(this.appLogic);
+    changeHeldUser(this.appLogic, { is_signlog: value });
   };
 
   signInSuccess(): void {
@@ -177,11 +172,6 @@ export class IntegralParadiseLogic extends Controller {
       console.log(`points paradise load failed: ${(error as Error)?.message ?? error}`);
       return undefined;
     }
-  }
-
-  private apply(change: () => void): void {
-    runInAction(change);
-    this.update();
   }
 }
 

@@ -73,8 +73,6 @@ const IntegralParadiseView = observer(function IntegralParadiseView({
 }: {
   logic: IntegralParadiseLogic;
 }) {
-  void logic.revision;
-  void logic.appLogic.revision;
   const user = logic.appLogic.state.user;
   const { signCount, newTaskList, dailyTaskList } = logic.state;
   const signed = logic.signed;

@@ -157,7 +157,6 @@ export class MessageListLogic extends Controller implements FramedList<Informati
           // At or past the last page, or an empty later page: nothing more to ask for.
           if (page >= data.last_page || (page > 1 && data.data.length === 0)) this.state.end = true;
         });
-        this.update();
       }
     } catch (error) {
       console.log(`message list page ${page} not loaded: ${(error as Error)?.message ?? error}`);
@@ -193,7 +192,6 @@ export class MessageListLogic extends Controller implements FramedList<Informati
         }
         this.state.items = [...this.state.items];
       });
-      this.update();
     } catch (error) {
       console.log(`messages not marked read: ${(error as Error)?.message ?? error}`);
     }

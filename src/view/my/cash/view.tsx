@@ -9,7 +9,6 @@ import { walletFigures } from '../wallet/figures';
 import { CashLogic } from './logic';
 
 export const CashView = observer(function CashView({ logic }: { logic: CashLogic }) {
-  void logic.appLogic.revision;
   const figures = walletFigures(logic.appLogic.state.user);
   return (
     <div

@@ -22,6 +22,5 @@ export class WalletLogic extends Controller {
       this.state.tabIndex = index;
       if (!this.state.shown.includes(index)) this.state.shown = [...this.state.shown, index];
     })();
-    this.update();
   };
 }

@@ -14,7 +14,6 @@ const open = (route: string) => () => void nav.toNamed(route);
 
 /** The card of balances; it follows the user that AppLogic holds. */
 const WalletCard = observer(function WalletCard({ logic }: { logic: WalletLogic }) {
-  void logic.appLogic.revision;
   const figures = walletFigures(logic.appLogic.state.user);
   const column = (label: string, value: string, onTap?: () => void) => (
     <div
@@ -78,7 +77,6 @@ const WalletCard = observer(function WalletCard({ logic }: { logic: WalletLogic 
 });
 
 const LedgerHeader = observer(function LedgerHeader({ logic }: { logic: WalletLogic }) {
-  void logic.revision;
   return (
     <div style={{ display: 'flex', gap: w(24), padding: `0 ${w(15)}` }}>
       {LEDGERS.map((ledger, index) => {

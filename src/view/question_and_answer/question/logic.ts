@@ -7,11 +7,9 @@ export class QuestionLogic extends Controller {
 
   changeQuestion = (text: string): void => {
     this.state.setQuestion(text);
-    this.update();
   };
 
   changeDescription = (text: string): void => {
     this.state.setDescription(text);
-    this.update();
   };
 }

@@ -19,7 +19,6 @@ export class ContributionLogic extends Controller {
 
   switchTab = (index: number): void => {
     this.state.setTabIndex(index);
-    this.update();
   };
 
   /** The form of a type, built on first use. */

@@ -47,8 +47,6 @@ function FormPane({ logic, type }: { logic: ContributionLogic; type: 1 | 2 }) {
 }
 
 export const ContributionView = observer(function ContributionView({ logic }: { logic: ContributionLogic }) {
-  void logic.revision;
-  void logic.appLogic.revision;
   const index = logic.state.tabIndex;
   return (
     <div

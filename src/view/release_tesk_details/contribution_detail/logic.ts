@@ -3,6 +3,7 @@ import { AgreementKind, AgreementTaskType } from '../../../enums/task_kind';
 import { WorkStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
+import { copyWith } from '../../../models/base';
 import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
@@ -83,7 +84,6 @@ export class ContributionDetailLogic extends Controller {
         runInAction(() => {
           this.state[into] = first;
         });
-        this.update();
       },
     );
   }
@@ -138,13 +138,15 @@ export class ContributionDetailLogic extends Controller {
           this.ui.toast(messageOf(answer));
           return;
         }
-        const work = this.state.contributeData?.log[position];
-        if (work?.id === id) {
-          runInAction(() => {
-            work.status = status;
+        const task = this.state.contributeData;
+        const work = task?.log[position];
+        if (!task || work?.id !== id) return;
+        const reviewed = copyWith(work, { status });
+        runInAction(() => {
+          this.state.contributeData = copyWith(task, {
+            log: task.log.map((w, i) => (i === position ? reviewed : w)),
           });
-        }
-        this.update();
+        });
       });
     } finally {
       runInAction(() => {

@@ -151,7 +151,6 @@ export const ContributionDetailView = observer(function ContributionDetailView({
   logic: ContributionDetailLogic;
 }) {
   const { state } = logic;
-  void logic.revision;
   const task = state.contributeData;
   const body =
     state.loading || !task ? (

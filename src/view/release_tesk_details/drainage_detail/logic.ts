@@ -55,7 +55,6 @@ export class DrainageDetailLogic extends Controller {
           this.state.drainageDetailsData = details.data;
           this.state.loading = false;
         });
-        this.update();
       },
     );
   };
@@ -73,7 +72,6 @@ export class DrainageDetailLogic extends Controller {
       runInAction(() => {
         this.state.recommended = [...list.data.data];
       });
-      this.update();
     });
 
   private readonly stop = new Termination(this, (text) => this.ui.toast(text));

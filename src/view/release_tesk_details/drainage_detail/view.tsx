@@ -56,7 +56,14 @@ function Tile({ figure, label }: { figure: string; label: string }) {
   );
 }
 
-function Content({ logic, task }: { logic: DrainageDetailLogic; task: DrainageDetailsData }) {
+/** The task and, under it, the recommended tasks, which follow the list the screen holds. */
+const Content = observer(function Content({
+  logic,
+  task,
+}: {
+  logic: DrainageDetailLogic;
+  task: DrainageDetailsData;
+}) {
   const paid = paidOut(task.total_money, task.surplus_money);
   const earned = task.number - task.surplus_num;
   return (
@@ -98,7 +105,7 @@ function Content({ logic, task }: { logic: DrainageDetailLogic; task: DrainageDe
       <div style={{ height: w(90) }} />
     </div>
   );
-}
+});
 
 /** The publisher's detail of a traffic task: figures, dates, reminders, effect and other tasks. */
 export const DrainageDetailView = observer(function DrainageDetailView({
@@ -107,7 +114,6 @@ export const DrainageDetailView = observer(function DrainageDetailView({
   logic: DrainageDetailLogic;
 }) {
   const { state } = logic;
-  void logic.revision;
   const task = state.drainageDetailsData;
   const body =
     state.loading || !task ? (

@@ -76,7 +76,6 @@ export class RaisingDetailLogic extends Controller {
         runInAction(() => {
           this.state.agreement = first;
         });
-        this.update();
       },
     );
 

@@ -141,7 +141,6 @@ export const RaisingDetailView = observer(function RaisingDetailView({
   logic: RaisingDetailLogic;
 }) {
   const { state } = logic;
-  void logic.revision;
   const task = state.followersDetailData;
   const body =
     state.loading || !task ? (

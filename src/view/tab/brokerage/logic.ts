@@ -73,7 +73,6 @@ export class BrokerageLogic extends Controller {
         next[type - 1] = list;
         this.state.rankings = next;
       });
-      this.update();
     } catch (error) {
       console.log(`ranking ${type} not loaded: ${(error as Error)?.message ?? error}`);
     }
@@ -90,7 +89,6 @@ export class BrokerageLogic extends Controller {
       runInAction(() => {
         this.state.bulletin = { name: map.name, total: map.total, withdraw: map.withdraw };
       });
-      this.update();
     } catch (error) {
       console.log(`bulletin not loaded: ${(error as Error)?.message ?? error}`);
     }

@@ -316,7 +316,6 @@ export const BrokeragePage = observer(function BrokeragePage() {
     const frame = requestAnimationFrame(() => logic.markReady());
     return () => cancelAnimationFrame(frame);
   }, [logic]);
-  void logic.revision;
   return (
     <div
       className="brokerage-tab"

@@ -130,7 +130,6 @@ export class HomeLogic extends Controller {
       runInAction(() => {
         this.state.banners = banners;
       });
-      this.update();
       console.log(`bannerList--->${banners.length}`);
     });
   };
@@ -141,7 +140,6 @@ export class HomeLogic extends Controller {
       runInAction(() => {
         this.state.bulletins = bulletins;
       });
-      this.update();
     });
   };
 
@@ -151,7 +149,6 @@ export class HomeLogic extends Controller {
       runInAction(() => {
         this.state.videos = videos;
       });
-      this.update();
     });
   };
 

@@ -119,7 +119,6 @@ export const HomePage = observer(function HomePage() {
     return () => cancelAnimationFrame(frame);
   }, [logic]);
   const openHall = () => void nav.toNamed('/taskHallPage', { index: state.tabIndex });
-  void logic.revision;
   return (
     <div
       className="home-tab"

@@ -50,7 +50,6 @@ export class MessageLogic extends Controller {
         this.state.loading = false;
         failure.clear();
       });
-      this.update();
     } catch (error) {
       console.log(`message counts not loaded: ${(error as Error)?.message ?? error}`);
       if (!this.isClosed && this.state.loading) failure.failed(error);
@@ -72,7 +71,6 @@ export class MessageLogic extends Controller {
         this.state.messageInfoData = cleared();
       });
       toast('消息已读成功');
-      this.update();
     } catch (error) {
       console.log(`messages not marked read: ${(error as Error)?.message ?? error}`);
     }

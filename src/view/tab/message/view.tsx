@@ -210,7 +210,6 @@ export const MessagePage = observer(function MessagePage() {
     const frame = requestAnimationFrame(() => logic.markReady());
     return () => cancelAnimationFrame(frame);
   }, [logic]);
-  void logic.revision;
   const data = state.messageInfoData;
   return (
     <div

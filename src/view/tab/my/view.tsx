@@ -206,14 +206,13 @@ function panel() {
   );
 }
 
-/** The "my" tab: the user, the balances, the entries, the reward cards and the panel, redrawn on every announcement of `AppLogic`. */
+/** The "my" tab: the user, the balances, the entries, the reward cards and the panel, redrawn whenever the held user changes. */
 export const MyPage = observer(function MyPage() {
   const [logic] = useState(() => registry.put(new MyLogic()));
   useEffect(() => {
     const frame = requestAnimationFrame(() => logic.markReady());
     return () => cancelAnimationFrame(frame);
   }, [logic]);
-  void logic.appLogic.revision;
   const user = logic.appLogic.state.user;
   const signColour = user && user.is_sign === 0 ? SIGN_OPEN : SIGN_CLOSED;
   return (

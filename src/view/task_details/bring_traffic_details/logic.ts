@@ -88,7 +88,6 @@ export class BringTrafficDetailsLogic extends Controller {
           this.state.drainageDetailsData = details.data;
           if (this.state.isLoading) this.state.isLoading = false;
         });
-        this.update();
       },
     );
 
@@ -105,7 +104,6 @@ export class BringTrafficDetailsLogic extends Controller {
       runInAction(() => {
         this.state.recommendList = [...list.data.data];
       });
-      this.update();
     });
 
   /** The traffic agreement is asked for as the service expects; this screen shows none of it. */
@@ -117,7 +115,6 @@ export class BringTrafficDetailsLogic extends Controller {
       runInAction(() => {
         this.state.announcement = first;
       });
-      this.update();
     });
 
   /**
@@ -174,7 +171,6 @@ export class BringTrafficDetailsLogic extends Controller {
         this.state.drainageDetailsData = details.data;
         this.state.taskId = details.data.id;
       });
-      this.update();
     });
 
   /** A recommended card: that task is loaded in place (the old one stays until it arrives). */

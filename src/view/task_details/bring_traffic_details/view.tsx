@@ -86,7 +86,6 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
   logic: BringTrafficDetailsLogic;
 }) {
   const { state } = logic;
-  void logic.revision;
   const task = state.drainageDetailsData;
   const body =
     state.isLoading || !task ? (

@@ -31,7 +31,6 @@ export function loadContributeDetails(logic: Controller, state: ContributeDetail
         state.contributeData = details.data;
         state.loading = false;
       });
-      logic.update();
     },
   );
 }

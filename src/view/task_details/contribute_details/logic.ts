@@ -122,7 +122,6 @@ export class ContributeDetailsLogic extends Controller {
           this.state.agreement = first;
         });
       }
-      this.update();
     });
 
   getAnnouncement = (): Promise<void> =>
@@ -130,7 +129,6 @@ export class ContributeDetailsLogic extends Controller {
       runInAction(() => {
         this.state.announcement = first;
       });
-      this.update();
     });
 
   /** The tick box. */
@@ -260,7 +258,6 @@ export class ContributeDetailsLogic extends Controller {
         this.state.contributeData = details.data;
         this.state.taskId = details.data.id;
       });
-      this.update();
     });
 
   /**

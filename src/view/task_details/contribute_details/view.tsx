@@ -112,7 +112,6 @@ export const ContributeDetailsView = observer(function ContributeDetailsView({
   logic: ContributeDetailsLogic;
 }) {
   const { state } = logic;
-  void logic.revision;
   const task = state.contributeData;
   const applied = task?.is_apply === 1;
   const body =

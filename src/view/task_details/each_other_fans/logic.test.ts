@@ -10,6 +10,7 @@ import { AppLogic } from '../../../logic';
 import { settingJson, tikTokAccItemJson, userInfoJson } from '../../../models/sample_answers';
 import { TikTokAccItem, UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
+import { watchChanges } from '../../../test/changes';
 import { freshApp, openAsPage, refused, settle } from '../test_support';
 import { boardingFigures, EachOtherFansLogic, type EachOtherFansUi, tipText } from './logic';
 import { profileDeepLink } from './status';
@@ -91,10 +92,11 @@ describe('mutual-follow car: loads', () => {
     vi.spyOn(System, 'mutualFansDetail').mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const late = openAsPage('/eachOtherFans', { taskId: 3 }, () => new EachOtherFansLogic(fakeUi()));
     late.close();
+    const shown = watchChanges(() => [late.logic.state.mutualFansDetailsData, late.logic.state.loading]);
     answer({ code: 1001, message: '', data: {} });
     await settle();
     expect(late.logic.state.loading).toBe(true);
-    expect(late.logic.revision).toBe(0);
+    expect(shown.count).toBe(0);
   });
 });
 
@@ -239,7 +241,9 @@ describe('mutual-follow car: following members', () => {
   it('去关注 opens the profile of that very member, then reports the follow; the entry reads 验证中 without a reload', async () => {
     const ui = fakeUi();
     const { logic } = await open(10, ui);
-    const before = logic.revision;
+    const shown = watchChanges(() =>
+      logic.state.mutualFansDetailsData?.user_log?.map((entry) => entry.status),
+    );
     const own = (index: number) => logic.state.mutualFansDetailsData?.user_log?.[index]?.attention?.douyin_id;
     expect([own(0), own(4)]).toEqual([expect.stringMatching(/^\d+$/), expect.stringMatching(/^\d+$/)]);
     expect(own(0)).not.toBe(own(4));
@@ -261,7 +265,7 @@ describe('mutual-follow car: following members', () => {
       [34, 6],
       [35, 6],
     ]);
-    expect(logic.revision).toBeGreaterThan(before);
+    expect(shown.count).toBeGreaterThan(0);
     expect(ui.toast).not.toHaveBeenCalled();
   });
 

@@ -4,6 +4,7 @@ import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
+import { copyWith } from '../../../models/base';
 import { MutualFansDetails } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
@@ -148,7 +149,6 @@ export class EachOtherFansLogic extends Controller {
           this.state.mutualFansDetailsData = details.data;
           this.state.loading = false;
         });
-        this.update();
       },
     );
 
@@ -164,7 +164,6 @@ export class EachOtherFansLogic extends Controller {
       runInAction(() => {
         this.state.agreement = first;
       });
-      this.update();
     });
 
   getAnnouncement = (): Promise<void> =>
@@ -172,7 +171,6 @@ export class EachOtherFansLogic extends Controller {
       runInAction(() => {
         this.state.announcement = first;
       });
-      this.update();
     });
 
   /** The tick box. */
@@ -299,11 +297,16 @@ export class EachOtherFansLogic extends Controller {
         return;
       }
       // The entry that was tapped, also when a reload has come in meanwhile.
-      const entries = this.state.mutualFansDetailsData?.user_log ?? [];
+      const car = this.state.mutualFansDetailsData;
+      const entries = car?.user_log ?? [];
       const entry = entries[index]?.id === id ? entries[index] : entries.find((e) => e.id === id);
-      if (!entry) return;
-      entry.status = CarMemberStatus.verifying;
-      this.update();
+      if (!car || !entry) return;
+      const verifying = copyWith(entry, { status: CarMemberStatus.verifying });
+      runInAction(() => {
+        this.state.mutualFansDetailsData = copyWith(car, {
+          user_log: entries.map((e) => (e === entry ? verifying : e)),
+        });
+      });
     });
   };
 
@@ -343,12 +346,10 @@ export class EachOtherFansLogic extends Controller {
       runInAction(() => {
         this.state.scrolled = true;
       });
-      this.update();
     } else if (offset <= 0 && this.state.scrolled) {
       runInAction(() => {
         this.state.scrolled = false;
       });
-      this.update();
     }
   };
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MutualFansDetailsData } from '../../../models/mutual_follow';
 import { settingJson, userInfoJson } from '../../../models/sample_answers';
 import { UserInfo } from '../../../models/user_account_settings';
+import { System } from '../../../services/system';
 import { mutualFansDetailsData, mutualFansDetailsLog } from '../../../test/record_samples';
 import { freshApp } from '../test_support';
 import { EachOtherFansLogic } from './logic';
@@ -127,6 +128,19 @@ describe('mutual-follow car screen: panels and bars by state', () => {
     expect(rows[3]?.textContent).toContain('已操作验证中');
     for (const row of rows) fireEvent.click(row.querySelector('button')!);
     expect(focus.mock.calls).toEqual([[60, 0]]);
+  });
+
+  it('an accepted 去关注 turns that row to 验证中 at once, the other rows as they were', async () => {
+    const { logic, focus } = show((json) => {
+      json.status = 4;
+      json.user_log = [1, 1].map((status, i) => ({ ...json.user_log[0], id: 60 + i, status }));
+    });
+    focus.mockRestore();
+    vi.spyOn(System, 'editLog').mockResolvedValue({ code: 1001, message: 'ok' });
+    const buttons = () => [...document.querySelectorAll('.member-row button')].map((b) => b.textContent);
+    expect(buttons()).toEqual(['去关注', '去关注']);
+    await act(() => logic.focus(61, 1));
+    expect(buttons()).toEqual(['去关注', '验证中']);
   });
 
   it('the on-board waiting bar shows the user and 马上发车; the waiting bar shows the price and fee', () => {

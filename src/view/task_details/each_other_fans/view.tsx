@@ -176,7 +176,6 @@ export const EachOtherFansView = observer(function EachOtherFansView({
   logic: EachOtherFansLogic;
 }) {
   const { state } = logic;
-  void logic.revision;
   const car = state.mutualFansDetailsData;
   const app = appLogic().state;
   const carSize = app.setting?.service.mutualfans_person;

@@ -31,7 +31,6 @@ export function loadFollowersDetails(logic: Controller, state: FollowersDetailHo
         state.followersDetailData = details.data;
         state.loading = false;
       });
-      logic.update();
     },
   );
 }

@@ -164,7 +164,6 @@ export class RoseFansDetailsLogic extends Controller {
       runInAction(() => {
         this.state.recommendList = [...list.data.data];
       });
-      this.update();
     });
 
   getAgreement = (): Promise<void> =>
@@ -173,7 +172,6 @@ export class RoseFansDetailsLogic extends Controller {
       runInAction(() => {
         this.state.agreement = first;
       });
-      this.update();
     });
 
   getAnnouncement = (): Promise<void> =>
@@ -181,7 +179,6 @@ export class RoseFansDetailsLogic extends Controller {
       runInAction(() => {
         this.state.announcement = first;
       });
-      this.update();
     });
 
   /** The tick box. */
@@ -317,7 +314,6 @@ export class RoseFansDetailsLogic extends Controller {
         this.state.followersDetailData = details.data;
         this.state.taskId = details.data.id;
       });
-      this.update();
     });
 
   /** A recommended card: that task is loaded in place (the old one stays until it arrives). */

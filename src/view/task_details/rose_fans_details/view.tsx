@@ -155,7 +155,6 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
   logic: RoseFansDetailsLogic;
 }) {
   const { state } = logic;
-  void logic.revision;
   const task = state.followersDetailData;
   const own = task?.oneself ?? undefined;
   const body =
