@@ -36,7 +36,7 @@ describe('the diagnosis and valuation entry screens', () => {
       await openAt(page, url, route);
       const screen = top(page, route);
       await expect.poll(() => screen.locator('.account-name').textContent()).toBe(first?.name);
-      await screen.getByText('切换账号').waitFor();
+      await screen.getByText('切换账号', { exact: true }).waitFor();
       const before = (await requests(page)).length;
 
       await screen.locator('.account-chip').click();
@@ -60,7 +60,7 @@ describe('the diagnosis and valuation entry screens', () => {
     const { page, url } = await startSignedIn('fake-token-user-4');
     await openAt(page, url, '/accountDiagnosis');
     const diagnosis = top(page, '/accountDiagnosis');
-    await diagnosis.getByText('授权抖音号').waitFor();
+    await diagnosis.getByText('授权抖音号', { exact: true }).waitFor();
     for (const [button, route] of [
       ['开始诊断', '/accountDiagnosisDetails'],
       ['诊断历史', '/diagnosisHistory'],
@@ -72,11 +72,11 @@ describe('the diagnosis and valuation entry screens', () => {
     }
     await openAt(page, url, '/valuationAccount');
     const valuation = top(page, '/valuationAccount');
-    await valuation.getByText('授权抖音号').waitFor();
-    await valuation.getByText('估值历史').click();
+    await valuation.getByText('授权抖音号', { exact: true }).waitFor();
+    await valuation.getByText('估值历史', { exact: true }).click();
     await shown(page, '/valuationHistory');
     await page.goBack();
-    await valuation.getByText('开始估值').click();
+    await valuation.getByText('开始估值', { exact: true }).click();
     await shown(page, '/valuationsDetails');
     expect(await top(page, '/valuationsDetails').locator('.account-name').textContent()).toBe('');
   });
@@ -107,7 +107,7 @@ describe('data monitoring', () => {
     const { page, url } = await startSignedIn('fake-token-user-1');
     await openAt(page, url, '/dataMonitoring');
     const screen = top(page, '/dataMonitoring');
-    await screen.getByRole('tab', { name: '视频' }).click();
+    await screen.getByRole('tab', { name: '视频', exact: true }).click();
     const box = await screen.locator('.monitoring-video-row').first().boundingBox();
     if (!box) throw new Error('no row');
     const cdp = await page.context().newCDPSession(page);
@@ -121,25 +121,29 @@ describe('data monitoring', () => {
     await touch('touchEnd', box.x + 10);
     await page.waitForTimeout(300);
     await shown(page, '/dataMonitoring');
-    expect(await screen.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.getByRole('tab', { name: '视频', exact: true }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     await screen.locator('.monitoring-video-row .monitored-badge').first().click();
     await shown(page, '/monitoringVideoSetting');
     await page.goBack();
     await shown(page, '/dataMonitoring');
 
-    expect(await screen.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.getByRole('tab', { name: '视频', exact: true }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
 
-    await screen.getByRole('tab', { name: '达人' }).click();
+    await screen.getByRole('tab', { name: '达人', exact: true }).click();
     await screen.locator('.monitoring-talent').first().click();
     await shown(page, '/monitorSetting');
     await page.goBack();
     await shown(page, '/dataMonitoring');
-    await screen.getByRole('tab', { name: '视频' }).click();
+    await screen.getByRole('tab', { name: '视频', exact: true }).click();
 
     await screen.locator('.monitor-search-input').fill('美食');
     await screen.locator('.monitor-search-clear').waitFor();
-    await screen.getByRole('tab', { name: '达人' }).click();
-    await screen.getByRole('tab', { name: '视频' }).click();
+    await screen.getByRole('tab', { name: '达人', exact: true }).click();
+    await screen.getByRole('tab', { name: '视频', exact: true }).click();
     expect(await screen.locator('.monitor-search-input').inputValue()).toBe('');
 
     await screen.locator('.monitor-scroll').evaluate((el) => el.scrollTo(0, 300));
@@ -154,7 +158,7 @@ describe('data monitoring', () => {
     const screen = top(page, '/monitorSetting');
     const fields = screen.locator('.monitor-field');
     await fields.nth(2).fill('12万');
-    await screen.getByText('监控须知').click();
+    await screen.getByText('监控须知', { exact: true }).click();
     const notice = page.locator('.monitor-notice');
     await notice.waitFor();
     await page.goBack();
@@ -162,7 +166,7 @@ describe('data monitoring', () => {
     await page.waitForTimeout(300);
     expect(await notice.isVisible()).toBe(true);
     await shown(page, '/monitorSetting');
-    await notice.getByText('我知道了').click();
+    await notice.getByText('我知道了', { exact: true }).click();
     await notice.waitFor({ state: 'detached' });
     expect(await fields.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([
       '',

@@ -291,20 +291,20 @@ describe('artwork on every built screen', () => {
     await overlay('dialog-sign-in', async () => {
       await page.locator('.main-slot', { hasText: '我的' }).click();
       await page.locator('.my-reward', { hasText: '每日签到' }).click();
-      await page.getByText('恭喜获得签到奖励').waitFor();
+      await page.getByText('恭喜获得签到奖励', { exact: true }).waitFor();
     });
     await overlay('dialog-invite-code', async () => {
       await page.locator('.main-slot', { hasText: '我的' }).click();
       await page.locator('.my-reward', { hasText: '填写领积分' }).click();
-      await page.getByText('填写邀请码').waitFor();
+      await page.getByText('填写邀请码', { exact: true }).waitFor();
     });
     await overlay('sheet-share-invite', async () => {
       void page
         .evaluate(() => (window as unknown as ShellWindow).shell.nav.toNamed('/invite'))
         .catch(() => undefined);
       await top(page, '/invite');
-      await page.getByText('分享给好友').click();
-      await page.getByText('保存海报').waitFor();
+      await page.getByText('分享给好友', { exact: true }).click();
+      await page.getByText('保存海报', { exact: true }).waitFor();
     });
     await overlay('sheet-task-poster', async () => {
       void page
@@ -314,7 +314,7 @@ describe('artwork on every built screen', () => {
         .catch(() => undefined);
       await top(page, '/roseFansDetails');
       await page.locator('.kit-page:not([data-covered]) button[aria-label="分享"]').click();
-      await page.getByText('分享海报').waitFor();
+      await page.getByText('分享海报', { exact: true }).waitFor();
     });
     expect(problems).toEqual([]);
     await context.close();

@@ -66,7 +66,7 @@ async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {
     });
   if (options.clock) await page.clock.install();
   await page.goto(new URL('e2e/fixture/face.html', base).toString());
-  await page.getByRole('heading', { name: 'start' }).waitFor();
+  await page.getByRole('heading', { name: 'start', exact: true }).waitFor();
   return { page, context };
 }
 
@@ -103,7 +103,10 @@ const uploadPhoto = (page: Page, name: string) =>
 async function openDetails(page: Page) {
   await open(page, '/conversionFaceHome');
   await shown(page, '/conversionFaceHome');
-  await top(page, '/conversionFaceHome').getByRole('button', { name: '制作同款' }).first().click();
+  await top(page, '/conversionFaceHome')
+    .getByRole('button', { name: '制作同款', exact: true })
+    .first()
+    .click();
   await shown(page, '/conversionFaceDetails');
 }
 
@@ -126,7 +129,7 @@ describe('face fusion', () => {
         return (await to(page, '/api/template')).length;
       })
       .toBe(4);
-    await home.getByText('没有更多了').waitFor();
+    await home.getByText('没有更多了', { exact: true }).waitFor();
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(300);
     const pages = (await to(page, '/api/template')).map((r) => r.query);
@@ -168,23 +171,23 @@ describe('face fusion', () => {
     const { page, context } = await openFace();
     await openDetails(page);
     const details = top(page, '/conversionFaceDetails');
-    await details.getByRole('button', { name: '添加照片' }).click();
+    await details.getByRole('button', { name: '添加照片', exact: true }).click();
     await shown(page, '/takingPicturePage');
     const camera = top(page, '/takingPicturePage');
     const preview = camera.locator('video.face-preview');
     await expect.poll(() => preview.getAttribute('data-camera')).toBe('1');
-    await camera.getByRole('button', { name: '切换摄像头' }).click();
+    await camera.getByRole('button', { name: '切换摄像头', exact: true }).click();
     await expect.poll(() => preview.getAttribute('data-camera')).toBe('0');
-    await camera.getByRole('button', { name: '切换摄像头' }).click();
+    await camera.getByRole('button', { name: '切换摄像头', exact: true }).click();
     await expect.poll(() => preview.getAttribute('data-camera')).toBe('1');
     await page.waitForFunction(
       () => (document.querySelector('video.face-preview') as HTMLVideoElement)?.readyState >= 2,
     );
-    await camera.getByRole('button', { name: '拍照' }).click();
+    await camera.getByRole('button', { name: '拍照', exact: true }).click();
     await shown(page, '/confirmImagePage');
     expect(await page.locator('.kit-page[data-route="/takingPicturePage"]').count()).toBe(0);
 
-    await top(page, '/confirmImagePage').getByRole('button', { name: '确定' }).click();
+    await top(page, '/confirmImagePage').getByRole('button', { name: '确定', exact: true }).click();
     await shown(page, '/conversionFaceDetails');
     const [upload] = await page.evaluate(() =>
       (window.__fake?.requests ?? [])
@@ -219,19 +222,22 @@ describe('face fusion', () => {
     const result = top(page, '/saveVideo');
     expect(await result.locator('video').getAttribute('src')).toBe('https://cdn.example/v.mp4');
     const download = page.waitForEvent('download');
-    await result.getByRole('button', { name: '保存到手机' }).click();
+    await result.getByRole('button', { name: '保存到手机', exact: true }).click();
     expect((await download).suggestedFilename()).toMatch(/\.mp4$/);
     await toast(page, '保存成功');
     const fetches = await page.evaluate(() => (window as unknown as FaceWindow).face.videoFetches);
     expect(fetches).toEqual([{ url: 'https://cdn.example/v.mp4', credentials: 'omit' }]);
-    await result.getByRole('button', { name: '分享' }).click();
+    await result.getByRole('button', { name: '分享', exact: true }).click();
     expect(await page.locator('.kit-page').count()).toBe(2);
 
     await page.goBack();
     await expect.poll(() => page.locator('.kit-page').count()).toBe(1);
     await open(page, '/saveVideo', { url: 'https://cdn.example/page' });
     await shown(page, '/saveVideo');
-    await page.locator('.kit-page:not([data-covered])').getByRole('button', { name: '保存到手机' }).click();
+    await page
+      .locator('.kit-page:not([data-covered])')
+      .getByRole('button', { name: '保存到手机', exact: true })
+      .click();
     await toast(page, '保存失败');
     await page.goBack();
     await expect.poll(() => page.locator('.kit-page').count()).toBe(1);
@@ -244,7 +250,7 @@ describe('face fusion', () => {
   it('camera refused: "请允许所需权限" and no camera', async () => {
     const { page, context } = await openFace({ refuseCamera: true });
     await openDetails(page);
-    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片' }).click();
+    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片', exact: true }).click();
     await toast(page, '请允许所需权限');
     expect(await page.locator('.kit-page[data-route="/takingPicturePage"]').count()).toBe(0);
     await context.close();
@@ -253,7 +259,7 @@ describe('face fusion', () => {
   it('confirmation: the browser back puts a new camera in its place; two quick taps send one upload', async () => {
     const { page, context } = await openFace();
     await openDetails(page);
-    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片' }).click();
+    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片', exact: true }).click();
     const shoot = async () => {
       const camera = top(page, '/takingPicturePage');
       await camera.locator('video.face-preview').waitFor();
@@ -262,7 +268,7 @@ describe('face fusion', () => {
           (document.querySelector('.kit-page:not([data-covered]) video.face-preview') as HTMLVideoElement)
             ?.readyState >= 2,
       );
-      await camera.getByRole('button', { name: '拍照' }).click();
+      await camera.getByRole('button', { name: '拍照', exact: true }).click();
       await shown(page, '/confirmImagePage');
     };
     await shoot();
@@ -272,7 +278,7 @@ describe('face fusion', () => {
       await page.locator('.kit-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
     ).toEqual(['/', '/conversionFaceHome', '/conversionFaceDetails', '/takingPicturePage']);
     await shoot();
-    const confirm = top(page, '/confirmImagePage').getByRole('button', { name: '确定' });
+    const confirm = top(page, '/confirmImagePage').getByRole('button', { name: '确定', exact: true });
     await confirm.click();
     await confirm.click({ force: true }).catch(() => {});
     await shown(page, '/conversionFaceDetails');
@@ -290,7 +296,7 @@ describe('face fusion', () => {
       photo,
     );
     await openDetails(page);
-    await top(page, '/conversionFaceDetails').getByRole('button', { name: '免费制作' }).click();
+    await top(page, '/conversionFaceDetails').getByRole('button', { name: '免费制作', exact: true }).click();
     await shown(page, '/beingConverted');
     // The job starts at the screen's first frame.
     await page.clock.runFor(20);
@@ -337,7 +343,9 @@ describe('face fusion', () => {
         photo,
       );
       await openDetails(page);
-      await top(page, '/conversionFaceDetails').getByRole('button', { name: '免费制作' }).click();
+      await top(page, '/conversionFaceDetails')
+        .getByRole('button', { name: '免费制作', exact: true })
+        .click();
       await shown(page, '/beingConverted');
       const before = (await to(page, '/api/getjobid')).length;
       const started = (await to(page, '/api/facefusion')).length;
@@ -356,7 +364,7 @@ describe('face fusion', () => {
       await shown(page, '/conversionFaceDetails');
       await page.goBack();
       await page.goBack();
-      await page.getByRole('heading', { name: 'start' }).waitFor();
+      await page.getByRole('heading', { name: 'start', exact: true }).waitFor();
     }
     await context.close();
   });
@@ -447,7 +455,7 @@ describe('face fusion', () => {
     const screen = top(page, '/myWork');
     const photo = (i: number) => screen.locator('.face-photo').nth(i);
     await photo(1).click();
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect.poll(() => page.locator('.face-delete-sheet').count()).toBe(0);
     await photo(1).click();
     await page
@@ -457,17 +465,17 @@ describe('face fusion', () => {
     await expect.poll(() => page.locator('.face-delete-sheet').count()).toBe(0);
     expect(await headImages(page)).toHaveLength(3);
     await photo(1).click();
-    await page.getByRole('button', { name: '确认删除' }).click();
+    await page.getByRole('button', { name: '确认删除', exact: true }).click();
     await expect
       .poll(() => headImages(page))
       .toEqual(['https://cdn.example/a.jpeg', 'https://cdn.example/c.jpeg']);
     await expect.poll(() => screen.locator('.face-photo').count()).toBe(2);
 
-    await screen.getByRole('button', { name: '编辑' }).click();
-    await screen.getByRole('button', { name: '作品4' }).click();
-    await screen.getByRole('button', { name: '作品8' }).click();
-    await screen.getByRole('button', { name: '取消' }).click();
-    await screen.getByRole('button', { name: '编辑' }).click();
+    await screen.getByRole('button', { name: '编辑', exact: true }).click();
+    await screen.getByRole('button', { name: '作品4', exact: true }).click();
+    await screen.getByRole('button', { name: '作品8', exact: true }).click();
+    await screen.getByRole('button', { name: '取消', exact: true }).click();
+    await screen.getByRole('button', { name: '编辑', exact: true }).click();
     expect(
       await screen
         .locator('.face-work[data-chosen]')

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
+import { tile } from './support/taker';
 
 afterAll(closeBrowser);
 
@@ -57,7 +58,7 @@ describe('the home tab', () => {
     await page.locator('.hall-list').first().waitFor();
     await page.waitForTimeout(300);
     const before = (await requests(page)).length;
-    await page.getByRole('button', { name: /投稿任务/ }).click();
+    await tile(page, '投稿任务').click();
     await page.locator('.task-hall').waitFor();
     await page.locator('.task-hall .adm-tabs-tab-active').filter({ hasText: '投稿' }).waitFor();
     await page.locator('.task-hall [data-list="HallContributeType"]').waitFor();
@@ -72,7 +73,7 @@ describe('the home tab', () => {
 describe('the traffic list in the hall', () => {
   async function openTraffic() {
     const phone = await openHome();
-    await phone.page.getByRole('button', { name: /引流任务/ }).click();
+    await tile(phone.page, '引流任务').click();
     await phone.page.locator('.task-hall [data-list="BringTraffic"] .sort-button').first().waitFor();
     await phone.page.waitForTimeout(300);
     return phone;

@@ -169,7 +169,7 @@ describe('service markup on the three screens that show it', () => {
         );
         await shown(page, '/raisingDrainagePage');
         await seen(page, '/api/agreement');
-        await page.getByRole('button', { name: '《Zelo引流任务协议》' }).click();
+        await page.getByRole('button', { name: '《Zelo引流任务协议》', exact: true }).click();
       },
       '[data-testid="agreement-content"]',
     ],
@@ -199,7 +199,7 @@ describe('service markup on the three screens that show it', () => {
       expect(await box.locator('img').count()).toBe(1);
       expect(outside).toEqual([]);
       // The link opens the web page screen in a sandboxed frame; the app stays where it is.
-      await box.getByText('重新登录').click();
+      await box.getByText('重新登录', { exact: true }).click();
       await shown(page, '/web');
       const frame = page.locator('.kit-page:not([data-covered]) .web-frame');
       expect(await frame.getAttribute('src')).toBe('https://evil.example/login');
@@ -231,7 +231,7 @@ describe('the production console', () => {
     await app.page.evaluate(() => history.back());
     await shown(app.page, '/');
     // A withdrawal of 1 yuan.
-    await app.page.getByText('我的现金 >').click();
+    await app.page.getByText('我的现金 >', { exact: true }).click();
     await shown(app.page, '/cash');
     await top(app.page, '/cash').locator('button', { hasText: '提现' }).click();
     await shown(app.page, '/withdrawal');

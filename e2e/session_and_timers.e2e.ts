@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
-import { shown, slot, startSignedIn, to, top } from './support/taker';
+import { hallCards, shown, slot, startSignedIn, tile, to, top } from './support/taker';
 
 afterAll(closeBrowser);
 
@@ -23,14 +23,11 @@ describe('a waiting car past its departure time', () => {
       return car?.id;
     });
     if (id === undefined) throw new Error('no waiting car');
-    await page
-      .getByRole('button', { name: /互粉车/ })
-      .first()
-      .click();
-    await page.locator(`.task-hall [data-list="TwoWayFans"] [data-task="${id}"]`).click();
+    await tile(page, '互粉车').click();
+    await hallCards(page, 'TwoWayFans', id).click();
     await shown(page, '/eachOtherFans');
     const car = top(page, '/eachOtherFans');
-    await car.locator('.car-countdown').getByText('00:00:00').waitFor();
+    await car.locator('.car-countdown').getByText('00:00:00', { exact: true }).waitFor();
     const opened = await details(page);
     // Zero at once: checks about 1, 2 and 4 seconds later, the next not before 8.
     await page.waitForTimeout(6500);

@@ -60,7 +60,7 @@ describe('first start', () => {
     await page.waitForTimeout(400);
     expect(await sheet.isVisible()).toBe(true);
     expect(await stored(page, 'privacy')).toBeNull();
-    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
     await shown(page, '/');
     expect(await stored(page, 'privacy')).toBe('1');
     // Back on the only page leaves the app (in a browser: this document); it never shows consent.
@@ -80,7 +80,7 @@ describe('the main page signed out', () => {
     for (const label of ['分佣', '消息']) {
       await slot(page, label).click();
       await shown(page, '/wxLogin');
-      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByRole('button', { name: '返回', exact: true }).click();
       await shown(page, '/');
       expect(await slot(page, '首页').getAttribute('data-selected')).toBe('');
     }
@@ -176,7 +176,7 @@ describe('on the shell fixture', () => {
     await page.evaluate(() => void (window as unknown as FakeWindow).shell.nav.toNamed('/setting'));
     await shown(page, '/setting');
     await page.locator('.setting-invite', { hasText: /\S/ }).waitFor();
-    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '退出登录', exact: true }).click();
     await shown(page, '/');
     for (const key of ['token', 'user-cache', 'account', 'privacy'])
       expect(await stored(page, key)).toBeNull();
@@ -204,7 +204,7 @@ describe('on the shell fixture', () => {
     await page.waitForTimeout(300);
     expect(await page.locator('.web-frame').count()).toBe(0);
     expect(alerted).toBe(false);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/');
     await page.evaluate(
       () =>
@@ -217,7 +217,7 @@ describe('on the shell fixture', () => {
     expect(await frame.getAttribute('src')).toBe('https://pages.example/a.html');
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     await page.frameLocator('.web-frame').locator('#hello').waitFor();
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/');
     // A page of the app's own origin: its title reaches the bar.
     await page.evaluate(

@@ -94,15 +94,15 @@ describe('watermark removal', () => {
     const videos = await serveVideos(context, page);
     const screen = top(page, '/deleteWatermark');
     await page.evaluate(() => navigator.clipboard.writeText(' https://v.douyin.com/abc/ \n'));
-    await screen.getByText('粘贴链接').click();
+    await screen.getByText('粘贴链接', { exact: true }).click();
     await poll(() => screen.locator('.watermark-link').inputValue()).toBe(' https://v.douyin.com/abc/ \n');
-    await screen.getByText('清空内容').waitFor();
+    await screen.getByText('清空内容', { exact: true }).waitFor();
 
-    const address = await parsedAddress(page, () => screen.getByText('一键去水印').click());
+    const address = await parsedAddress(page, () => screen.getByText('一键去水印', { exact: true }).click());
     expect((await to(page, '/api/video/parse')).map((r) => r.body)).toEqual([
       { video_url: 'https://v.douyin.com/abc/' },
     ]);
-    await screen.getByText('视频已去除水印').waitFor();
+    await screen.getByText('视频已去除水印', { exact: true }).waitFor();
     const player = screen.locator('.watermark-player video');
     // The first frame as a cover: loaded far enough to draw, not playing.
     await frameShown(player);
@@ -111,20 +111,20 @@ describe('watermark removal', () => {
     expect(videos.all.length).toBeGreaterThan(0);
     expect(videos.all.every((url) => url === address)).toBe(true);
 
-    await screen.getByText('复制链接').click();
+    await screen.getByText('复制链接', { exact: true }).click();
     await toast(page, '复制成功');
     expect(await clipboardText(page)).toBe(address);
 
     // Playing, then a new link: the player starts over on the new video, paused at its start.
     await tapMiddle(page, screen.locator('.watermark-player'));
-    await screen.getByRole('button', { name: '播放' }).click();
+    await screen.getByRole('button', { name: '播放', exact: true }).click();
     await page.waitForFunction(
       (el) => (el as HTMLVideoElement).currentTime > 0.3,
       await player.elementHandle(),
     );
-    await screen.getByText('清空内容').click();
+    await screen.getByText('清空内容', { exact: true }).click();
     await screen.locator('.watermark-link').fill('https://v.douyin.com/def/');
-    const next = await parsedAddress(page, () => screen.getByText('一键去水印').click());
+    const next = await parsedAddress(page, () => screen.getByText('一键去水印', { exact: true }).click());
     expect(next).not.toBe(address);
     await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(next);
     await frameShown(player);
@@ -138,9 +138,11 @@ async function resolved(answers: VideoAnswer[] = []) {
   const videos = await serveVideos(phone.context, phone.page, answers);
   const screen = top(phone.page, '/deleteWatermark');
   await screen.locator('.watermark-link').fill('https://v.douyin.com/abc/');
-  const address = await parsedAddress(phone.page, () => screen.getByText('一键去水印').click());
-  await screen.getByText('视频已去除水印').waitFor();
-  return { ...phone, videos, screen, address, save: screen.getByText('保存视频到相册') };
+  const address = await parsedAddress(phone.page, () =>
+    screen.getByText('一键去水印', { exact: true }).click(),
+  );
+  await screen.getByText('视频已去除水印', { exact: true }).waitFor();
+  return { ...phone, videos, screen, address, save: screen.getByText('保存视频到相册', { exact: true }) };
 }
 
 /** The names in the origin's private "temporary" folder. */
@@ -220,22 +222,22 @@ describe('video text recognition', () => {
     const area = screen.locator('.recognition-player');
     const player = area.locator('video');
     await screen.locator('.recognition-link').fill('https://v.douyin.com/abc/');
-    await screen.getByText('开始选图').click();
-    await screen.getByText('待提取文案视频').waitFor();
+    await screen.getByText('开始选图', { exact: true }).click();
+    await screen.getByText('待提取文案视频', { exact: true }).waitFor();
     await frameShown(player);
     expect(await screen.getByText('识别出文字').count()).toBe(0);
 
     // The panel shows at the first tap; its button plays.
     await tapMiddle(page, area);
-    await screen.getByRole('button', { name: '播放' }).click();
+    await screen.getByRole('button', { name: '播放', exact: true }).click();
     await page.waitForFunction(
       (el) => (el as HTMLVideoElement).currentTime > 0.3,
       await player.elementHandle(),
     );
 
-    await screen.getByText('用此图识别').click();
-    await screen.getByText('识别出文字').waitFor();
-    await screen.getByText('点击"重新选取"解锁').waitFor();
+    await screen.getByText('用此图识别', { exact: true }).click();
+    await screen.getByText('识别出文字', { exact: true }).waitFor();
+    await screen.getByText('点击"重新选取"解锁', { exact: true }).waitFor();
     const frozen = await playback(player);
     expect(frozen.paused).toBe(true);
     // Under the lock a tap reaches neither the panel nor the video.
@@ -256,11 +258,11 @@ describe('video text recognition', () => {
     expect(await playback(player)).toEqual(frozen);
 
     // A new link lifts the lock and loads its own video; the typed text stays.
-    await screen.getByText('用此图识别').click();
-    await screen.getByText('点击"重新选取"解锁').waitFor();
-    await screen.getByText('清空内容').click();
+    await screen.getByText('用此图识别', { exact: true }).click();
+    await screen.getByText('点击"重新选取"解锁', { exact: true }).waitFor();
+    await screen.getByText('清空内容', { exact: true }).click();
     await screen.locator('.recognition-link').fill('https://v.douyin.com/def/');
-    const address = await parsedAddress(page, () => screen.getByText('开始选图').click());
+    const address = await parsedAddress(page, () => screen.getByText('开始选图', { exact: true }).click());
     await poll(() => area.getAttribute('data-locked')).toBe('false');
     await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
     expect(await screen.locator('.recognition-text').inputValue()).toBe('画面里的字');
@@ -269,7 +271,7 @@ describe('video text recognition', () => {
       { video_url: 'https://v.douyin.com/def/' },
     ]);
 
-    await screen.getByText('好用推荐').click();
+    await screen.getByText('好用推荐', { exact: true }).click();
     await shown(page, '/invite');
   });
 });
@@ -284,7 +286,7 @@ describe('banned words', () => {
     ]);
     await screen.locator('.check-content').fill('  测试文案，全网最低\n第二行  ');
     expect(await screen.locator('.check-heading').count()).toBe(0);
-    await screen.getByText('立即检测').click();
+    await screen.getByText('立即检测', { exact: true }).click();
     await seen(page, '/api/extend/check');
     const [sent] = await to(page, '/api/extend/check');
     expect(JSON.stringify(sent!.body)).toBe(
@@ -300,7 +302,7 @@ describe('banned words', () => {
     expect(await screen.locator('.check-result').textContent()).toBe('检测到违禁词：全网最低');
     expect(await screen.getByText('恭喜! 未检测出违禁词').count()).toBe(0);
 
-    await screen.getByText('复制结果').click();
+    await screen.getByText('复制结果', { exact: true }).click();
     await toast(page, '复制成功');
     expect(await clipboardText(page)).toBe('检测到违禁词：全网最低');
 
@@ -339,24 +341,24 @@ describe('forms that send nothing', () => {
       ['相册选择', null],
       ['拍摄', 'environment'],
     ] as const) {
-      await screen.getByText('相册/拍摄').click();
+      await screen.getByText('相册/拍摄', { exact: true }).click();
       const chooser = page.waitForEvent('filechooser');
-      await page.locator('.picture-choice').getByText(row).click();
+      await page.locator('.picture-choice').getByText(row, { exact: true }).click();
       const picker = await chooser;
       expect(await picker.element().getAttribute('capture')).toBe(capture);
       expect(await picker.element().getAttribute('accept')).toBe('image/*');
       await picker.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PIXEL });
       await poll(() => page.locator('.picture-choice').count()).toBe(0);
     }
-    await screen.getByText('相册/拍摄').click();
-    await page.locator('.picture-choice').getByText('取消').click();
+    await screen.getByText('相册/拍摄', { exact: true }).click();
+    await page.locator('.picture-choice').getByText('取消', { exact: true }).click();
     await poll(() => page.locator('.picture-choice').count()).toBe(0);
     await page.waitForTimeout(300);
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
     expect(await page.locator('.picture-to-text img[src^="blob:"]').count()).toBe(0);
 
-    await screen.getByText('视频选帧').click();
+    await screen.getByText('视频选帧', { exact: true }).click();
     await shown(page, '/videoRecognitionText');
   });
 
@@ -369,13 +371,13 @@ describe('forms that send nothing', () => {
     expect(await action.getAttribute('data-dimmed')).toBe('true');
     await screen.locator('.extract-link').fill(' \u3000\n');
     expect(await action.getAttribute('data-dimmed')).toBe('true');
-    await screen.getByText('粘贴链接').click();
+    await screen.getByText('粘贴链接', { exact: true }).click();
     await screen.locator('.extract-link').fill('https://v.douyin.com/abc/');
     expect(await action.getAttribute('data-dimmed')).toBe('false');
     await screen.locator('.extract-result').fill('我的文案');
     for (const label of ['清空内容', '一键提取文案', '使用提词器', '复制文案', '点击提取画面中的文字 >'])
       await screen.getByText(label, { exact: true }).click();
-    await screen.getByText('保存无水印视频到相册').click({ force: true });
+    await screen.getByText('保存无水印视频到相册', { exact: true }).click({ force: true });
     await page.waitForTimeout(300);
     expect(await screen.locator('.extract-link').inputValue()).toBe('https://v.douyin.com/abc/');
     expect(await screen.locator('.extract-result').inputValue()).toBe('我的文案');
@@ -416,12 +418,12 @@ describe('forms that send nothing', () => {
 
     const before = (await requests(page)).length;
     const sent = sentRequests(page);
-    await screen.getByText('保存并开启悬浮窗').click();
+    await screen.getByText('保存并开启悬浮窗', { exact: true }).click();
     await page.waitForTimeout(300);
     await shown(page, '/setWindow');
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
-    await screen.getByText('取消').click();
+    await screen.getByText('取消', { exact: true }).click();
     await shown(page, '/');
   });
 });
@@ -431,7 +433,7 @@ async function sheetFor(script: string, before?: (phone: PhonePage) => Promise<v
   const phone = await open('/teleprompter', before);
   const editor = top(phone.page, '/teleprompter');
   await editor.locator('.script-box').fill(script);
-  await editor.getByText('字幕题词').click();
+  await editor.getByText('字幕题词', { exact: true }).click();
   await phone.page.locator('.orientation-sheet').waitFor();
   return { ...phone, editor };
 }
@@ -464,7 +466,7 @@ describe('the teleprompter', () => {
     await sheet.waitFor();
 
     await page.clock.install();
-    await sheet.getByText('竖屏').click();
+    await sheet.getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown').waitFor();
     await page.clock.runFor(5000);
     await page.locator('.teleprompter-script').waitFor();
@@ -473,10 +475,10 @@ describe('the teleprompter', () => {
     expect(await routes(page)).toEqual(['/', '/teleprompter', 'SubtitleTeleprompter']);
     // A line this short ends a second or two after it starts; the end text plays it again.
     await page.clock.runFor(4000);
-    await page.getByText('已播放完成，点击重新播放').click();
+    await page.getByText('已播放完成，点击重新播放', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.runFor(5000);
-    await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
+    await page.locator('.teleprompter-bar').getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/teleprompter');
     expect(await routes(page)).toEqual(['/', '/teleprompter']);
     expect(await editor.locator('.script-box').inputValue()).toBe('  你好  ');
@@ -487,7 +489,7 @@ describe('the teleprompter', () => {
     const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
     const { page } = await sheetFor(script);
     await page.clock.install();
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
 
@@ -532,7 +534,7 @@ describe('the teleprompter', () => {
     const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
     const { page } = await sheetFor(script);
     await page.clock.install();
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.runFor(9000);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -571,7 +573,7 @@ describe('the teleprompter', () => {
   it('the settings mirror the text and set a white background, with a dark countdown on the next run', async () => {
     const { page } = await sheetFor('你好');
     await page.clock.install();
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown').waitFor();
     expect(await page.locator('.teleprompter-countdown').evaluate((el) => getComputedStyle(el).color)).toBe(
       'rgb(255, 255, 255)',
@@ -619,7 +621,7 @@ describe('the teleprompter', () => {
       const calls = () =>
         page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
       await page.clock.install();
-      await page.locator('.orientation-sheet').getByText('横屏').click();
+      await page.locator('.orientation-sheet').getByText('横屏', { exact: true }).click();
       const player = page.locator('.subtitle-teleprompter');
       await player.waitFor();
       await poll(calls).toContain('lock landscape');
@@ -635,7 +637,7 @@ describe('the teleprompter', () => {
         expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([375, 667]);
       }
       await page.clock.runFor(6000);
-      await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
+      await page.locator('.teleprompter-bar').getByRole('button', { name: '返回', exact: true }).click();
       await shown(page, '/teleprompter');
       await poll(calls).toContain('lock portrait');
       // Full screen is asked for first, within the tap; closing leaves it.
@@ -656,7 +658,7 @@ describe('the teleprompter', () => {
         };
       });
     });
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.subtitle-teleprompter[data-landscape="false"]').waitFor();
     await page.locator('.teleprompter-countdown').waitFor();
     await page.evaluate(() => history.back());

@@ -40,6 +40,46 @@ export const toast = (page: Page, text: string) => page.locator('.kit-toast', { 
 
 export const slot = (page: Page, label: string) => page.locator('.main-slot', { hasText: label });
 
+/** The accessible names of the home tab's task tiles: title, subtitle and badge. */
+const TILES = {
+  涨粉任务: '涨粉任务 点点关注 轻松赚',
+  互粉车: '互粉车 涨粉破播 真人互关',
+  投稿任务: '投稿任务 推广神器 赚稿费',
+  引流任务: '引流任务 直播/视频 抢流量',
+} as const;
+
+export type TileTitle = keyof typeof TILES;
+
+/**
+ * The home tab's task tile of `title`, by its whole name: the tutorial carousel beside it
+ * names its videos after the same tasks ("引流任务教程").
+ */
+export const tile = (page: Page, title: TileTitle) =>
+  page.getByRole('button', { name: TILES[title], exact: true });
+
+/**
+ * The cards drawn in the hall's list `list` ("BringTraffic") on the page on top, or the one of
+ * task `id`: rows the list keeps aside for reuse (hidden, with an old card) are left out.
+ */
+export const hallCards = (page: Page, list: string, id?: number) =>
+  page.locator(
+    `.kit-page:not([data-covered]) .task-hall [data-list="${list}"] [data-row] [data-task${id === undefined ? '' : `="${id}"`}]`,
+  );
+
+/** Boards the car on screen with the account the picker starts on. */
+export async function board(page: Page): Promise<void> {
+  const car = top(page, '/eachOtherFans');
+  const tick = car.getByRole('button', { name: '我已阅读并同意', exact: true });
+  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
+  await car.getByRole('button', { name: '立刻上车互粉', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '重要提醒', exact: true })
+    .getByRole('button', { name: '确定报名', exact: true })
+    .click();
+  const picker = page.getByRole('dialog', { name: '选择抖音号', exact: true });
+  await picker.getByRole('button', { name: '确认', exact: true }).click();
+}
+
 /** What the page's storage holds before the app starts (keys without the "zelo." prefix). */
 export type Seed = Record<string, unknown>;
 
