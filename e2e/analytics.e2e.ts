@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
 import { seedSignedIn, shown, startSignedIn, toast, top } from './support/taker';
+import { countRequests, navigated, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -19,6 +20,7 @@ async function openFixture(signedIn = true): Promise<PhonePage> {
   if (signedIn) return startSignedIn('fake-token-user-1', path);
   const phone = await openPhone();
   phone.page.setDefaultTimeout(8000);
+  await countRequests(phone.context);
   await seedSignedIn(phone, { path });
   await phone.page.goto(phone.url(path));
   await shown(phone.page, '/');
@@ -37,15 +39,16 @@ const open = async (page: Page, route: string, args?: Record<string, unknown>) =
 const requestCount = (page: Page) =>
   page.evaluate(() => (window as unknown as AnalyticsWindow).__fake?.requests.length ?? 0);
 
-/** The main page beneath has loaded what it loads: no request for a while. */
+/** The main page beneath has loaded what it loads: every request answered, what followed drawn. */
 async function quiet(page: Page): Promise<number> {
-  let count = await requestCount(page);
-  for (;;) {
-    await page.waitForTimeout(600);
-    const now = await requestCount(page);
-    if (now === count) return count;
-    count = now;
-  }
+  await settled(page);
+  return requestCount(page);
+}
+
+/** The taps so far have done all they would: their requests answered, their pages opened. */
+async function tapsDone(page: Page): Promise<void> {
+  await settled(page);
+  await navigated(page, 'analytics');
 }
 
 /**
@@ -66,7 +69,7 @@ async function swipe(page: Page, selector: string): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 const selectedTab = (page: Page, selector: string) =>
@@ -217,12 +220,12 @@ describe('the talent details', () => {
         return pixels.some((value) => value !== 0) && canvas.toDataURL();
       },
       undefined,
-      { polling: 'raf', timeout: 3000 },
+      { polling: 'raf' },
     );
     const firstPicture = await drawn.jsonValue();
     const chart = top(page, '/talentDetails').locator('.trend-chart');
     const picture = () => chart.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await picture()).toBe(firstPicture);
     const series = JSON.parse((await chart.getAttribute('data-series'))!);
     expect(series).toEqual([
@@ -277,7 +280,7 @@ describe('the talent details', () => {
     ]) {
       await target.click();
     }
-    await page.waitForTimeout(300);
+    await tapsDone(page);
     expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
       '/talentDetails',
     );
@@ -348,7 +351,7 @@ describe('the video and music details and the included talent', () => {
     ]) {
       await target.click();
     }
-    await page.waitForTimeout(300);
+    await tapsDone(page);
     expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
       '/videoDetails',
     );
@@ -361,7 +364,7 @@ describe('the video and music details and the included talent', () => {
       music.locator('.video-tile').first(),
     ])
       await target.click();
-    await page.waitForTimeout(300);
+    await tapsDone(page);
     expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
       '/musicDetails',
     );

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { requests, seen, shown, startSignedIn, top } from './support/taker';
+import { inOpenOverlay, requests, seen, shown, startSignedIn, top } from './support/taker';
+import { backRefused, frames, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -119,7 +120,7 @@ describe('data monitoring', () => {
     await touch('touchStart', box.x + box.width - 10);
     for (let x = box.x + box.width - 30; x > box.x + 10; x -= 30) await touch('touchMove', x);
     await touch('touchEnd', box.x + 10);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shown(page, '/dataMonitoring');
     expect(await screen.getByRole('tab', { name: '视频', exact: true }).getAttribute('aria-selected')).toBe(
       'true',
@@ -161,10 +162,12 @@ describe('data monitoring', () => {
     await screen.getByText('监控须知', { exact: true }).click();
     const notice = page.locator('.monitor-notice');
     await notice.waitFor();
-    await page.goBack();
+    await backRefused(page);
     await page.mouse.click(10, 600);
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await notice.isVisible()).toBe(true);
+    // Not springing out either.
+    expect(await inOpenOverlay(page, '.monitor-notice').count()).toBe(1);
     await shown(page, '/monitorSetting');
     await notice.getByText('我知道了', { exact: true }).click();
     await notice.waitFor({ state: 'detached' });

@@ -13,6 +13,7 @@ import {
   toast,
   top,
 } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -105,6 +106,7 @@ describe('a contribution task', () => {
     await details(page).locator('.works-row .work-state', { hasText: '待审核' }).waitFor();
     await bar(page).getByRole('button', { name: '继续投稿', exact: true }).waitFor();
     expect(await details(page).getByRole('button', { name: '接新单' }).count()).toBe(1);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
     await context.close();
   });

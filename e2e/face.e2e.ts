@@ -2,6 +2,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { chromiumPath } from './support/browser';
 import { seen, shown, to, toast, top } from './support/taker';
+import { answered, countRequests, navigated, settled } from './support/waits';
 
 // Two fake cameras, the camera granted without asking.
 let browser: Browser | undefined;
@@ -51,6 +52,7 @@ async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {
   });
   const base = inject('baseUrl');
   await context.grantPermissions(options.refuseCamera ? [] : ['camera'], { origin: new URL(base).origin });
+  await countRequests(context);
   const page = await context.newPage();
   page.setDefaultTimeout(8000);
   page.on('pageerror', (error) => console.error('[page error]', error.message));
@@ -131,7 +133,7 @@ describe('face fusion', () => {
       .toBe(4);
     await home.getByText('没有更多了', { exact: true }).waitFor();
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(page);
     const pages = (await to(page, '/api/template')).map((r) => r.query);
     expect(pages).toEqual([1, 2, 3, 4].map((n) => ({ category_id: '1', page: String(n), limit: '10' })));
 
@@ -163,6 +165,7 @@ describe('face fusion', () => {
     const funny = home.locator('[data-tab="搞笑"] .face-grid-scroll');
     await funny.waitFor();
     expect(await funny.locator('.face-template').count()).toBe(0);
+    await settled(page);
     expect((await to(page, '/api/category')).length).toBe(1);
     await context.close();
   });
@@ -208,6 +211,7 @@ describe('face fusion', () => {
     const first = details.locator('.face-photo').first();
     expect(await first.locator('img').getAttribute('src')).toBe(stored[0]);
     expect(await first.getAttribute('data-selected')).toBe('');
+    await settled(page);
     expect(await to(page, '/api/upload')).toHaveLength(1);
     expect(
       await page.evaluate(() => (window as unknown as FaceWindow).face.files.list('/documents/headImage')),
@@ -242,7 +246,9 @@ describe('face fusion', () => {
     await page.goBack();
     await expect.poll(() => page.locator('.kit-page').count()).toBe(1);
     await open(page, '/saveVideo', { url: 'file:///sdcard/out.mp4' });
-    await page.waitForTimeout(500);
+    // The screen opens, and as it is built it asks to close again.
+    await navigated(page, 'face');
+    await navigated(page, 'face');
     expect(await page.locator('.kit-page').count()).toBe(1);
     await context.close();
   });
@@ -282,7 +288,7 @@ describe('face fusion', () => {
     await confirm.click();
     await confirm.click({ force: true }).catch(() => {});
     await shown(page, '/conversionFaceDetails');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await to(page, '/api/upload')).toHaveLength(1);
     await context.close();
   });
@@ -303,24 +309,29 @@ describe('face fusion', () => {
     await asked(page, '/api/facefusion');
     const fusion = (await to(page, '/api/facefusion'))[0];
     expect(fusion?.query).toMatchObject({ image: photo });
-    await page.waitForTimeout(200);
+    await answered(page);
     const fill = top(page, '/beingConverted').locator('.face-bar-fill');
     const progress = async () => Math.round(Number(await fill.getAttribute('data-progress')) * 100) / 100;
     await page.clock.runFor(14_000);
+    await answered(page);
     expect(await to(page, '/api/getjobid')).toHaveLength(0);
     await page.clock.runFor(1_100);
     await asked(page, '/api/getjobid');
     await asked(page, '/api/facefusion/query');
+    await answered(page);
     expect(await progress()).toBe(280);
     // The fake answers 排队中, 处理中, 处理完成.
     await page.clock.runFor(2_900);
+    await answered(page);
     expect(await to(page, '/api/facefusion/query')).toHaveLength(1);
     await page.clock.runFor(200);
     await asked(page, '/api/facefusion/query', 2);
+    await answered(page);
     await page.clock.runFor(600);
     expect(await progress()).toBe(281.3);
     await page.clock.runFor(400);
     await asked(page, '/api/facefusion/query', 3);
+    await answered(page);
     await page.clock.runFor(1_100);
     await shown(page, '/saveVideo');
     const video = top(page, '/saveVideo').locator('video');
@@ -351,14 +362,15 @@ describe('face fusion', () => {
       const started = (await to(page, '/api/facefusion')).length;
       await page.clock.runFor(20);
       await asked(page, '/api/facefusion', started + 1);
-      await page.waitForTimeout(200);
+      await answered(page);
       await page.clock.runFor(15_100);
       await asked(page, '/api/getjobid', before + 1);
       // Half-second steps, so that the toast (two seconds on the page's clock) is caught.
       const note = page.locator('.kit-toast', { hasText: text });
       for (let i = 0; i < 20 && (await note.count()) === 0; i++) {
-        await page.waitForTimeout(100);
+        await answered(page);
         await page.clock.runFor(500);
+        await answered(page);
       }
       expect(await note.count()).toBe(1);
       await shown(page, '/conversionFaceDetails');

@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
+import { inOpenOverlay } from './support/taker';
+import { backRefused, frames, turns } from './support/waits';
 
 afterAll(closeBrowser);
 
-async function openFixture(size?: { width: number; height: number }) {
+/** How long a toast fades out after its time. */
+const TOAST_FADE_MS = 250;
+
+/** The kit fixture; with `clock`, on a page clock that moves only where the journey moves it. */
+async function openFixture(size?: { width: number; height: number }, clock = false) {
   const phone = await openPhone(size);
+  if (clock) {
+    await phone.page.clock.install();
+    await phone.page.clock.pauseAt(Date.now() + 1000);
+  }
   await phone.page.goto(phone.url('/e2e/fixture/kit.html'));
   await phone.page.getByRole('heading', { name: 'home', exact: true }).waitFor();
   return phone;
@@ -29,9 +39,10 @@ describe('kit in chromium', () => {
     await page.getByRole('button', { name: 'open A', exact: true }).click();
     await page.getByRole('button', { name: 'ask', exact: true }).click();
     await page.getByText('refusing dialog', { exact: true }).waitFor();
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backRefused(page);
+    await frames(page);
     expect(await visible(page, 'refusing dialog')).toBe(true);
+    expect(await inOpenOverlay(page, 'p').filter({ hasText: 'refusing dialog' }).count()).toBe(1);
     await page.getByRole('button', { name: 'dialog ok', exact: true }).click();
     await page.getByText('answer: ok', { exact: true }).waitFor();
 
@@ -50,7 +61,8 @@ describe('kit in chromium', () => {
     await page.getByRole('button', { name: 'sheet', exact: true }).click();
     await page.getByText('a sheet', { exact: true }).waitFor();
     await page.goBack();
-    await expect.poll(() => visible(page, 'a sheet')).toBe(false);
+    await page.getByText('a sheet', { exact: true }).waitFor({ state: 'hidden' });
+    expect(await visible(page, 'a sheet')).toBe(false);
     await page.getByRole('button', { name: 'ask', exact: true }).click();
     await page.getByRole('button', { name: 'dialog ok', exact: true }).click();
     await page.getByText('answer: ok', { exact: true }).waitFor();
@@ -62,18 +74,23 @@ describe('kit in chromium', () => {
   });
 
   it('stacks toasts, each for its own time', async () => {
-    const { page, context } = await openFixture();
+    const { page, context } = await openFixture(undefined, true);
     const toast = (text: string) => page.getByRole('status').filter({ hasText: text }).isVisible();
     await page.getByRole('button', { name: 'long toast', exact: true }).click();
     await page.getByRole('button', { name: 'short toast', exact: true }).click();
     expect(await toast('long toast')).toBe(true);
     expect(await toast('short toast')).toBe(true);
-    await expect.poll(() => toast('short toast'), { timeout: 3000 }).toBe(false);
+    // One second and its fade-out for the short one, three for the long one.
+    await page.clock.runFor(1000 + TOAST_FADE_MS);
+    await turns(page);
+    expect(await toast('short toast')).toBe(false);
     expect(await toast('long toast')).toBe(true);
     // A toast lets taps through to the screen beneath.
     await page.getByRole('button', { name: 'tap', exact: true }).click();
     await page.getByText('taps: 1', { exact: true }).waitFor();
-    await expect.poll(() => toast('long toast'), { timeout: 4000 }).toBe(false);
+    await page.clock.runFor(2000);
+    await turns(page);
+    expect(await toast('long toast')).toBe(false);
     await context.close();
   });
 
@@ -87,8 +104,10 @@ describe('kit in chromium', () => {
     await page.getByRole('progressbar').waitFor();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByRole('progressbar').click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await page.getByRole('progressbar').isVisible()).toBe(true);
+    // Not on its way out either.
+    expect(await page.getByRole('progressbar').getAttribute('data-leaving')).toBeNull();
     expect(await visible(page, 'taps: 1')).toBe(true);
     await page.evaluate(() => (window as any).kit.dismissLoading());
     await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);

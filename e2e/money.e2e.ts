@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { board, hallCards, seen, shown, slot, startSignedIn, tile, to, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -299,6 +300,7 @@ describe('an answer lost after the service did the work', () => {
       await fail(page, path, fault);
       await act();
       await toasted(page, said);
+      await settled(page);
       expect(await to(page, `/${path}`)).toHaveLength(1);
       const after = await serviceFigures(page);
       expect(after[figure]).toBeCloseTo(start[figure] + delta, 2);
@@ -313,6 +315,7 @@ describe('an answer lost after the service did the work', () => {
         page,
         action === 'withdrawal' ? '提现成功' : action === 'top-up' ? '支付成功' : '兑换成功',
       );
+      await settled(page);
       expect(await to(page, `/${path}`)).toHaveLength(2);
       await context.close();
     },
@@ -326,6 +329,7 @@ describe('an answer lost after the service did the work', () => {
     await fail(page, 'api/publish/drainage', 'abort');
     await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布', exact: true }).click();
     await toasted(page, '任务已发布，金币已冻结');
+    await settled(page);
     expect(await to(page, '/api/publish/drainage')).toHaveLength(1);
     expect((await serviceFigures(page)).gold).toBeLessThan(start.gold);
     expect(await toastsSeen(page)).toEqual(['网络异常，正在核实结果…', '任务已发布，金币已冻结']);
@@ -333,6 +337,7 @@ describe('an answer lost after the service did the work', () => {
     // The network is back: another tap publishes another task, seen in its success dialog.
     await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布', exact: true }).click();
     await page.getByRole('button', { name: '查看此任务', exact: true }).waitFor();
+    await settled(page);
     expect(await to(page, '/api/publish/drainage')).toHaveLength(2);
     await context.close();
   });
@@ -346,6 +351,7 @@ describe('an answer lost after the service did the work', () => {
     await board(page);
     await toasted(page, '已上车，金币已冻结');
     await top(page, '/eachOtherFans').locator('[data-bar="immediatelyBus"]').waitFor();
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
     expect((await serviceFigures(page)).gold).toBeLessThan(start.gold);
     expect(await toastsSeen(page)).toEqual(['网络异常，正在核实结果…', '已上车，金币已冻结']);
@@ -375,6 +381,7 @@ describe('an answer lost after the service did the work', () => {
     await top(page, '/drainageDetailPage').getByRole('button', { name: '终止任务', exact: true }).click();
     await toasted(page, '任务已终止，金币已退回');
     await shown(page, '/task');
+    await settled(page);
     expect(await to(page, '/api/termination')).toHaveLength(1);
     expect((await serviceFigures(page)).gold).toBeGreaterThan(start.gold);
     await context.close();
@@ -421,6 +428,7 @@ describe('a bad network', () => {
     await context.setOffline(false);
     await earn.click();
     await details.locator('.my-progress').waitFor();
+    await settled(page);
     expect((await to(page, '/api/gettask')).map((r) => r.body)).toEqual([{ type: '1', id, trill_id: 1 }]);
     await context.close();
   });
@@ -437,7 +445,7 @@ describe('a bad network', () => {
     await hall.getByRole('tab', { name: '涨粉', exact: true }).click();
     await toasted(page, '网络异常，请稍后重试');
     await hall.getByRole('tab', { name: '投稿', exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     // One toast at a time, and no list is left behind a spinner.
     expect(await page.locator('.kit-toast', { hasText: '网络异常，请稍后重试' }).count()).toBe(1);
     await expect.poll(() => hall.locator('.custom-progress').count()).toBe(0);

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { hallCards, requests, seen, shown, startSignedIn, tile, to, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -87,6 +88,7 @@ describe('a mutual-follow car', () => {
         .getByRole('button', { name: `选择下一项：${second.name}`, exact: true })
         .dispatchEvent('click');
     await current.waitFor();
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     await picker.getByRole('button', { name: '确认', exact: true }).click();
 

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { hallCards, requests, shown, startSignedIn, type TileTitle, tile, to, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -148,7 +149,7 @@ describe('screens that never hang', () => {
     for (let i = 0; i < 4; i++) await earn.click();
     await page.evaluate(() => (window as unknown as { __release?: () => void }).__release?.());
     await details.locator('.my-progress').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
     await context.close();
   });
@@ -195,6 +196,7 @@ describe('the invitation poster', () => {
     const link = await page.evaluate(() => new URL('pages/invite.html', location.href).href);
     expect(decoded.size).toEqual([900, 1599]);
     expect(decoded.text).toBe(link);
+    await settled(page);
     expect((await requests(page)).some((r) => r.path === '/api/share')).toBe(false);
     await context.close();
   });

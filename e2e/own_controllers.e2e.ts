@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { board, seen, shown, startSignedIn, to, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -54,6 +55,7 @@ describe('pages of the same screen', () => {
     // Boarding car 4 sends car 4's id.
     await board(page);
     await seen(page, '/api/gettask');
+    await settled(page);
     expect((await to(page, '/api/gettask')).map((r) => (r.body as { id: number }).id)).toEqual([4]);
 
     // A second hall from car 4, moved to another tab, leaves the first hall's tab alone.

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
+import { turns } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -7,8 +8,13 @@ type Fixture = {
   posters: { sharedSize(): { width: number; height: number; scene: string } | undefined; zeros(): number };
 };
 
-async function openFixture() {
+/** The fixture page; with `clock`, on a page clock that moves only where the journey moves it. */
+async function openFixture(clock = false) {
   const phone = await openPhone();
+  if (clock) {
+    await phone.page.clock.install();
+    await phone.page.clock.pauseAt(Date.now() + 1000);
+  }
   await phone.page.goto(phone.url('/e2e/fixture/posters.html'));
   await phone.page.getByRole('heading', { name: 'home', exact: true }).waitFor();
   return phone;
@@ -28,15 +34,23 @@ describe('shared components in chromium', () => {
   });
 
   it('counts down once a second and calls back once at zero', async () => {
-    const { page, context } = await openFixture();
+    const { page, context } = await openFixture(true);
+    const zeros = () => page.evaluate(() => (window as unknown as Fixture).posters.zeros());
     await page.getByText('02秒', { exact: true }).waitFor();
-    await page.getByText('01秒', { exact: true }).waitFor({ timeout: 2500 });
-    await page.getByText('00:00:00', { exact: true }).waitFor({ timeout: 2500 });
-    await page.waitForFunction(() => (window as unknown as Fixture).posters.zeros() === 1, undefined, {
-      timeout: 2500,
-    });
-    await page.waitForTimeout(1500);
-    expect(await page.evaluate(() => (window as unknown as Fixture).posters.zeros())).toBe(1);
+    await page.clock.runFor(999);
+    await turns(page);
+    expect(await page.getByText('02秒', { exact: true }).count()).toBe(1);
+    await page.clock.runFor(1);
+    await page.getByText('01秒', { exact: true }).waitFor();
+    await page.clock.runFor(1000);
+    await page.getByText('00:00:00', { exact: true }).waitFor();
+    expect(await zeros()).toBe(0);
+    await page.clock.runFor(1000);
+    expect(await zeros()).toBe(1);
+    // Long after: the count stopped at zero and called back once.
+    await page.clock.runFor(10_000);
+    await turns(page);
+    expect(await zeros()).toBe(1);
     await context.close();
   });
 });

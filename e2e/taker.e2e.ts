@@ -16,6 +16,7 @@ import {
   toast,
   top,
 } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -70,7 +71,7 @@ describe('the start signed out, then WeChat sign-in', () => {
     const { page, context } = await startApp();
     await seen(page, '/api/setting');
     await page.locator('.bulletin-line').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const paths = (await requests(page)).map((r) => r.path);
     for (const path of [
       '/api/advertising',
@@ -93,6 +94,7 @@ describe('the start signed out, then WeChat sign-in', () => {
     expect(video?.query).toMatchObject({ searchJoin: 'and', search: 'is_agreement:3' });
 
     await signInThroughUi(page);
+    await settled(page);
     expect(await to(page, '/api/trill')).toHaveLength(1);
     expect(await to(page, '/api/auth/applogin')).toHaveLength(1);
     // Signed in, the commission slot is a tab of its own now.
@@ -107,6 +109,7 @@ describe('the start signed out, then WeChat sign-in', () => {
     const card = hallCards(page, 'BringTraffic').first().locator('button');
     await card.click();
     await shown(page, '/wxLogin');
+    await settled(page);
     expect(await to(page, '/api/drainage/detail')).toEqual([]);
     await context.close();
   });
@@ -136,6 +139,7 @@ describe('a traffic task', () => {
     expect(applied.map((r) => [r.method, r.body])).toEqual([
       ['POST', { type: '1', id: card.id, trill_id: 1 }],
     ]);
+    await settled(page);
     expect(await to(page, '/api/drainage/detail')).toHaveLength(2);
     expect(await earn(page).innerText()).toBe('接新单');
     expect(await details(page).getByText('已报名').count()).toBe(1);
@@ -167,8 +171,8 @@ describe('a traffic task', () => {
     }, card.id);
     await earn(page).click();
     await toast(page, '名额已满');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
-    await page.waitForTimeout(300);
     expect(await to(page, '/api/drainage/detail')).toHaveLength(1);
     expect(await earn(page).innerText()).toBe('去赚钱');
     await context.close();
@@ -185,11 +189,13 @@ describe('a traffic task', () => {
     const prompt = page.getByRole('dialog', { name: '提醒', exact: true });
     await prompt.waitFor();
     expect(await prompt.innerText()).toContain('检测到您未绑定抖音账号，请先去绑定，才能做暖场任务');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     // "接新单" closes the prompt and brings the next task.
     await prompt.getByRole('button', { name: '接新单', exact: true }).click();
     await seen(page, '/api/drainage/next');
     await prompt.waitFor({ state: 'detached' });
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     await context.close();
   });
@@ -264,6 +270,7 @@ describe('a follower task', () => {
       ['20', '20'],
     ]);
     expect(await reminder.innerText()).toContain('1.此任务为去抖音关注');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
 
     await context.route('https://www.douyin.com/**', (route) => route.fulfill({ status: 200, body: '' }));
@@ -291,8 +298,8 @@ describe('a follower task', () => {
       .getByRole('button', { name: '主页关注', exact: true })
       .click();
     await toast(page, '该抖音号已报名此任务');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(2);
-    await page.waitForTimeout(300);
     expect(await to(page, '/api/followers/detail')).toHaveLength(2);
     await context.close();
   });
@@ -306,6 +313,7 @@ describe('a follower task', () => {
     expect(text).toMatch(/粉丝数\s+80\s+100/);
     expect(text).toMatch(/作品数\s+3\s+5/);
     expect((await douyin(page, 'video/list/')).map((q) => q.cursor)).toEqual(['0']);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     await sheet.getByRole('button', { name: '确定', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
@@ -332,6 +340,7 @@ describe('a follower task', () => {
     await sheet.waitFor();
     expect(await sheet.innerText()).toMatch(/作品数\s+0\s+30/);
     expect((await douyin(page, 'video/list/')).map((q) => q.cursor)).toEqual(['0']);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { shown, startSignedIn, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -32,7 +33,7 @@ describe('taps that land', () => {
         for (const el of document.querySelectorAll<HTMLElement>('.kit-page:not([data-covered]) *'))
           if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(300);
+      await settled(page);
       const last = await cards.last().boundingBox();
       const button = await page.getByRole('button', { name: '任务大厅', exact: true }).boundingBox();
       return last && button ? last.y + last.height <= button.y : false;

@@ -4,12 +4,10 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type PhonePage } from './support/browser';
-import { requests, seen, shown, startSignedIn, to, toast, top } from './support/taker';
+import { inOpenOverlay, requests, seen, shown, startSignedIn, to, toast, top } from './support/taker';
+import { frames, settled } from './support/waits';
 
 afterAll(closeBrowser);
-
-/** Waits (longer than the default second: the machine may be busy) for `read` to match. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 });
 
 /** An 8 s, 64 x 64 clip of our own (a test pattern). */
 const CLIP = readFileSync(new URL('./fixture/clip.mp4', import.meta.url));
@@ -95,7 +93,9 @@ describe('watermark removal', () => {
     const screen = top(page, '/deleteWatermark');
     await page.evaluate(() => navigator.clipboard.writeText(' https://v.douyin.com/abc/ \n'));
     await screen.getByText('粘贴链接', { exact: true }).click();
-    await poll(() => screen.locator('.watermark-link').inputValue()).toBe(' https://v.douyin.com/abc/ \n');
+    await expect
+      .poll(() => screen.locator('.watermark-link').inputValue())
+      .toBe(' https://v.douyin.com/abc/ \n');
     await screen.getByText('清空内容', { exact: true }).waitFor();
 
     const address = await parsedAddress(page, () => screen.getByText('一键去水印', { exact: true }).click());
@@ -126,7 +126,7 @@ describe('watermark removal', () => {
     await screen.locator('.watermark-link').fill('https://v.douyin.com/def/');
     const next = await parsedAddress(page, () => screen.getByText('一键去水印', { exact: true }).click());
     expect(next).not.toBe(address);
-    await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(next);
+    await expect.poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(next);
     await frameShown(player);
     expect(await playback(player)).toEqual({ paused: true, at: 0 });
   });
@@ -202,12 +202,12 @@ describe('saving the video', () => {
       },
     ]);
     await save.click();
-    await poll(() => videos.bare.length).toBe(1);
+    await expect.poll(() => videos.bare.length).toBe(1);
     await save.click();
     await save.click();
     release();
     await toast(page, '保存成功');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(videos.saves).toHaveLength(1);
     expect(videos.bare).toHaveLength(1);
     expect(await page.locator('.kit-toast').allTextContents()).toEqual(['保存成功']);
@@ -245,7 +245,7 @@ describe('video text recognition', () => {
     const panelBefore = await panel.getAttribute('data-hidden');
     await tapMiddle(page, area);
     await tapMiddle(page, area);
-    await page.waitForTimeout(400);
+    await frames(page);
     expect(await playback(player)).toEqual(frozen);
     expect(await panel.getAttribute('data-hidden')).toBe(panelBefore);
     expect(await screen.locator('.recognition-ocr').getAttribute('data-dimmed')).toBe('true');
@@ -254,7 +254,7 @@ describe('video text recognition', () => {
     await screen.locator('.recognition-unlock').click();
     expect(await area.getAttribute('data-locked')).toBe('false');
     expect(await screen.getByText('点击"重新选取"解锁').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await frames(page);
     expect(await playback(player)).toEqual(frozen);
 
     // A new link lifts the lock and loads its own video; the typed text stays.
@@ -263,8 +263,8 @@ describe('video text recognition', () => {
     await screen.getByText('清空内容', { exact: true }).click();
     await screen.locator('.recognition-link').fill('https://v.douyin.com/def/');
     const address = await parsedAddress(page, () => screen.getByText('开始选图', { exact: true }).click());
-    await poll(() => area.getAttribute('data-locked')).toBe('false');
-    await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
+    await expect.poll(() => area.getAttribute('data-locked')).toBe('false');
+    await expect.poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
     expect(await screen.locator('.recognition-text').inputValue()).toBe('画面里的字');
     expect((await to(page, '/api/video/parse')).map((r) => r.body)).toEqual([
       { video_url: 'https://v.douyin.com/abc/' },
@@ -308,7 +308,7 @@ describe('banned words', () => {
 
     await screen.locator('.check-content').press('End');
     await screen.locator('.check-content').press('Backspace');
-    await poll(() => screen.locator('.check-heading').count()).toBe(0);
+    await expect.poll(() => screen.locator('.check-heading').count()).toBe(0);
     expect(await screen.locator('.check-result').textContent()).toBe('');
   });
 });
@@ -348,12 +348,12 @@ describe('forms that send nothing', () => {
       expect(await picker.element().getAttribute('capture')).toBe(capture);
       expect(await picker.element().getAttribute('accept')).toBe('image/*');
       await picker.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PIXEL });
-      await poll(() => page.locator('.picture-choice').count()).toBe(0);
+      await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
     }
     await screen.getByText('相册/拍摄', { exact: true }).click();
     await page.locator('.picture-choice').getByText('取消', { exact: true }).click();
-    await poll(() => page.locator('.picture-choice').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
+    await settled(page);
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
     expect(await page.locator('.picture-to-text img[src^="blob:"]').count()).toBe(0);
@@ -378,7 +378,7 @@ describe('forms that send nothing', () => {
     for (const label of ['清空内容', '一键提取文案', '使用提词器', '复制文案', '点击提取画面中的文字 >'])
       await screen.getByText(label, { exact: true }).click();
     await screen.getByText('保存无水印视频到相册', { exact: true }).click({ force: true });
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await screen.locator('.extract-link').inputValue()).toBe('https://v.douyin.com/abc/');
     expect(await screen.locator('.extract-result').inputValue()).toBe('我的文案');
     await shown(page, '/extractCopywriter');
@@ -419,7 +419,7 @@ describe('forms that send nothing', () => {
     const before = (await requests(page)).length;
     const sent = sentRequests(page);
     await screen.getByText('保存并开启悬浮窗', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await settled(page);
     await shown(page, '/setWindow');
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
@@ -462,8 +462,10 @@ describe('the teleprompter', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await frames(page);
     await sheet.waitFor();
+    // Not springing out either.
+    expect(await inOpenOverlay(page, '.orientation-sheet').count()).toBe(1);
 
     await page.clock.install();
     await sheet.getByText('竖屏', { exact: true }).click();
@@ -546,12 +548,14 @@ describe('the teleprompter', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, dy);
       let last = Number.NaN;
-      await poll(async () => {
-        const now = await scrolled();
-        const still = now === last;
-        last = now;
-        return still;
-      }).toBe(true);
+      await expect
+        .poll(async () => {
+          const now = await scrolled();
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
       return last;
     };
 
@@ -624,9 +628,9 @@ describe('the teleprompter', () => {
       await page.locator('.orientation-sheet').getByText('横屏', { exact: true }).click();
       const player = page.locator('.subtitle-teleprompter');
       await player.waitFor();
-      await poll(calls).toContain('lock landscape');
-      await poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-      await poll(() => player.getAttribute('data-rotated')).toBe(rotated);
+      await expect.poll(calls).toContain('lock landscape');
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+      await expect.poll(() => player.getAttribute('data-rotated')).toBe(rotated);
       const turn = await player.evaluate((el) => getComputedStyle(el).transform);
       const drawn = (await player.boundingBox())!;
       if (grant) {
@@ -639,7 +643,7 @@ describe('the teleprompter', () => {
       await page.clock.runFor(6000);
       await page.locator('.teleprompter-bar').getByRole('button', { name: '返回', exact: true }).click();
       await shown(page, '/teleprompter');
-      await poll(calls).toContain('lock portrait');
+      await expect.poll(calls).toContain('lock portrait');
       // Full screen is asked for first, within the tap; closing leaves it.
       expect(await calls()).toEqual(['full screen', 'lock landscape', 'lock portrait']);
       expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openPhone, type PhonePage } from './browser';
+import { countRequests } from './waits';
 
 /** One request the fake service has seen. */
 export interface Seen {
@@ -35,6 +36,13 @@ export const shown = (page: Page, route: string) =>
 
 export const top = (page: Page, route: string) =>
   page.locator(`.kit-page:not([data-covered])[data-route="${route}"]`);
+
+/**
+ * `selector` inside a dialog or sheet that is open: one that closes loses `data-shown` at once,
+ * while it is still drawn springing out.
+ */
+export const inOpenOverlay = (page: Page, selector: string) =>
+  page.locator(`.kit-popup[data-shown] ${selector}`);
 
 export const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text }).waitFor();
 
@@ -89,6 +97,7 @@ export type Seed = Record<string, unknown>;
  */
 export async function startApp(seed: Seed = { privacy: '1' }): Promise<PhonePage> {
   const phone = await openPhone();
+  await countRequests(phone.context);
   // A wait that fails names its locator well before the test's own timeout.
   phone.page.setDefaultTimeout(8000);
   await phone.context.addInitScript((values: Seed) => {
@@ -147,10 +156,17 @@ export async function seedSignedIn(phone: PhonePage, { path = '/', token, extra 
 /**
  * A phone on `path` (the real app by default) already signed in with a ready token of the fake
  * service: its user record comes from the service itself, read before the app starts.
+ * `before` runs on the fresh phone ahead of its first load (to install the page's clock, say).
  */
-export async function startSignedIn(token: string, path = '/'): Promise<PhonePage> {
+export async function startSignedIn(
+  token: string,
+  path = '/',
+  before?: (phone: PhonePage) => Promise<void>,
+): Promise<PhonePage> {
   const phone = await openPhone();
   phone.page.setDefaultTimeout(8000);
+  await countRequests(phone.context);
+  await before?.(phone);
   await seedSignedIn(phone, { path, token });
   await phone.page.goto(phone.url(path));
   await shown(phone.page, '/');
