@@ -146,6 +146,9 @@ export async function seedSignedIn(phone: PhonePage, { path = '/', token, extra 
     ...(token ? { token, 'user-cache': JSON.stringify(user) } : {}),
     ...extra,
   };
+  // Written on a page of the same origin without the app: an answer the app still waits for
+  // (a "4002" signs out) cannot undo it there.
+  await page.goto(url('/favicon.svg'));
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(entries))
