@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
-import { seedSignedIn, seen, shown, signInThroughUi, slot, startApp, to, top } from './support/taker';
+import { seedSignedIn, seen, shown, signInThroughUi, slot, startApp, to, toast, top } from './support/taker';
 import { countRequests, settled, still } from './support/waits';
 
 afterAll(closeBrowser);
@@ -247,7 +247,7 @@ describe('the production console', () => {
     await app.page.locator('.withdrawal-amount').fill('1');
     await app.page.locator('.withdrawal-submit').click();
     await seen(app.page, '/api/withdraw/add');
-    await app.page.locator('.kit-toast').first().waitFor();
+    await toast(app.page, '提现成功');
     await settled(app.page);
     expect(printed).toEqual([]);
     await app.context.close();
