@@ -38,6 +38,9 @@ export default defineConfig({
           setupFiles: ['./e2e/support/page_errors.ts'],
           testTimeout: 30_000,
           hookTimeout: 60_000,
+          // A poll on a loaded machine overruns the default second; it still names what it waited
+          // for well before the test's own time runs out (as the pages' waits do, at 8 s).
+          expect: { poll: { timeout: 8000 } },
           fileParallelism: true,
           // Each file drives its own Chromium, several processes each: half the cores keeps the
           // machine's own load from deciding a journey's timing.

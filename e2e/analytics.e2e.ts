@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone, type PhonePage } from './support/browser';
 import { seedSignedIn, shown, startSignedIn, toast, top } from './support/taker';
+import { countRequests, navigated, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -19,6 +20,7 @@ async function openFixture(signedIn = true): Promise<PhonePage> {
   if (signedIn) return startSignedIn('fake-token-user-1', path);
   const phone = await openPhone();
   phone.page.setDefaultTimeout(8000);
+  await countRequests(phone.context);
   await seedSignedIn(phone, { path });
   await phone.page.goto(phone.url(path));
   await shown(phone.page, '/');
@@ -37,15 +39,16 @@ const open = async (page: Page, route: string, args?: Record<string, unknown>) =
 const requestCount = (page: Page) =>
   page.evaluate(() => (window as unknown as AnalyticsWindow).__fake?.requests.length ?? 0);
 
-/** The main page beneath has loaded what it loads: no request for a while. */
+/** The main page beneath has loaded what it loads: every request answered, what followed drawn. */
 async function quiet(page: Page): Promise<number> {
-  let count = await requestCount(page);
-  for (;;) {
-    await page.waitForTimeout(600);
-    const now = await requestCount(page);
-    if (now === count) return count;
-    count = now;
-  }
+  await settled(page);
+  return requestCount(page);
+}
+
+/** The taps so far have done all they would: their requests answered, their pages opened. */
+async function tapsDone(page: Page): Promise<void> {
+  await settled(page);
+  await navigated(page, 'analytics');
 }
 
 /**
@@ -66,7 +69,7 @@ async function swipe(page: Page, selector: string): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 const selectedTab = (page: Page, selector: string) =>
@@ -94,8 +97,10 @@ describe('the rankings', () => {
     expect(await selectedTab(page, '.board-label')).toBe('达人榜');
     expect(await selectedTab(page, '.sub-tab')).toBe('张粉榜');
 
-    await top(page, '/dataList').getByRole('tab', { name: '视频榜' }).click();
-    expect(await top(page, '/dataList').getByText('最近更新 2021-12-01 16:10').isVisible()).toBe(true);
+    await top(page, '/dataList').getByRole('tab', { name: '视频榜', exact: true }).click();
+    expect(
+      await top(page, '/dataList').getByText('最近更新 2021-12-01 16:10', { exact: true }).isVisible(),
+    ).toBe(true);
     expect((await top(page, '/dataList').locator('.rank-cell:visible').allInnerTexts()).slice(3)).toEqual([
       '04',
       '05',
@@ -108,9 +113,9 @@ describe('the rankings', () => {
     await swipe(page, '.rank-rows:visible');
     expect(await selectedTab(page, '.board-label')).toBe('视频榜');
 
-    await top(page, '/dataList').getByRole('tab', { name: '素材榜' }).click();
+    await top(page, '/dataList').getByRole('tab', { name: '素材榜', exact: true }).click();
     expect(await selectedTab(page, '.sub-tab')).toBe('话题');
-    await top(page, '/dataList').getByRole('tab', { name: '热点' }).click();
+    await top(page, '/dataList').getByRole('tab', { name: '热点', exact: true }).click();
     await swipe(page, '.rank-rows:visible');
     expect(await selectedTab(page, '.sub-tab')).toBe('热点');
 
@@ -173,13 +178,13 @@ describe('the rankings', () => {
     await shown(page, '/dataList');
     expect(await chip(page).innerText()).toBe('美食');
 
-    await dataList.getByRole('tab', { name: '潜力榜' }).click();
+    await dataList.getByRole('tab', { name: '潜力榜', exact: true }).click();
     expect(await chip(page).innerText()).toBe('全部分类');
-    await dataList.getByRole('tab', { name: '素材榜' }).click();
+    await dataList.getByRole('tab', { name: '素材榜', exact: true }).click();
     expect(await chip(page).innerText()).toBe('全部分类');
-    await dataList.getByRole('tab', { name: '达人榜' }).click();
+    await dataList.getByRole('tab', { name: '达人榜', exact: true }).click();
     expect(await selectedTab(page, '.sub-tab')).toBe('潜力榜');
-    await dataList.getByRole('tab', { name: '张粉榜' }).click();
+    await dataList.getByRole('tab', { name: '张粉榜', exact: true }).click();
     expect(await chip(page).innerText()).toBe('美食');
     await context.close();
   });
@@ -215,12 +220,12 @@ describe('the talent details', () => {
         return pixels.some((value) => value !== 0) && canvas.toDataURL();
       },
       undefined,
-      { polling: 'raf', timeout: 3000 },
+      { polling: 'raf' },
     );
     const firstPicture = await drawn.jsonValue();
     const chart = top(page, '/talentDetails').locator('.trend-chart');
     const picture = () => chart.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL());
-    await page.waitForTimeout(500);
+    await settled(page);
     expect(await picture()).toBe(firstPicture);
     const series = JSON.parse((await chart.getAttribute('data-series'))!);
     expect(series).toEqual([
@@ -260,7 +265,7 @@ describe('the talent details', () => {
     const before = await quiet(page);
     await open(page, '/talentDetails');
     const details = top(page, '/talentDetails');
-    await details.getByRole('button', { name: '复制' }).click();
+    await details.getByRole('button', { name: '复制', exact: true }).click();
     await toast(page, '复制成功');
     expect(
       await page.evaluate(() => (window as unknown as AnalyticsWindow).analytics.clipboard.writes),
@@ -270,12 +275,12 @@ describe('the talent details', () => {
       details.getByTestId('share'),
       details.locator('.talent-category'),
       details.locator('.video-tile').first(),
-      details.getByRole('button', { name: '监控' }),
-      details.getByRole('button', { name: '抖音打开' }),
+      details.getByRole('button', { name: '监控', exact: true }),
+      details.getByRole('button', { name: '抖音打开', exact: true }),
     ]) {
       await target.click();
     }
-    await page.waitForTimeout(300);
+    await tapsDone(page);
     expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
       '/talentDetails',
     );
@@ -291,7 +296,7 @@ describe('the talent details', () => {
     expect(await allVideo.locator('.video-tile').count()).toBe(30);
     // Its switch changes nothing back on the details.
     await allVideo.locator('.carry-switch').click();
-    await allVideo.getByRole('button', { name: '返回' }).click();
+    await allVideo.getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/talentDetails');
     expect(await carry.getAttribute('aria-pressed')).toBe('true');
     await carry.click();
@@ -320,11 +325,13 @@ describe('the video and music details and the included talent', () => {
     const before = await quiet(page);
     await open(page, '/includedTalent');
     const included = top(page, '/includedTalent');
-    await included.getByPlaceholder('请输入个人主页链接').fill('https://www.example.com/u/1');
-    await included.getByPlaceholder('请输入个人主页链接').press('Enter');
-    await included.getByRole('button', { name: '搜索' }).click();
+    await included
+      .getByPlaceholder('请输入个人主页链接', { exact: true })
+      .fill('https://www.example.com/u/1');
+    await included.getByPlaceholder('请输入个人主页链接', { exact: true }).press('Enter');
+    await included.getByRole('button', { name: '搜索', exact: true }).click();
     expect(await included.locator('.included-row').count()).toBe(1);
-    await included.getByText('如何获取抖音达人链接').waitFor();
+    await included.getByText('如何获取抖音达人链接', { exact: true }).waitFor();
     await shown(page, '/includedTalent');
 
     await open(page, '/videoDetails');
@@ -336,15 +343,15 @@ describe('the video and music details and the included talent', () => {
     expect(order).toEqual([...Array(10).fill('row'), ' — 显示最热的10条评论 —']);
     for (const target of [
       video.getByTestId('share'),
-      video.getByText('达人昵称 >'),
-      video.getByText('Zelo', { exact: true }).first(),
-      video.getByText('@晴天小记创作的原声'),
-      video.getByRole('button', { name: '监控' }),
-      video.getByRole('button', { name: '播放' }),
+      video.getByText('达人昵称 >', { exact: true }),
+      video.locator('.figure-card', { hasText: '创作者信息' }).getByText('Zelo', { exact: true }),
+      video.getByText('@晴天小记创作的原声', { exact: true }),
+      video.getByRole('button', { name: '监控', exact: true }),
+      video.getByRole('button', { name: '播放', exact: true }),
     ]) {
       await target.click();
     }
-    await page.waitForTimeout(300);
+    await tapsDone(page);
     expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
       '/videoDetails',
     );
@@ -352,16 +359,16 @@ describe('the video and music details and the included talent', () => {
     await shown(page, '/musicDetails');
     const music = top(page, '/musicDetails');
     for (const target of [
-      music.getByText('达人昵称 >'),
+      music.getByText('达人昵称 >', { exact: true }),
       music.locator('.music-play'),
       music.locator('.video-tile').first(),
     ])
       await target.click();
-    await page.waitForTimeout(300);
+    await tapsDone(page);
     expect(await page.locator('.kit-page:not([data-covered])').getAttribute('data-route')).toBe(
       '/musicDetails',
     );
-    await music.getByRole('button', { name: '返回' }).click();
+    await music.getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/videoDetails');
     expect(await requestCount(page)).toBe(before);
     await context.close();

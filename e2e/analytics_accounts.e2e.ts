@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { requests, seen, shown, startSignedIn, top } from './support/taker';
+import { inOpenOverlay, requests, seen, shown, startSignedIn, top } from './support/taker';
+import { backRefused, frames, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -36,7 +37,7 @@ describe('the diagnosis and valuation entry screens', () => {
       await openAt(page, url, route);
       const screen = top(page, route);
       await expect.poll(() => screen.locator('.account-name').textContent()).toBe(first?.name);
-      await screen.getByText('切换账号').waitFor();
+      await screen.getByText('切换账号', { exact: true }).waitFor();
       const before = (await requests(page)).length;
 
       await screen.locator('.account-chip').click();
@@ -60,7 +61,7 @@ describe('the diagnosis and valuation entry screens', () => {
     const { page, url } = await startSignedIn('fake-token-user-4');
     await openAt(page, url, '/accountDiagnosis');
     const diagnosis = top(page, '/accountDiagnosis');
-    await diagnosis.getByText('授权抖音号').waitFor();
+    await diagnosis.getByText('授权抖音号', { exact: true }).waitFor();
     for (const [button, route] of [
       ['开始诊断', '/accountDiagnosisDetails'],
       ['诊断历史', '/diagnosisHistory'],
@@ -72,11 +73,11 @@ describe('the diagnosis and valuation entry screens', () => {
     }
     await openAt(page, url, '/valuationAccount');
     const valuation = top(page, '/valuationAccount');
-    await valuation.getByText('授权抖音号').waitFor();
-    await valuation.getByText('估值历史').click();
+    await valuation.getByText('授权抖音号', { exact: true }).waitFor();
+    await valuation.getByText('估值历史', { exact: true }).click();
     await shown(page, '/valuationHistory');
     await page.goBack();
-    await valuation.getByText('开始估值').click();
+    await valuation.getByText('开始估值', { exact: true }).click();
     await shown(page, '/valuationsDetails');
     expect(await top(page, '/valuationsDetails').locator('.account-name').textContent()).toBe('');
   });
@@ -125,7 +126,7 @@ describe('data monitoring', () => {
       { label: '达人', underline: true, overhang: 0 },
       { label: '视频', underline: false, overhang: 0 },
     ]);
-    await screen.getByRole('tab', { name: '视频' }).click();
+    await screen.getByRole('tab', { name: '视频', exact: true }).click();
     expect((await underlines()).map((tab) => tab.underline)).toEqual([false, true]);
     const box = await screen.locator('.monitoring-video-row').first().boundingBox();
     if (!box) throw new Error('no row');
@@ -138,27 +139,31 @@ describe('data monitoring', () => {
     await touch('touchStart', box.x + box.width - 10);
     for (let x = box.x + box.width - 30; x > box.x + 10; x -= 30) await touch('touchMove', x);
     await touch('touchEnd', box.x + 10);
-    await page.waitForTimeout(300);
+    await settled(page);
     await shown(page, '/dataMonitoring');
-    expect(await screen.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.getByRole('tab', { name: '视频', exact: true }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     await screen.locator('.monitoring-video-row .monitored-badge').first().click();
     await shown(page, '/monitoringVideoSetting');
     await page.goBack();
     await shown(page, '/dataMonitoring');
 
-    expect(await screen.getByRole('tab', { name: '视频' }).getAttribute('aria-selected')).toBe('true');
+    expect(await screen.getByRole('tab', { name: '视频', exact: true }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
 
-    await screen.getByRole('tab', { name: '达人' }).click();
+    await screen.getByRole('tab', { name: '达人', exact: true }).click();
     await screen.locator('.monitoring-talent').first().click();
     await shown(page, '/monitorSetting');
     await page.goBack();
     await shown(page, '/dataMonitoring');
-    await screen.getByRole('tab', { name: '视频' }).click();
+    await screen.getByRole('tab', { name: '视频', exact: true }).click();
 
     await screen.locator('.monitor-search-input').fill('美食');
     await screen.locator('.monitor-search-clear').waitFor();
-    await screen.getByRole('tab', { name: '达人' }).click();
-    await screen.getByRole('tab', { name: '视频' }).click();
+    await screen.getByRole('tab', { name: '达人', exact: true }).click();
+    await screen.getByRole('tab', { name: '视频', exact: true }).click();
     expect(await screen.locator('.monitor-search-input').inputValue()).toBe('');
 
     await screen.locator('.monitor-scroll').evaluate((el) => el.scrollTo(0, 300));
@@ -173,15 +178,17 @@ describe('data monitoring', () => {
     const screen = top(page, '/monitorSetting');
     const fields = screen.locator('.monitor-field');
     await fields.nth(2).fill('12万');
-    await screen.getByText('监控须知').click();
+    await screen.getByText('监控须知', { exact: true }).click();
     const notice = page.locator('.monitor-notice');
     await notice.waitFor();
-    await page.goBack();
+    await backRefused(page);
     await page.mouse.click(10, 600);
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await notice.isVisible()).toBe(true);
+    // Not springing out either.
+    expect(await inOpenOverlay(page, '.monitor-notice').count()).toBe(1);
     await shown(page, '/monitorSetting');
-    await notice.getByText('我知道了').click();
+    await notice.getByText('我知道了', { exact: true }).click();
     await notice.waitFor({ state: 'detached' });
     expect(await fields.evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual([
       '',

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
 import { startSignedIn } from './support/taker';
+import { countRequests, still } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -22,7 +23,10 @@ async function badPictures(page: Page): Promise<string[]> {
       images.map((img) =>
         img.complete
           ? undefined
-          : new Promise((done) => img.addEventListener('loadend', done, { once: true })),
+          : new Promise((done) => {
+              img.addEventListener('load', done, { once: true });
+              img.addEventListener('error', done, { once: true });
+            }),
       ),
     );
     for (const img of images) {
@@ -61,14 +65,13 @@ async function badPictures(page: Page): Promise<string[]> {
 
 /** Lets pictures, toasts and sheets settle, then takes the screenshot. */
 async function shoot(page: Page, file: string): Promise<string[]> {
-  await page.waitForLoadState('networkidle').catch(() => undefined);
-  await page.waitForTimeout(700);
+  await still(page);
   await page.screenshot({ path: `${SHOTS}/${file}.png` });
   return badPictures(page);
 }
 
 const top = (page: Page, route: string) =>
-  page.locator(`.kit-page:not([data-covered])[data-route="${route}"]`).waitFor({ timeout: 6000 });
+  page.locator(`.kit-page:not([data-covered])[data-route="${route}"]`).waitFor();
 
 /** The demo signed in as the seeded user 1, on the fixture page that exposes the navigator. */
 const openShellSignedIn = () => startSignedIn('fake-token-user-1', '/e2e/fixture/shell.html');
@@ -207,9 +210,7 @@ describe('artwork on every built screen', () => {
       )
       .catch(() => undefined);
     await top(page, '/drainageCoursePage');
-    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, undefined, {
-      timeout: 8000,
-    });
+    await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0);
     expect(await page.locator('text=视频加载失败').count()).toBe(0);
     await shoot(page, 'video-drainageCoursePage');
     await context.close();
@@ -234,7 +235,7 @@ describe('artwork on every built screen', () => {
         .evaluate((r) => (window as unknown as ShellWindow).shell.nav.toNamed(r), route)
         .catch(() => undefined);
       await top(page, route);
-      await page.waitForTimeout(800);
+      await still(page);
       expect(await broken()).toEqual([]);
       await shoot(page, `failed-pictures-${route.slice(1)}`);
       if (route === '/team') {
@@ -282,7 +283,6 @@ describe('artwork on every built screen', () => {
     const problems: string[] = [];
     const overlay = async (file: string, open: () => Promise<void>) => {
       await open();
-      await page.waitForTimeout(600);
       for (const p of await shoot(page, file)) problems.push(`${file}: ${p}`);
       await page.reload();
       await top(page, '/');
@@ -291,20 +291,20 @@ describe('artwork on every built screen', () => {
     await overlay('dialog-sign-in', async () => {
       await page.locator('.main-slot', { hasText: '我的' }).click();
       await page.locator('.my-reward', { hasText: '每日签到' }).click();
-      await page.getByText('恭喜获得签到奖励').waitFor();
+      await page.getByText('恭喜获得签到奖励', { exact: true }).waitFor();
     });
     await overlay('dialog-invite-code', async () => {
       await page.locator('.main-slot', { hasText: '我的' }).click();
       await page.locator('.my-reward', { hasText: '填写领积分' }).click();
-      await page.getByText('填写邀请码').waitFor();
+      await page.getByText('填写邀请码', { exact: true }).waitFor();
     });
     await overlay('sheet-share-invite', async () => {
       void page
         .evaluate(() => (window as unknown as ShellWindow).shell.nav.toNamed('/invite'))
         .catch(() => undefined);
       await top(page, '/invite');
-      await page.getByText('分享给好友').click();
-      await page.getByText('保存海报').waitFor();
+      await page.getByText('分享给好友', { exact: true }).click();
+      await page.getByText('保存海报', { exact: true }).waitFor();
     });
     await overlay('sheet-task-poster', async () => {
       void page
@@ -314,7 +314,7 @@ describe('artwork on every built screen', () => {
         .catch(() => undefined);
       await top(page, '/roseFansDetails');
       await page.locator('.kit-page:not([data-covered]) button[aria-label="分享"]').click();
-      await page.getByText('分享海报').waitFor();
+      await page.getByText('分享海报', { exact: true }).waitFor();
     });
     expect(problems).toEqual([]);
     await context.close();
@@ -322,6 +322,7 @@ describe('artwork on every built screen', () => {
 
   it('draws the splash page under the consent sheet of a first start', async () => {
     const { page, context, url } = await openPhone();
+    await countRequests(context);
     await page.goto(url('/'));
     await top(page, '/splash');
     await page.locator('.consent-sheet').waitFor();

@@ -1,7 +1,19 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { requests, seen, shown, signInThroughUi, startApp, to, toast, top } from './support/taker';
+import {
+  hallCards,
+  requests,
+  seen,
+  shown,
+  signInThroughUi,
+  startApp,
+  tile,
+  to,
+  toast,
+  top,
+} from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -30,8 +42,8 @@ describe('a contribution task', () => {
   it('opens from the hall; a work picked after agreeing is checked and submitted once, then shows awaiting review', async () => {
     const { page, context } = await startApp();
     await signInThroughUi(page);
-    await page.getByRole('button', { name: /投稿任务/ }).click();
-    const cards = page.locator('.task-hall [data-list="HallContributeType"] [data-task]');
+    await tile(page, '投稿任务').click();
+    const cards = hallCards(page, 'HallContributeType');
     await cards.first().waitFor();
     const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
     const w = await world(page);
@@ -57,7 +69,7 @@ describe('a contribution task', () => {
       }
     }, id);
     const before = (await requests(page)).length;
-    await page.locator(`.task-hall [data-list="HallContributeType"] [data-task="${id}"] button`).click();
+    await hallCards(page, 'HallContributeType', id).locator('button').click();
     await shown(page, '/contributeDetails');
     await details(page).locator('.detail-scroll').waitFor();
     await seen(page, '/api/agreement', 3);
@@ -74,12 +86,12 @@ describe('a contribution task', () => {
     );
     expect(await bar(page).innerText()).toContain('我已阅读并同意');
 
-    await bar(page).getByRole('button', { name: '我要投稿' }).click();
-    const agreement = page.getByRole('dialog', { name: 'Zelo投稿任务协议' });
+    await bar(page).getByRole('button', { name: '我要投稿', exact: true }).click();
+    const agreement = page.getByRole('dialog', { name: 'Zelo投稿任务协议', exact: true });
     await agreement.getByRole('button', { name: '同意', exact: true }).click();
-    const picker = page.getByRole('dialog', { name: '请选择抖音号' });
-    await picker.getByRole('button', { name: '星河漫游记' }).click();
-    const works = picker.getByRole('tabpanel', { name: '作品' });
+    const picker = page.getByRole('dialog', { name: '请选择抖音号', exact: true });
+    await picker.getByRole('button', { name: '星河漫游记', exact: true }).click();
+    const works = picker.getByRole('tabpanel', { name: '作品', exact: true });
     await works.locator('button').first().click();
     await picker.waitFor({ state: 'detached' });
 
@@ -92,8 +104,9 @@ describe('a contribution task', () => {
     expect(typeof body.trill_video_id).toBe('number');
     // The works row now holds the new work, awaiting review; the bar offers to go on.
     await details(page).locator('.works-row .work-state', { hasText: '待审核' }).waitFor();
-    await bar(page).getByRole('button', { name: '继续投稿' }).waitFor();
+    await bar(page).getByRole('button', { name: '继续投稿', exact: true }).waitFor();
     expect(await details(page).getByRole('button', { name: '接新单' }).count()).toBe(1);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
     await context.close();
   });

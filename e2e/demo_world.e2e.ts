@@ -22,20 +22,26 @@ describe('the demo world', () => {
     await page.goto(url('/raisingFansPage'));
     await shown(page, '/raisingFansPage');
     // The one entry without a starting value: the count.
-    await form(page).getByRole('textbox', { name: '需要涨粉' }).fill('10');
-    await form(page).getByText('我的抖音号').click();
-    await page.getByRole('dialog', { name: '选择抖音号' }).getByRole('button', { name: '确认' }).click();
-    await form(page).getByText('作品导流 ⓘ').click();
-    const works = page.getByRole('dialog', { name: '请选择作品' });
+    await form(page).getByRole('textbox', { name: '需要涨粉', exact: true }).fill('10');
+    await form(page).getByText('我的抖音号', { exact: true }).click();
+    await page
+      .getByRole('dialog', { name: '选择抖音号', exact: true })
+      .getByRole('button', { name: '确认', exact: true })
+      .click();
+    await form(page).getByText('作品导流 ⓘ', { exact: true }).click();
+    const works = page.getByRole('dialog', { name: '请选择作品', exact: true });
     await works.getByRole('button').nth(1).click();
     await works.waitFor({ state: 'detached' });
-    await form(page).getByText('截止日期').click();
+    await form(page).getByText('截止日期', { exact: true }).click();
     // The picker's first day, as it opens.
     await page.locator('.adm-picker-header-button', { hasText: '确定' }).click();
-    await form(page).getByRole('button', { name: '同意协议' }).click();
-    await form(page).getByText('立即发布').click();
-    await page.getByRole('dialog', { name: '重要提醒' }).getByRole('button', { name: '发布' }).click();
-    await page.getByRole('dialog', { name: '发布成功' }).waitFor();
+    await form(page).getByRole('button', { name: '同意协议', exact: true }).click();
+    await form(page).getByText('立即发布', { exact: true }).click();
+    await page
+      .getByRole('dialog', { name: '重要提醒', exact: true })
+      .getByRole('button', { name: '发布', exact: true })
+      .click();
+    await page.getByRole('dialog', { name: '发布成功', exact: true }).waitFor();
     const [sent] = await to(page, '/api/publish/followers');
     expect(sent?.body).toMatchObject({ money: '1.0', number: '10' });
     const after = await me(page);
@@ -121,7 +127,7 @@ describe('Douyin from a browser', () => {
     );
     await page.goto(url('/eachOtherFans?taskId=10'));
     await shown(page, '/eachOtherFans');
-    const follow = top(page, '/eachOtherFans').getByRole('button', { name: '去关注' }).first();
+    const follow = top(page, '/eachOtherFans').getByRole('button', { name: '去关注', exact: true }).first();
     await follow.waitFor();
     const [opened] = await Promise.all([context.waitForEvent('page'), follow.click()]);
     await opened.waitForLoadState();

@@ -2,6 +2,7 @@ import { type Browser, chromium, type Locator, type Page } from 'playwright-core
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { chromiumPath, watchPageErrors } from './support/browser';
 import { seen, shown, to, toast, top } from './support/taker';
+import { answered, countRequests, navigated, settled } from './support/waits';
 
 // Two fake cameras, the camera granted without asking.
 let browser: Browser | undefined;
@@ -52,6 +53,7 @@ async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {
   });
   const base = inject('baseUrl');
   await context.grantPermissions(options.refuseCamera ? [] : ['camera'], { origin: new URL(base).origin });
+  await countRequests(context);
   const page = await context.newPage();
   page.setDefaultTimeout(8000);
   page.on('pageerror', (error) => console.error('[page error]', error.message));
@@ -67,7 +69,7 @@ async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {
     });
   if (options.clock) await page.clock.install();
   await page.goto(new URL('e2e/fixture/face.html', base).toString());
-  await page.getByRole('heading', { name: 'start' }).waitFor();
+  await page.getByRole('heading', { name: 'start', exact: true }).waitFor();
   return { page, context };
 }
 
@@ -104,7 +106,10 @@ const uploadPhoto = (page: Page, name: string) =>
 async function openDetails(page: Page) {
   await open(page, '/conversionFaceHome');
   await shown(page, '/conversionFaceHome');
-  await top(page, '/conversionFaceHome').getByRole('button', { name: '制作同款' }).first().click();
+  await top(page, '/conversionFaceHome')
+    .getByRole('button', { name: '制作同款', exact: true })
+    .first()
+    .click();
   await shown(page, '/conversionFaceDetails');
 }
 
@@ -127,9 +132,9 @@ describe('face fusion', () => {
         return (await to(page, '/api/template')).length;
       })
       .toBe(4);
-    await home.getByText('没有更多了').waitFor();
+    await home.getByText('没有更多了', { exact: true }).waitFor();
     await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(300);
+    await settled(page);
     const pages = (await to(page, '/api/template')).map((r) => r.query);
     expect(pages).toEqual([1, 2, 3, 4].map((n) => ({ category_id: '1', page: String(n), limit: '10' })));
 
@@ -161,6 +166,7 @@ describe('face fusion', () => {
     const funny = home.locator('[data-tab="搞笑"] .face-grid-scroll');
     await funny.waitFor();
     expect(await funny.locator('.face-template').count()).toBe(0);
+    await settled(page);
     expect((await to(page, '/api/category')).length).toBe(1);
     await context.close();
   });
@@ -169,23 +175,23 @@ describe('face fusion', () => {
     const { page, context } = await openFace();
     await openDetails(page);
     const details = top(page, '/conversionFaceDetails');
-    await details.getByRole('button', { name: '添加照片' }).click();
+    await details.getByRole('button', { name: '添加照片', exact: true }).click();
     await shown(page, '/takingPicturePage');
     const camera = top(page, '/takingPicturePage');
     const preview = camera.locator('video.face-preview');
     await expect.poll(() => preview.getAttribute('data-camera')).toBe('1');
-    await camera.getByRole('button', { name: '切换摄像头' }).click();
+    await camera.getByRole('button', { name: '切换摄像头', exact: true }).click();
     await expect.poll(() => preview.getAttribute('data-camera')).toBe('0');
-    await camera.getByRole('button', { name: '切换摄像头' }).click();
+    await camera.getByRole('button', { name: '切换摄像头', exact: true }).click();
     await expect.poll(() => preview.getAttribute('data-camera')).toBe('1');
     await page.waitForFunction(
       () => (document.querySelector('video.face-preview') as HTMLVideoElement)?.readyState >= 2,
     );
-    await camera.getByRole('button', { name: '拍照' }).click();
+    await camera.getByRole('button', { name: '拍照', exact: true }).click();
     await shown(page, '/confirmImagePage');
     expect(await page.locator('.kit-page[data-route="/takingPicturePage"]').count()).toBe(0);
 
-    await top(page, '/confirmImagePage').getByRole('button', { name: '确定' }).click();
+    await top(page, '/confirmImagePage').getByRole('button', { name: '确定', exact: true }).click();
     await shown(page, '/conversionFaceDetails');
     const [upload] = await page.evaluate(() =>
       (window.__fake?.requests ?? [])
@@ -206,6 +212,7 @@ describe('face fusion', () => {
     const first = details.locator('.face-photo').first();
     expect(await first.locator('img').getAttribute('src')).toBe(stored[0]);
     expect(await first.getAttribute('data-selected')).toBe('');
+    await settled(page);
     expect(await to(page, '/api/upload')).toHaveLength(1);
     expect(
       await page.evaluate(() => (window as unknown as FaceWindow).face.files.list('/documents/headImage')),
@@ -220,24 +227,29 @@ describe('face fusion', () => {
     const result = top(page, '/saveVideo');
     expect(await result.locator('video').getAttribute('src')).toBe('https://cdn.example/v.mp4');
     const download = page.waitForEvent('download');
-    await result.getByRole('button', { name: '保存到手机' }).click();
+    await result.getByRole('button', { name: '保存到手机', exact: true }).click();
     expect((await download).suggestedFilename()).toMatch(/\.mp4$/);
     await toast(page, '保存成功');
     const fetches = await page.evaluate(() => (window as unknown as FaceWindow).face.videoFetches);
     expect(fetches).toEqual([{ url: 'https://cdn.example/v.mp4', credentials: 'omit' }]);
-    await result.getByRole('button', { name: '分享' }).click();
+    await result.getByRole('button', { name: '分享', exact: true }).click();
     expect(await page.locator('.kit-page').count()).toBe(2);
 
     await page.goBack();
     await expect.poll(() => page.locator('.kit-page').count()).toBe(1);
     await open(page, '/saveVideo', { url: 'https://cdn.example/page' });
     await shown(page, '/saveVideo');
-    await page.locator('.kit-page:not([data-covered])').getByRole('button', { name: '保存到手机' }).click();
+    await page
+      .locator('.kit-page:not([data-covered])')
+      .getByRole('button', { name: '保存到手机', exact: true })
+      .click();
     await toast(page, '保存失败');
     await page.goBack();
     await expect.poll(() => page.locator('.kit-page').count()).toBe(1);
     await open(page, '/saveVideo', { url: 'file:///sdcard/out.mp4' });
-    await page.waitForTimeout(500);
+    // The screen opens, and as it is built it asks to close again.
+    await navigated(page, 'face');
+    await navigated(page, 'face');
     expect(await page.locator('.kit-page').count()).toBe(1);
     await context.close();
   });
@@ -245,7 +257,7 @@ describe('face fusion', () => {
   it('camera refused: "请允许所需权限" and no camera', async () => {
     const { page, context } = await openFace({ refuseCamera: true });
     await openDetails(page);
-    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片' }).click();
+    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片', exact: true }).click();
     await toast(page, '请允许所需权限');
     expect(await page.locator('.kit-page[data-route="/takingPicturePage"]').count()).toBe(0);
     await context.close();
@@ -302,7 +314,7 @@ describe('face fusion', () => {
   it('confirmation: the browser back puts a new camera in its place; two quick taps send one upload', async () => {
     const { page, context } = await openFace();
     await openDetails(page);
-    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片' }).click();
+    await top(page, '/conversionFaceDetails').getByRole('button', { name: '添加照片', exact: true }).click();
     const shoot = async () => {
       const camera = top(page, '/takingPicturePage');
       await camera.locator('video.face-preview').waitFor();
@@ -311,7 +323,7 @@ describe('face fusion', () => {
           (document.querySelector('.kit-page:not([data-covered]) video.face-preview') as HTMLVideoElement)
             ?.readyState >= 2,
       );
-      await camera.getByRole('button', { name: '拍照' }).click();
+      await camera.getByRole('button', { name: '拍照', exact: true }).click();
       await shown(page, '/confirmImagePage');
     };
     await shoot();
@@ -321,11 +333,11 @@ describe('face fusion', () => {
       await page.locator('.kit-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-route'))),
     ).toEqual(['/', '/conversionFaceHome', '/conversionFaceDetails', '/takingPicturePage']);
     await shoot();
-    const confirm = top(page, '/confirmImagePage').getByRole('button', { name: '确定' });
+    const confirm = top(page, '/confirmImagePage').getByRole('button', { name: '确定', exact: true });
     await confirm.click();
     await confirm.click({ force: true }).catch(() => {});
     await shown(page, '/conversionFaceDetails');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await to(page, '/api/upload')).toHaveLength(1);
     await context.close();
   });
@@ -339,31 +351,36 @@ describe('face fusion', () => {
       photo,
     );
     await openDetails(page);
-    await top(page, '/conversionFaceDetails').getByRole('button', { name: '免费制作' }).click();
+    await top(page, '/conversionFaceDetails').getByRole('button', { name: '免费制作', exact: true }).click();
     await shown(page, '/beingConverted');
     // The job starts at the screen's first frame.
     await page.clock.runFor(20);
     await asked(page, '/api/facefusion');
     const fusion = (await to(page, '/api/facefusion'))[0];
     expect(fusion?.query).toMatchObject({ image: photo });
-    await page.waitForTimeout(200);
+    await answered(page);
     const fill = top(page, '/beingConverted').locator('.face-bar-fill');
     const progress = async () => Math.round(Number(await fill.getAttribute('data-progress')) * 100) / 100;
     await page.clock.runFor(14_000);
+    await answered(page);
     expect(await to(page, '/api/getjobid')).toHaveLength(0);
     await page.clock.runFor(1_100);
     await asked(page, '/api/getjobid');
     await asked(page, '/api/facefusion/query');
+    await answered(page);
     expect(await progress()).toBe(280);
     // The fake answers 排队中, 处理中, 处理完成.
     await page.clock.runFor(2_900);
+    await answered(page);
     expect(await to(page, '/api/facefusion/query')).toHaveLength(1);
     await page.clock.runFor(200);
     await asked(page, '/api/facefusion/query', 2);
+    await answered(page);
     await page.clock.runFor(600);
     expect(await progress()).toBe(281.3);
     await page.clock.runFor(400);
     await asked(page, '/api/facefusion/query', 3);
+    await answered(page);
     await page.clock.runFor(1_100);
     await shown(page, '/saveVideo');
     const video = top(page, '/saveVideo').locator('video');
@@ -386,26 +403,29 @@ describe('face fusion', () => {
         photo,
       );
       await openDetails(page);
-      await top(page, '/conversionFaceDetails').getByRole('button', { name: '免费制作' }).click();
+      await top(page, '/conversionFaceDetails')
+        .getByRole('button', { name: '免费制作', exact: true })
+        .click();
       await shown(page, '/beingConverted');
       const before = (await to(page, '/api/getjobid')).length;
       const started = (await to(page, '/api/facefusion')).length;
       await page.clock.runFor(20);
       await asked(page, '/api/facefusion', started + 1);
-      await page.waitForTimeout(200);
+      await answered(page);
       await page.clock.runFor(15_100);
       await asked(page, '/api/getjobid', before + 1);
       // Half-second steps, so that the toast (two seconds on the page's clock) is caught.
       const note = page.locator('.kit-toast', { hasText: text });
       for (let i = 0; i < 20 && (await note.count()) === 0; i++) {
-        await page.waitForTimeout(100);
+        await answered(page);
         await page.clock.runFor(500);
+        await answered(page);
       }
       expect(await note.count()).toBe(1);
       await shown(page, '/conversionFaceDetails');
       await page.goBack();
       await page.goBack();
-      await page.getByRole('heading', { name: 'start' }).waitFor();
+      await page.getByRole('heading', { name: 'start', exact: true }).waitFor();
     }
     await context.close();
   });
@@ -496,7 +516,7 @@ describe('face fusion', () => {
     const screen = top(page, '/myWork');
     const photo = (i: number) => screen.locator('.face-photo').nth(i);
     await photo(1).click();
-    await page.getByRole('button', { name: '取消' }).click();
+    await page.getByRole('button', { name: '取消', exact: true }).click();
     await expect.poll(() => page.locator('.face-delete-sheet').count()).toBe(0);
     await photo(1).click();
     await page
@@ -506,17 +526,17 @@ describe('face fusion', () => {
     await expect.poll(() => page.locator('.face-delete-sheet').count()).toBe(0);
     expect(await headImages(page)).toHaveLength(3);
     await photo(1).click();
-    await page.getByRole('button', { name: '确认删除' }).click();
+    await page.getByRole('button', { name: '确认删除', exact: true }).click();
     await expect
       .poll(() => headImages(page))
       .toEqual(['https://cdn.example/a.jpeg', 'https://cdn.example/c.jpeg']);
     await expect.poll(() => screen.locator('.face-photo').count()).toBe(2);
 
-    await screen.getByRole('button', { name: '编辑' }).click();
-    await screen.getByRole('button', { name: '作品4' }).click();
-    await screen.getByRole('button', { name: '作品8' }).click();
-    await screen.getByRole('button', { name: '取消' }).click();
-    await screen.getByRole('button', { name: '编辑' }).click();
+    await screen.getByRole('button', { name: '编辑', exact: true }).click();
+    await screen.getByRole('button', { name: '作品4', exact: true }).click();
+    await screen.getByRole('button', { name: '作品8', exact: true }).click();
+    await screen.getByRole('button', { name: '取消', exact: true }).click();
+    await screen.getByRole('button', { name: '编辑', exact: true }).click();
     expect(
       await screen
         .locator('.face-work[data-chosen]')

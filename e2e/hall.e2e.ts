@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
+import { tile } from './support/taker';
+import { countRequests, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -25,6 +27,7 @@ const to = async (page: Page, path: string) => (await requests(page)).filter((r)
 
 async function openHome() {
   const phone = await openPhone();
+  await countRequests(phone.context);
   await phone.page.goto(phone.url('/e2e/fixture/hall.html'));
   await phone.page.locator('.home-tab').waitFor();
   return phone;
@@ -34,7 +37,7 @@ describe('the home tab', () => {
   it('starts signed out with one each of its four loads and no accounts, and shows the bulletin line', async () => {
     const { page, context } = await openHome();
     await page.locator('.bulletin-line').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const paths = (await requests(page)).map((r) => r.path);
     for (const path of ['/api/advertising', '/api/bulletin', '/api/agreement', '/api/level']) {
       expect(
@@ -55,13 +58,13 @@ describe('the home tab', () => {
   it("opens the hall on the tile's own tab and loads only that list", async () => {
     const { page, context } = await openHome();
     await page.locator('.hall-list').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const before = (await requests(page)).length;
-    await page.getByRole('button', { name: /投稿任务/ }).click();
+    await tile(page, '投稿任务').click();
     await page.locator('.task-hall').waitFor();
     await page.locator('.task-hall .adm-tabs-tab-active').filter({ hasText: '投稿' }).waitFor();
     await page.locator('.task-hall [data-list="HallContributeType"]').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     const after = (await requests(page)).slice(before).map((r) => r.path);
     expect(after.filter((p) => p !== '/api/contribute')).toEqual([]);
     expect(after.length).toBeGreaterThanOrEqual(1);
@@ -72,9 +75,9 @@ describe('the home tab', () => {
 describe('the traffic list in the hall', () => {
   async function openTraffic() {
     const phone = await openHome();
-    await phone.page.getByRole('button', { name: /引流任务/ }).click();
+    await tile(phone.page, '引流任务').click();
     await phone.page.locator('.task-hall [data-list="BringTraffic"] .sort-button').first().waitFor();
-    await phone.page.waitForTimeout(300);
+    await settled(phone.page);
     return phone;
   }
   const drainage = async (page: Page) => (await to(page, '/api/drainage')).map((r) => r.query);
@@ -103,14 +106,14 @@ describe('the traffic list in the hall', () => {
     const scroller = hall(page).locator('.hall-list-scroll');
     for (let i = 0; i < 6; i++) {
       await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-      await page.waitForTimeout(250);
+      await settled(page);
     }
     const pages = (await drainage(page)).map((q) => q.page);
     expect(pages.slice(0, 2)).toEqual(['1', '2']);
     const last = pages.at(-1);
     const count = pages.length;
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(400);
+    await settled(page);
     expect((await drainage(page)).length).toBe(count);
     expect(Number(last)).toBeGreaterThan(1);
     await context.close();

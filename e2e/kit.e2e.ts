@@ -1,13 +1,23 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
+import { inOpenOverlay } from './support/taker';
+import { backRefused, frames, turns } from './support/waits';
 
 afterAll(closeBrowser);
 
-async function openFixture(size?: { width: number; height: number }) {
+/** How long a toast fades out after its time. */
+const TOAST_FADE_MS = 250;
+
+/** The kit fixture; with `clock`, on a page clock that moves only where the journey moves it. */
+async function openFixture(size?: { width: number; height: number }, clock = false) {
   const phone = await openPhone(size);
+  if (clock) {
+    await phone.page.clock.install();
+    await phone.page.clock.pauseAt(Date.now() + 1000);
+  }
   await phone.page.goto(phone.url('/e2e/fixture/kit.html'));
-  await phone.page.getByRole('heading', { name: 'home' }).waitFor();
+  await phone.page.getByRole('heading', { name: 'home', exact: true }).waitFor();
   return phone;
 }
 
@@ -17,83 +27,92 @@ const routeLog = (page: Page) => page.evaluate(() => [...(window as any).kit.rou
 describe('kit in chromium', () => {
   it('hands arguments to a page and its result back; the back button closes pages, not a refusing dialog', async () => {
     const { page, context } = await openFixture();
-    await page.getByLabel('note').fill('typed before');
-    await page.getByRole('button', { name: 'open A' }).click();
-    await page.getByText('title: hello').waitFor();
-    expect(await page.getByRole('heading', { name: 'home' }).isVisible()).toBe(false);
+    await page.getByLabel('note', { exact: true }).fill('typed before');
+    await page.getByRole('button', { name: 'open A', exact: true }).click();
+    await page.getByText('title: hello', { exact: true }).waitFor();
+    expect(await page.getByRole('heading', { name: 'home', exact: true }).isVisible()).toBe(false);
 
-    await page.getByRole('button', { name: 'return' }).click();
-    await page.getByText('result: from A').waitFor();
-    expect(await page.getByLabel('note').inputValue()).toBe('typed before');
+    await page.getByRole('button', { name: 'return', exact: true }).click();
+    await page.getByText('result: from A', { exact: true }).waitFor();
+    expect(await page.getByLabel('note', { exact: true }).inputValue()).toBe('typed before');
 
-    await page.getByRole('button', { name: 'open A' }).click();
-    await page.getByRole('button', { name: 'ask' }).click();
-    await page.getByText('refusing dialog').waitFor();
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'open A', exact: true }).click();
+    await page.getByRole('button', { name: 'ask', exact: true }).click();
+    await page.getByText('refusing dialog', { exact: true }).waitFor();
+    await backRefused(page);
+    await frames(page);
     expect(await visible(page, 'refusing dialog')).toBe(true);
-    await page.getByRole('button', { name: 'dialog ok' }).click();
-    await page.getByText('answer: ok').waitFor();
+    expect(await inOpenOverlay(page, 'p').filter({ hasText: 'refusing dialog' }).count()).toBe(1);
+    await page.getByRole('button', { name: 'dialog ok', exact: true }).click();
+    await page.getByText('answer: ok', { exact: true }).waitFor();
 
     await page.goBack();
-    await page.getByRole('heading', { name: 'home' }).waitFor();
-    await page.getByText('result: undefined').waitFor();
-    expect(await page.getByLabel('note').inputValue()).toBe('typed before');
+    await page.getByRole('heading', { name: 'home', exact: true }).waitFor();
+    await page.getByText('result: undefined', { exact: true }).waitFor();
+    expect(await page.getByLabel('note', { exact: true }).inputValue()).toBe('typed before');
     await context.close();
   });
 
   it('tells pages shown, covered and uncovered, and nothing for dialogs and sheets', async () => {
     const { page, context } = await openFixture();
     expect(await routeLog(page)).toEqual(['/:shown']);
-    await page.getByRole('button', { name: 'open A' }).click();
-    await page.getByText('title: hello').waitFor();
-    await page.getByRole('button', { name: 'sheet' }).click();
-    await page.getByText('a sheet').waitFor();
+    await page.getByRole('button', { name: 'open A', exact: true }).click();
+    await page.getByText('title: hello', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'sheet', exact: true }).click();
+    await page.getByText('a sheet', { exact: true }).waitFor();
     await page.goBack();
-    await expect.poll(() => visible(page, 'a sheet')).toBe(false);
-    await page.getByRole('button', { name: 'ask' }).click();
-    await page.getByRole('button', { name: 'dialog ok' }).click();
-    await page.getByText('answer: ok').waitFor();
+    await page.getByText('a sheet', { exact: true }).waitFor({ state: 'hidden' });
+    expect(await visible(page, 'a sheet')).toBe(false);
+    await page.getByRole('button', { name: 'ask', exact: true }).click();
+    await page.getByRole('button', { name: 'dialog ok', exact: true }).click();
+    await page.getByText('answer: ok', { exact: true }).waitFor();
     expect(await routeLog(page)).toEqual(['/:shown', '/:covered', '/a:shown']);
-    await page.getByRole('button', { name: 'return' }).click();
-    await page.getByText('result: from A').waitFor();
+    await page.getByRole('button', { name: 'return', exact: true }).click();
+    await page.getByText('result: from A', { exact: true }).waitFor();
     expect(await routeLog(page)).toEqual(['/:shown', '/:covered', '/a:shown', '/:uncovered']);
     await context.close();
   });
 
   it('stacks toasts, each for its own time', async () => {
-    const { page, context } = await openFixture();
+    const { page, context } = await openFixture(undefined, true);
     const toast = (text: string) => page.getByRole('status').filter({ hasText: text }).isVisible();
-    await page.getByRole('button', { name: 'long toast' }).click();
-    await page.getByRole('button', { name: 'short toast' }).click();
+    await page.getByRole('button', { name: 'long toast', exact: true }).click();
+    await page.getByRole('button', { name: 'short toast', exact: true }).click();
     expect(await toast('long toast')).toBe(true);
     expect(await toast('short toast')).toBe(true);
-    await expect.poll(() => toast('short toast'), { timeout: 3000 }).toBe(false);
+    // One second and its fade-out for the short one, three for the long one.
+    await page.clock.runFor(1000 + TOAST_FADE_MS);
+    await turns(page);
+    expect(await toast('short toast')).toBe(false);
     expect(await toast('long toast')).toBe(true);
     // A toast lets taps through to the screen beneath.
-    await page.getByRole('button', { name: 'tap' }).click();
-    await page.getByText('taps: 1').waitFor();
-    await expect.poll(() => toast('long toast'), { timeout: 4000 }).toBe(false);
+    await page.getByRole('button', { name: 'tap', exact: true }).click();
+    await page.getByText('taps: 1', { exact: true }).waitFor();
+    await page.clock.runFor(2000);
+    await turns(page);
+    expect(await toast('long toast')).toBe(false);
     await context.close();
   });
 
   it('blocks taps while the loading indicator shows, and a tap does not dismiss it', async () => {
     const { page, context } = await openFixture();
-    const tap = page.getByRole('button', { name: 'tap' });
+    const tap = page.getByRole('button', { name: 'tap', exact: true });
     const box = (await tap.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByText('taps: 1').waitFor();
-    await page.getByRole('button', { name: 'loading' }).click();
+    await page.getByText('taps: 1', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'loading', exact: true }).click();
     await page.getByRole('progressbar').waitFor();
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByRole('progressbar').click();
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await page.getByRole('progressbar').isVisible()).toBe(true);
+    // Not on its way out either.
+    expect(await page.getByRole('progressbar').getAttribute('data-leaving')).toBeNull();
     expect(await visible(page, 'taps: 1')).toBe(true);
     await page.evaluate(() => (window as any).kit.dismissLoading());
     await expect.poll(() => page.getByRole('progressbar').count()).toBe(0);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.getByText('taps: 2').waitFor();
+    await page.getByText('taps: 2', { exact: true }).waitFor();
     await context.close();
   });
 

@@ -53,11 +53,11 @@ describe('the message tab', () => {
     expect((await to(page, '/api/read')).map((r) => r.body)).toEqual([{ status: 1, id }]);
 
     await top(page, publisher === 1 ? '/raisingDetailPage' : '/roseFansDetails')
-      .getByRole('button', { name: '返回' })
+      .getByRole('button', { name: '返回', exact: true })
       .click();
     await shown(page, '/message_list');
     await list.locator(`.message-card[data-message="${id}"]:not([data-unread])`).waitFor();
-    await list.getByRole('button', { name: '返回' }).click();
+    await list.getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/');
 
     // Coming back reloads nothing; a pull-down does.
@@ -96,7 +96,7 @@ describe('the message tab', () => {
     await list.locator('.message-card').first().click();
     await shown(page, '/bringTrafficDetails');
     expect((await to(page, '/api/drainage/detail')).map((r) => r.query.task_id)).toContain('1');
-    await top(page, '/bringTrafficDetails').getByRole('button', { name: '返回' }).click();
+    await top(page, '/bringTrafficDetails').getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/message_list');
     await list.locator('.message-card').nth(1).click();
     await shown(page, '/drainageDetailPage');

@@ -6,17 +6,21 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import {
+  board,
   clearToasts,
+  hallCards,
   recordToasts,
   seen,
   shown,
   slot,
   startSignedIn,
+  tile,
   to,
   toasted,
   toastsSeen,
   top,
 } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -62,7 +66,7 @@ const fail = (page: Page, path: string, fault: Fault) =>
 
 /** The back arrow of the page on top. */
 const back = (page: Page) =>
-  page.locator('.kit-page:not([data-covered])').last().getByRole('button', { name: '返回' }).first().click();
+  page.locator('.kit-page:not([data-covered])').getByRole('button', { name: '返回', exact: true }).click();
 
 /** Opens the wallet from the my tab. */
 async function openWallet(page: Page): Promise<void> {
@@ -73,7 +77,7 @@ async function openWallet(page: Page): Promise<void> {
 
 /** The demo's WeChat asks before it pays: confirm in its sheet. */
 async function confirmPayment(page: Page): Promise<void> {
-  const confirm = page.getByRole('button', { name: '确认支付' });
+  const confirm = page.getByRole('button', { name: '确认支付', exact: true });
   await confirm.waitFor({ state: 'visible' });
   await confirm.click();
 }
@@ -86,9 +90,12 @@ async function withdraw(page: Page, amount: string): Promise<void> {
 
 async function topUp(page: Page): Promise<void> {
   const screen = top(page, '/recharge');
-  if ((await screen.getByRole('button', { name: '同意协议' }).getAttribute('aria-pressed')) !== 'true')
-    await screen.getByRole('button', { name: '同意协议' }).click();
-  await screen.getByRole('button', { name: '微信支付' }).click();
+  if (
+    (await screen.getByRole('button', { name: '同意协议', exact: true }).getAttribute('aria-pressed')) !==
+    'true'
+  )
+    await screen.getByRole('button', { name: '同意协议', exact: true }).click();
+  await screen.getByRole('button', { name: '微信支付', exact: true }).click();
   await screen.locator('.recharge-pay').click();
 }
 
@@ -101,11 +108,8 @@ async function exchange(page: Page, points: string): Promise<void> {
 /** The first waiting car with seats that user 1 is not on, opened from the hall. */
 async function openWaitingCar(page: Page): Promise<number> {
   await slot(page, '首页').click();
-  await page
-    .getByRole('button', { name: /互粉车/ })
-    .first()
-    .click();
-  const cards = page.locator('.task-hall [data-list="TwoWayFans"] [data-task]');
+  await tile(page, '互粉车').click();
+  const cards = hallCards(page, 'TwoWayFans');
   await cards.first().waitFor();
   const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
   const id = await page.evaluate((shownIds) => {
@@ -124,21 +128,10 @@ async function openWaitingCar(page: Page): Promise<number> {
     });
   }, ids);
   if (id === undefined) throw new Error('no waiting car to board');
-  await page.locator(`.task-hall [data-list="TwoWayFans"] [data-task="${id}"]`).click();
+  await hallCards(page, 'TwoWayFans', id).click();
   await shown(page, '/eachOtherFans');
   await top(page, '/eachOtherFans').locator('[data-bar="nowGetBus"]').waitFor();
   return id;
-}
-
-/** Boards the car on screen with the account the picker starts on. */
-async function board(page: Page): Promise<void> {
-  const car = top(page, '/eachOtherFans');
-  const tick = car.getByRole('button', { name: '我已阅读并同意' });
-  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
-  await car.getByRole('button', { name: '立刻上车互粉' }).click();
-  await page.getByRole('dialog', { name: '重要提醒' }).getByRole('button', { name: '确定报名' }).click();
-  const picker = page.getByRole('dialog', { name: '选择抖音号' });
-  await picker.getByRole('button', { name: '确认' }).click();
 }
 
 /** Opens the traffic-task form from the publish button and fills every required entry. */
@@ -154,24 +147,24 @@ async function fillTrafficForm(page: Page): Promise<void> {
     world.now = () => Date.now() - 60_000;
   });
   const form = top(page, '/raisingDrainagePage');
-  await form.getByRole('textbox', { name: '引流出价' }).fill('0.5');
-  await form.getByRole('textbox', { name: '引流数量' }).fill('100');
-  await form.getByText('请选择任务标题').click();
-  await page.getByRole('button', { name: '确认' }).click();
-  for (let picked = 0; picked < 2; picked++) {
-    await form.getByText('请选择', { exact: true }).first().click();
+  await form.getByRole('textbox', { name: '引流出价', exact: true }).fill('0.5');
+  await form.getByRole('textbox', { name: '引流数量', exact: true }).fill('100');
+  await form.getByText('请选择任务标题', { exact: true }).click();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  for (const field of ['开始日期', '截止日期']) {
+    await form.getByRole('button', { name: `${field} 请选择`, exact: true }).click();
     const picker = page.locator('.adm-picker:visible');
-    await picker.getByText('确定').click();
+    await picker.getByText('确定', { exact: true }).click();
     await expect.poll(() => page.locator('.adm-picker:visible').count()).toBe(0);
   }
-  await form.getByText('上传需要引流直播间/视频/主页链接').click();
+  await form.getByText('上传需要引流直播间/视频/主页链接', { exact: true }).click();
   await shown(page, '/taskLinkPage');
   await top(page, '/taskLinkPage')
-    .getByRole('textbox', { name: '任务链接' })
+    .getByRole('textbox', { name: '任务链接', exact: true })
     .fill('https://v.douyin.com/abc/');
-  await top(page, '/taskLinkPage').getByRole('button', { name: '保存' }).click();
+  await top(page, '/taskLinkPage').getByRole('button', { name: '保存', exact: true }).click();
   await shown(page, '/raisingDrainagePage');
-  const tick = form.getByRole('button', { name: '同意协议' });
+  const tick = form.getByRole('button', { name: '同意协议', exact: true });
   if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
 }
 
@@ -184,7 +177,7 @@ describe('balances after money moved', () => {
     // The daily sign-in on the my tab: its points.
     await slot(page, '我的').click();
     await page.locator('.my-tab').getByText('签到', { exact: true }).click();
-    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByRole('button', { name: '关闭', exact: true }).click();
     await seen(page, '/api/user', 2);
     await expect.poll(() => myTab(page)).toEqual(await serviceFigures(page));
     rows.push(['sign-in', 'integral']);
@@ -192,7 +185,7 @@ describe('balances after money moved', () => {
     // A withdrawal: the wallet card beneath and the my tab.
     await openWallet(page);
     const start = await walletCard(page);
-    await top(page, '/wallet').getByRole('button', { name: '提现' }).click();
+    await top(page, '/wallet').getByRole('button', { name: '提现', exact: true }).click();
     await shown(page, '/withdrawal');
     await withdraw(page, '1');
     await toasted(page, '提现成功');
@@ -203,7 +196,7 @@ describe('balances after money moved', () => {
     rows.push(['withdrawal', 'money']);
 
     // A top-up through the demo's WeChat.
-    await top(page, '/wallet').getByText('充值金币').click();
+    await top(page, '/wallet').getByText('充值金币', { exact: true }).click();
     await shown(page, '/recharge');
     await topUp(page);
     await confirmPayment(page);
@@ -280,10 +273,10 @@ describe('an answer lost after the service did the work', () => {
         else await exchange(page, '600');
       };
       if (action === 'withdrawal') {
-        await top(page, '/wallet').getByRole('button', { name: '提现' }).click();
+        await top(page, '/wallet').getByRole('button', { name: '提现', exact: true }).click();
         await shown(page, '/withdrawal');
       } else if (action === 'top-up') {
-        await top(page, '/wallet').getByText('充值金币').click();
+        await top(page, '/wallet').getByText('充值金币', { exact: true }).click();
         await shown(page, '/recharge');
       } else {
         await top(page, '/wallet').locator('.wallet-column[data-label="积分 >"]').click();
@@ -293,6 +286,7 @@ describe('an answer lost after the service did the work', () => {
       await fail(page, path, fault);
       await act();
       await toasted(page, said);
+      await settled(page);
       expect(await to(page, `/${path}`)).toHaveLength(1);
       const after = await serviceFigures(page);
       expect(after[figure]).toBeCloseTo(start[figure] + delta, 2);
@@ -307,6 +301,7 @@ describe('an answer lost after the service did the work', () => {
         page,
         action === 'withdrawal' ? '提现成功' : action === 'top-up' ? '支付成功' : '兑换成功',
       );
+      await settled(page);
       expect(await to(page, `/${path}`)).toHaveLength(2);
       await context.close();
     },
@@ -318,15 +313,17 @@ describe('an answer lost after the service did the work', () => {
     const start = await serviceFigures(page);
     await fillTrafficForm(page);
     await fail(page, 'api/publish/drainage', 'abort');
-    await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布' }).click();
+    await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布', exact: true }).click();
     await toasted(page, '任务已发布，金币已冻结');
+    await settled(page);
     expect(await to(page, '/api/publish/drainage')).toHaveLength(1);
     expect((await serviceFigures(page)).gold).toBeLessThan(start.gold);
     expect(await toastsSeen(page)).toEqual(['网络异常，正在核实结果…', '任务已发布，金币已冻结']);
     expect(await page.getByRole('button', { name: '查看此任务' }).count()).toBe(0);
     // The network is back: another tap publishes another task, seen in its success dialog.
-    await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布' }).click();
-    await page.getByRole('button', { name: '查看此任务' }).waitFor();
+    await top(page, '/raisingDrainagePage').getByRole('button', { name: '立即发布', exact: true }).click();
+    await page.getByRole('button', { name: '查看此任务', exact: true }).waitFor();
+    await settled(page);
     expect(await to(page, '/api/publish/drainage')).toHaveLength(2);
     await context.close();
   });
@@ -340,6 +337,7 @@ describe('an answer lost after the service did the work', () => {
     await board(page);
     await toasted(page, '已上车，金币已冻结');
     await top(page, '/eachOtherFans').locator('[data-bar="immediatelyBus"]').waitFor();
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
     expect((await serviceFigures(page)).gold).toBeLessThan(start.gold);
     expect(await toastsSeen(page)).toEqual(['网络异常，正在核实结果…', '已上车，金币已冻结']);
@@ -351,7 +349,7 @@ describe('an answer lost after the service did the work', () => {
     await recordToasts(page);
     const start = await serviceFigures(page);
     await slot(page, '我的').click();
-    await page.locator('.my-tab').getByText('我发布的').click();
+    await page.locator('.my-tab').getByText('我发布的', { exact: true }).click();
     await shown(page, '/task');
     const own = await page.evaluate(
       () =>
@@ -366,9 +364,10 @@ describe('an answer lost after the service did the work', () => {
     await top(page, '/task').locator('.my-task-card:visible', { hasText: own }).click();
     await shown(page, '/drainageDetailPage');
     await fail(page, 'api/termination', 'abort');
-    await top(page, '/drainageDetailPage').getByRole('button', { name: '终止任务' }).click();
+    await top(page, '/drainageDetailPage').getByRole('button', { name: '终止任务', exact: true }).click();
     await toasted(page, '任务已终止，金币已退回');
     await shown(page, '/task');
+    await settled(page);
     expect(await to(page, '/api/termination')).toHaveLength(1);
     expect((await serviceFigures(page)).gold).toBeGreaterThan(start.gold);
     await context.close();
@@ -379,8 +378,8 @@ describe('a bad network', () => {
   it('applying offline says so in one toast and frees the button; back online one tap applies once', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
     await recordToasts(page);
-    await page.getByRole('button', { name: /引流任务/ }).click();
-    const cards = page.locator('.task-hall [data-list="BringTraffic"] [data-task]');
+    await tile(page, '引流任务').click();
+    const cards = hallCards(page, 'BringTraffic');
     await cards.first().waitFor();
     const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
     const id = await page.evaluate((shownIds) => {
@@ -400,7 +399,7 @@ describe('a bad network', () => {
       });
     }, ids);
     if (id === undefined) throw new Error('no takeable traffic task');
-    await page.locator(`.task-hall [data-list="BringTraffic"] [data-task="${id}"] button`).click();
+    await hallCards(page, 'BringTraffic', id).locator('button').click();
     await shown(page, '/bringTrafficDetails');
     const details = top(page, '/bringTrafficDetails');
     await details.locator('.detail-scroll').waitFor();
@@ -415,6 +414,7 @@ describe('a bad network', () => {
     await context.setOffline(false);
     await earn.click();
     await details.locator('.my-progress').waitFor();
+    await settled(page);
     expect((await to(page, '/api/gettask')).map((r) => r.body)).toEqual([{ type: '1', id, trill_id: 1 }]);
     await context.close();
   });
@@ -422,16 +422,16 @@ describe('a bad network', () => {
   it('offline, a tab and a list say so in one toast and leave no spinner; back online a pull-down loads', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
     await recordToasts(page);
-    await page.getByRole('button', { name: /引流任务/ }).click();
+    await tile(page, '引流任务').click();
     await shown(page, '/taskHallPage');
     const hall = top(page, '/taskHallPage');
     await hall.locator('[data-list="BringTraffic"] [data-task]').first().waitFor();
 
     await context.setOffline(true);
-    await hall.getByRole('tab', { name: '涨粉' }).click();
+    await hall.getByRole('tab', { name: '涨粉', exact: true }).click();
     await toasted(page, '网络异常，请稍后重试');
-    await hall.getByRole('tab', { name: '投稿' }).click();
-    await page.waitForTimeout(300);
+    await hall.getByRole('tab', { name: '投稿', exact: true }).click();
+    await settled(page);
     // One toast at a time, and no list is left behind a spinner.
     expect(await page.locator('.kit-toast', { hasText: '网络异常，请稍后重试' }).count()).toBe(1);
     await expect.poll(() => hall.locator('.custom-progress').count()).toBe(0);

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { requests, seen, shown, startSignedIn, to, top } from './support/taker';
+import { hallCards, requests, seen, shown, startSignedIn, tile, to, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -31,11 +32,8 @@ const car = (page: Page) => top(page, '/eachOtherFans');
 describe('a mutual-follow car', () => {
   it('from the hall list to a waiting car, boarded with a chosen account: one join request, then the car reloaded on board', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
-    await page
-      .getByRole('button', { name: /互粉车/ })
-      .first()
-      .click();
-    const cards = page.locator('.task-hall [data-list="TwoWayFans"] [data-task]');
+    await tile(page, '互粉车').click();
+    const cards = hallCards(page, 'TwoWayFans');
     await cards.first().waitFor();
     const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
     const w = await world(page);
@@ -50,7 +48,7 @@ describe('a mutual-follow car', () => {
     });
     if (id === undefined) throw new Error('no waiting car to board');
     const before = (await requests(page)).length;
-    await page.locator(`.task-hall [data-list="TwoWayFans"] [data-task="${id}"]`).click();
+    await hallCards(page, 'TwoWayFans', id).click();
     await shown(page, '/eachOtherFans');
     await car(page).locator('[data-bar="nowGetBus"]').waitFor();
     const opened = (await requests(page)).slice(before).map((r) => [r.path, r.query]);
@@ -63,31 +61,36 @@ describe('a mutual-follow car', () => {
     expect(await car(page).locator('.seat-panel .seat-member, .seat-panel .seat-empty').count()).toBe(20);
 
     // Not ticked: the agreement sheet first; agreeing there only ticks the box.
-    const board = car(page).getByRole('button', { name: '立刻上车互粉' });
+    const board = car(page).getByRole('button', { name: '立刻上车互粉', exact: true });
     await board.click();
-    const agreement = page.getByRole('dialog', { name: 'Zelo互粉任务协议' });
+    const agreement = page.getByRole('dialog', { name: 'Zelo互粉任务协议', exact: true });
     await agreement.getByRole('button', { name: '同意', exact: true }).click();
     await agreement.waitFor({ state: 'detached' });
-    expect(await car(page).getByRole('button', { name: '我已阅读并同意' }).getAttribute('aria-pressed')).toBe(
-      'true',
-    );
+    expect(
+      await car(page)
+        .getByRole('button', { name: '我已阅读并同意', exact: true })
+        .getAttribute('aria-pressed'),
+    ).toBe('true');
     expect(await page.getByRole('dialog', { name: '重要提醒' }).count()).toBe(0);
 
     await board.click();
-    const tip = page.getByRole('dialog', { name: '重要提醒' });
+    const tip = page.getByRole('dialog', { name: '重要提醒', exact: true });
     expect(await tip.innerText()).toContain('您当前可用金币500.00个');
-    await tip.getByRole('button', { name: '确定报名' }).click();
+    await tip.getByRole('button', { name: '确定报名', exact: true }).click();
 
     const second = w.trills.find((t) => t.user_id === 1 && t.id !== 1);
     if (!second) throw new Error('user 1 has one account only');
-    const picker = page.getByRole('dialog', { name: '选择抖音号' });
+    const picker = page.getByRole('dialog', { name: '选择抖音号', exact: true });
     await picker.waitFor();
-    const current = picker.getByRole('button', { name: `当前选择的是：${second.name}` });
+    const current = picker.getByRole('button', { name: `当前选择的是：${second.name}`, exact: true });
     if ((await current.count()) === 0)
-      await picker.getByRole('button', { name: `选择下一项：${second.name}` }).dispatchEvent('click');
+      await picker
+        .getByRole('button', { name: `选择下一项：${second.name}`, exact: true })
+        .dispatchEvent('click');
     await current.waitFor();
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
-    await picker.getByRole('button', { name: '确认' }).click();
+    await picker.getByRole('button', { name: '确认', exact: true }).click();
 
     await seen(page, '/api/mutualfans/detail', 2);
     const joined = await to(page, '/api/gettask');

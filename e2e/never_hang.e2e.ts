@@ -3,7 +3,18 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { holdBack, requests, shown, startSignedIn, to, top } from './support/taker';
+import {
+  hallCards,
+  holdBack,
+  requests,
+  shown,
+  startSignedIn,
+  type TileTitle,
+  tile,
+  to,
+  top,
+} from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -46,9 +57,9 @@ async function cutOff(page: Page, paths: string[]): Promise<{ heal(): Promise<vo
 const world = (page: Page) => page.evaluate(() => window.__fake?.world as unknown as World);
 
 /** From the hall's list of `tile`, a running task of another publisher, opened on its detail. */
-async function openFromHall(page: Page, tile: RegExp, list: string, kind: keyof World): Promise<number> {
-  await page.getByRole('button', { name: tile }).first().click();
-  const cards = page.locator(`.task-hall [data-list="${list}"] [data-task]`);
+async function openFromHall(page: Page, title: TileTitle, list: string, kind: keyof World): Promise<number> {
+  await tile(page, title).click();
+  const cards = hallCards(page, list);
   await cards.first().waitFor();
   const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
   const w = await world(page);
@@ -57,7 +68,7 @@ async function openFromHall(page: Page, tile: RegExp, list: string, kind: keyof 
     return task !== undefined && task.user_id !== 1 && task.status === 3;
   });
   if (id === undefined) throw new Error(`no task of another publisher in ${list}`);
-  await page.locator(`.task-hall [data-list="${list}"] [data-task="${id}"] button`).first().click();
+  await hallCards(page, list, id).locator('button').click();
   return id;
 }
 
@@ -65,10 +76,10 @@ describe('screens that never hang', () => {
   it('a traffic task whose load gets no answer shows 重新加载 and loads once the network is back', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
     const network = await cutOff(page, ['/api/drainage/detail']);
-    await openFromHall(page, /引流任务/, 'BringTraffic', 'drainage');
+    await openFromHall(page, '引流任务', 'BringTraffic', 'drainage');
     await shown(page, '/bringTrafficDetails');
     const details = top(page, '/bringTrafficDetails');
-    const retry = details.getByRole('button', { name: '重新加载' });
+    const retry = details.getByRole('button', { name: '重新加载', exact: true });
     await retry.waitFor();
     expect(await details.getByRole('alert').innerText()).toContain('网络异常，请检查网络后重试');
     expect(await details.locator('.custom-progress').count()).toBe(0);
@@ -84,11 +95,8 @@ describe('screens that never hang', () => {
 
   it('a follower task that was refused (removed meanwhile) says so; once it is back 重新加载 shows it', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
-    await page
-      .getByRole('button', { name: /涨粉任务/ })
-      .first()
-      .click();
-    const cards = page.locator('.task-hall [data-list="HallTaskType"] [data-task]');
+    await tile(page, '涨粉任务').click();
+    const cards = hallCards(page, 'HallTaskType');
     await cards.first().waitFor();
     const id = Number(await cards.first().getAttribute('data-task'));
     const removed = await page.evaluate((taskId) => {
@@ -97,13 +105,13 @@ describe('screens that never hang', () => {
       return index < 0 ? 0 : tasks.splice(index, 1).length;
     }, id);
     expect(removed).toBe(1);
-    await cards.first().locator('button').first().click();
+    await cards.first().locator('button').click();
     await shown(page, '/roseFansDetails');
     const details = top(page, '/roseFansDetails');
-    await details.getByRole('button', { name: '重新加载' }).waitFor();
+    await details.getByRole('button', { name: '重新加载', exact: true }).waitFor();
     expect(await details.getByRole('alert').innerText()).toContain('任务不存在');
     await page.evaluate(() => window.__fake?.reset());
-    await details.getByRole('button', { name: '重新加载' }).click();
+    await details.getByRole('button', { name: '重新加载', exact: true }).click();
     await details.locator('.detail-scroll').waitFor();
     await context.close();
   });
@@ -112,10 +120,10 @@ describe('screens that never hang', () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
     const network = await cutOff(page, ['/api/moneylog']);
     await page.locator('.main-slot', { hasText: '我的' }).click();
-    await page.getByText('金币总额 >').click();
+    await page.getByText('金币总额 >', { exact: true }).click();
     await shown(page, '/wallet');
     const wallet = top(page, '/wallet');
-    const retry = wallet.getByRole('button', { name: '重新加载' }).first();
+    const retry = wallet.getByRole('button', { name: '重新加载', exact: true });
     await retry.waitFor();
     expect(await wallet.getByText('暂无数据').count()).toBe(0);
     await network.heal();
@@ -125,13 +133,13 @@ describe('screens that never hang', () => {
       (n) => (window.__fake?.requests ?? []).filter((r) => r.path === '/api/moneylog').length > n,
       asked,
     );
-    await wallet.getByRole('button', { name: '重新加载' }).first().waitFor({ state: 'detached' });
+    await retry.waitFor({ state: 'detached' });
     await context.close();
   });
 
   it('four taps on 去赚钱 during one pending application send one "api/gettask"', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
-    await openFromHall(page, /引流任务/, 'BringTraffic', 'drainage');
+    await openFromHall(page, '引流任务', 'BringTraffic', 'drainage');
     await shown(page, '/bringTrafficDetails');
     const details = top(page, '/bringTrafficDetails');
     await details.locator('.detail-scroll').waitFor();
@@ -142,7 +150,7 @@ describe('screens that never hang', () => {
     for (let i = 0; i < 4; i++) await earn.click();
     await held.release();
     await details.locator('.my-progress').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
     await context.close();
   });
@@ -151,14 +159,17 @@ describe('screens that never hang', () => {
 describe('the invitation poster', () => {
   it('saved from a follower task, the picture holds a QR code of the invitation link', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
-    await openFromHall(page, /涨粉任务/, 'HallTaskType', 'followers');
+    await openFromHall(page, '涨粉任务', 'HallTaskType', 'followers');
     await shown(page, '/roseFansDetails');
     const details = top(page, '/roseFansDetails');
     await details.locator('.detail-scroll').waitFor();
-    await details.getByRole('button', { name: '分享' }).click();
+    await details.getByRole('button', { name: '分享', exact: true }).click();
     await page.getByTestId('qr-code').waitFor();
     expect(await page.getByTestId('invite-code').innerText()).toMatch(/^邀请码：\S+/);
-    const [download] = await Promise.all([page.waitForEvent('download'), page.getByText('保存海报').click()]);
+    const [download] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByText('保存海报', { exact: true }).click(),
+    ]);
     const path = await download.path();
     const bytes = await readFile(path);
     const jsqr = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
@@ -186,6 +197,7 @@ describe('the invitation poster', () => {
     const link = await page.evaluate(() => new URL('pages/invite.html', location.href).href);
     expect(decoded.size).toEqual([900, 1599]);
     expect(decoded.text).toBe(link);
+    await settled(page);
     expect((await requests(page)).some((r) => r.path === '/api/share')).toBe(false);
     await context.close();
   });

@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
-import { seen, shown, startSignedIn, to, top } from './support/taker';
+import { board, seen, shown, startSignedIn, to, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -29,9 +30,9 @@ const activeTab = (page: Page) => hall(page).locator('.adm-tabs-tab-active').inn
 
 /** From the car on top: "视频教程", then "立刻上车" opens a hall on its mutual-follow tab. */
 async function hallFromCar(page: Page) {
-  await car(page).getByText('视频教程').click();
+  await car(page).getByText('视频教程', { exact: true }).click();
   await shown(page, '/secret');
-  await top(page, '/secret').getByText('立刻上车').click();
+  await top(page, '/secret').getByText('立刻上车', { exact: true }).click();
   await shown(page, '/taskHallPage');
   await hall(page).locator('[data-list="TwoWayFans"] [data-task]').first().waitFor();
 }
@@ -52,13 +53,9 @@ describe('pages of the same screen', () => {
     await expect.poll(() => car(page).locator('.car-header').innerText()).toContain(fourth.title);
 
     // Boarding car 4 sends car 4's id.
-    const board = car(page).getByRole('button', { name: '立刻上车互粉' });
-    await car(page).getByRole('button', { name: '我已阅读并同意' }).click();
-    await board.click();
-    await page.getByRole('dialog', { name: '重要提醒' }).getByRole('button', { name: '确定报名' }).click();
-    const picker = page.getByRole('dialog', { name: '选择抖音号' });
-    await picker.getByRole('button', { name: '确认' }).click();
+    await board(page);
     await seen(page, '/api/gettask');
+    await settled(page);
     expect((await to(page, '/api/gettask')).map((r) => (r.body as { id: number }).id)).toEqual([4]);
 
     // A second hall from car 4, moved to another tab, leaves the first hall's tab alone.

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
-import { seedSignedIn, seen, shown, signInThroughUi, slot, startApp, to, top } from './support/taker';
+import { seedSignedIn, seen, shown, signInThroughUi, slot, startApp, to, toast, top } from './support/taker';
+import { countRequests, settled, still } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -48,12 +49,19 @@ describe('the content security policy of the built app', () => {
       document.body.append(script);
       const holder = document.createElement('div');
       holder.innerHTML = '<img src="data:," onerror="window.__ran = 2">';
+      const failed = new Promise((done) => holder.querySelector('img')?.addEventListener('error', done));
       document.body.append(holder);
       // A script of the app's own origin that tries eval and the Function constructor.
       const probe = document.createElement('script');
       probe.src = '/e2e-eval-probe.js';
+      const ran = new Promise((done) => {
+        probe.addEventListener('load', done);
+        probe.addEventListener('error', done);
+      });
       document.body.append(probe);
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await Promise.all([failed, ran]);
+      // The reports of what was refused come as tasks of their own: two frames later they are in.
+      for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
       const probed = w as unknown as { __evaluated?: string; __built?: string };
       return {
         ran: w.__ran,
@@ -89,6 +97,7 @@ async function shellSignedIn() {
   const phone = await openPhone();
   const { page, url } = phone;
   page.setDefaultTimeout(8000);
+  await countRequests(phone.context);
   const outside: string[] = [];
   page.on('request', (request) => {
     if (!request.url().startsWith(new URL(url('/')).origin) && !request.url().startsWith('data:')) {
@@ -169,7 +178,7 @@ describe('service markup on the three screens that show it', () => {
         );
         await shown(page, '/raisingDrainagePage');
         await seen(page, '/api/agreement');
-        await page.getByRole('button', { name: '《Zelo引流任务协议》' }).click();
+        await page.getByRole('button', { name: '《Zelo引流任务协议》', exact: true }).click();
       },
       '[data-testid="agreement-content"]',
     ],
@@ -183,14 +192,14 @@ describe('service markup on the three screens that show it', () => {
       await shown(page, route);
       const box = page.locator(content).last();
       await box.getByText('登录已过期').waitFor();
-      await page.waitForTimeout(300);
+      // (a sheet takes taps only once it has sprung in)
+      await still(page);
       // The overlay stays inside its box: the bar (or the sheet's title) above it is still on top.
       const bar =
         route === '/raisingDrainagePage'
           ? 'div:has(> [data-testid="agreement-content"]) > div:first-child'
           : '.kit-page:not([data-covered]) .simple-appbar';
-      // (a sheet takes taps only once it has sprung in)
-      await expect.poll(() => uncovered(page, bar), { timeout: 3000 }).toBe(true);
+      expect(await uncovered(page, bar)).toBe(true);
       const contentBox = await box.boundingBox();
       const overlay = await box.getByText('登录已过期').boundingBox();
       expect(overlay!.y).toBeGreaterThanOrEqual(contentBox!.y - 1);
@@ -199,7 +208,7 @@ describe('service markup on the three screens that show it', () => {
       expect(await box.locator('img').count()).toBe(1);
       expect(outside).toEqual([]);
       // The link opens the web page screen in a sandboxed frame; the app stays where it is.
-      await box.getByText('重新登录').click();
+      await box.getByText('重新登录', { exact: true }).click();
       await shown(page, '/web');
       const frame = page.locator('.kit-page:not([data-covered]) .web-frame');
       expect(await frame.getAttribute('src')).toBe('https://evil.example/login');
@@ -231,15 +240,15 @@ describe('the production console', () => {
     await app.page.evaluate(() => history.back());
     await shown(app.page, '/');
     // A withdrawal of 1 yuan.
-    await app.page.getByText('我的现金 >').click();
+    await app.page.getByText('我的现金 >', { exact: true }).click();
     await shown(app.page, '/cash');
     await top(app.page, '/cash').locator('button', { hasText: '提现' }).click();
     await shown(app.page, '/withdrawal');
     await app.page.locator('.withdrawal-amount').fill('1');
     await app.page.locator('.withdrawal-submit').click();
     await seen(app.page, '/api/withdraw/add');
-    await app.page.locator('.kit-toast').first().waitFor();
-    await app.page.waitForTimeout(500);
+    await toast(app.page, '提现成功');
+    await settled(app.page);
     expect(printed).toEqual([]);
     await app.context.close();
   });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
-import { shown, slot, startSignedIn, to, top } from './support/taker';
+import { hallCards, shown, slot, startSignedIn, tile, to, top } from './support/taker';
+import { answered } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -11,11 +12,16 @@ interface GroupRow {
   deadline: number;
 }
 
+/** The longest wait between two checks of a car at zero (the checks wait 1, 2, 4 ... at most 30 s). */
+const LONGEST_CHECK_WAIT_MS = 30_000;
+
 const details = async (page: Page) => (await to(page, '/api/mutualfans/detail')).length;
 
 describe('a waiting car past its departure time', () => {
   it('checks again after 1, 2 and 4 seconds rather than every second, and notices when it departed', async () => {
-    const { page, context } = await startSignedIn('fake-token-user-1');
+    const { page, context } = await startSignedIn('fake-token-user-1', '/', ({ page }) =>
+      page.clock.install(),
+    );
     const id = await page.evaluate(() => {
       const groups = (window.__fake?.world as unknown as { groups: GroupRow[] } | undefined)?.groups ?? [];
       const car = groups.find((g) => g.status === 3);
@@ -23,27 +29,43 @@ describe('a waiting car past its departure time', () => {
       return car?.id;
     });
     if (id === undefined) throw new Error('no waiting car');
-    await page
-      .getByRole('button', { name: /互粉车/ })
-      .first()
-      .click();
-    await page.locator(`.task-hall [data-list="TwoWayFans"] [data-task="${id}"]`).click();
+    await tile(page, '互粉车').click();
+    const card = hallCards(page, 'TwoWayFans', id);
+    await card.waitFor();
+    // From here on the page's clock moves only where the journey moves it.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await card.click();
     await shown(page, '/eachOtherFans');
     const car = top(page, '/eachOtherFans');
-    await car.locator('.car-countdown').getByText('00:00:00').waitFor();
+    await car.locator('.car-countdown').getByText('00:00:00', { exact: true }).waitFor();
+    await answered(page);
     const opened = await details(page);
-    // Zero at once: checks about 1, 2 and 4 seconds later, the next not before 8.
-    await page.waitForTimeout(6500);
+    // The countdown reaches zero a second later and the car is checked at once; then again
+    // after 1, 2 and 4 seconds, the next not before 8.
+    for (const [step, checks] of [
+      [1000, 1],
+      [1000, 2],
+      [2000, 3],
+      [2500, 3],
+    ] as const) {
+      await page.clock.runFor(step);
+      await answered(page);
+      expect((await details(page)) - opened).toBe(checks);
+    }
     expect((await details(page)) - opened).toBe(3);
     await page.evaluate((taskId) => {
       const groups = (window.__fake?.world as unknown as { groups: GroupRow[] } | undefined)?.groups ?? [];
       const found = groups.find((g) => g.id === taskId);
       if (found) found.status = 4;
     }, id);
-    await car.locator('.car-progress', { hasText: '已发车' }).waitFor({ timeout: 6000 });
-    const settled = await details(page);
-    await page.waitForTimeout(2500);
-    expect(await details(page)).toBe(settled);
+    await page.clock.runFor(1500);
+    await car.locator('.car-progress', { hasText: '已发车' }).waitFor();
+    await answered(page);
+    const departed = await details(page);
+    // Longer than the longest wait between two checks: none comes once the car has left.
+    await page.clock.runFor(LONGEST_CHECK_WAIT_MS + 1000);
+    await answered(page);
+    expect(await details(page)).toBe(departed);
     await context.close();
   });
 });

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
+import { inOpenOverlay } from './support/taker';
+import { backRefused, countRequests, frames, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -30,8 +32,11 @@ const requestsTo = (page: Page, path: string) =>
 
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text }).waitFor();
 
-async function withConsent(path = '/') {
+/** The app (or a fixture page) at `path` with the consent stored; `clock` installs the page's clock. */
+async function withConsent(path = '/', clock = false) {
   const phone = await openPhone();
+  await countRequests(phone.context);
+  if (clock) await phone.page.clock.install();
   await phone.context.addInitScript(() => {
     try {
       if (window.top !== window || sessionStorage.getItem('seeded')) return;
@@ -55,17 +60,19 @@ describe('first start', () => {
     await shown(page, '/splash');
     const sheet = page.locator('.consent-sheet');
     await sheet.waitFor();
-    await page.evaluate(() => history.back());
+    await backRefused(page);
     await page.mouse.click(187, 60);
-    await page.waitForTimeout(400);
+    await frames(page);
     expect(await sheet.isVisible()).toBe(true);
+    // Not springing out either.
+    expect(await inOpenOverlay(page, '.consent-sheet').count()).toBe(1);
     expect(await stored(page, 'privacy')).toBeNull();
-    await page.getByRole('button', { name: '同意' }).click();
+    await page.getByRole('button', { name: '同意', exact: true }).click();
     await shown(page, '/');
     expect(await stored(page, 'privacy')).toBe('1');
     // Back on the only page leaves the app (in a browser: this document); it never shows consent.
     await page.evaluate(() => history.back());
-    await page.waitForTimeout(500);
+    await page.waitForURL('about:blank');
     expect(await page.locator('.kit-page[data-route="/splash"]').count()).toBe(0);
     // The next start opens the main page directly.
     await page.goto(url('/'));
@@ -80,7 +87,7 @@ describe('the main page signed out', () => {
     for (const label of ['分佣', '消息']) {
       await slot(page, label).click();
       await shown(page, '/wxLogin');
-      await page.getByRole('button', { name: '返回' }).click();
+      await page.getByRole('button', { name: '返回', exact: true }).click();
       await shown(page, '/');
       expect(await slot(page, '首页').getAttribute('data-selected')).toBe('');
     }
@@ -100,6 +107,7 @@ describe('WeChat sign-in', () => {
     await shown(page, '/wxLogin');
     await page.locator('.wx-login-button').click();
     await toast(page, '请阅读并同意用户隐私协议');
+    await settled(page);
     expect(await requestsTo(page, '/api/auth/applogin')).toEqual([]);
     await page.locator('.wx-login-check').click();
     await page.locator('.wx-login-button').click();
@@ -111,6 +119,7 @@ describe('WeChat sign-in', () => {
     await page.waitForFunction(() =>
       (window as unknown as FakeWindow).__fake.requests.some((r) => r.path === '/api/trill'),
     );
+    await settled(page);
     expect(await requestsTo(page, '/api/trill')).toHaveLength(1);
     // Signed in now: the commission slot switches.
     await slot(page, '分佣').click();
@@ -120,8 +129,8 @@ describe('WeChat sign-in', () => {
 });
 
 describe('on the shell fixture', () => {
-  async function fixture() {
-    const phone = await withConsent('/e2e/fixture/shell.html');
+  async function fixture(clock = false) {
+    const phone = await withConsent('/e2e/fixture/shell.html', clock);
     await phone.page.evaluate(() => {
       localStorage.setItem('zelo.level', JSON.stringify({ code: 1001, message: 'ok', data: { data: [] } }));
     });
@@ -135,7 +144,7 @@ describe('on the shell fixture', () => {
   }
 
   it('a refusal toasts its message and keeps the page; a cancel toasts 微信授权失败 and the button works again', async () => {
-    const { page, context } = await fixture();
+    const { page, context } = await fixture(true);
     await toLogin(page);
     await page.evaluate(() => {
       const world = (window as unknown as FakeWindow).__fake.world;
@@ -153,14 +162,20 @@ describe('on the shell fixture', () => {
     });
     await page.locator('.wx-login-button').click();
     await toast(page, '微信授权失败');
+    await settled(page);
     expect(await requestsTo(page, '/api/auth/applogin')).toHaveLength(1);
     await page.evaluate(() => {
       (window as unknown as FakeWindow).shell.wechat.authErrCode = 0;
       (window as unknown as FakeWindow).shell.wechat.answerDelayMs = 800;
     });
+    // Both taps fall within WeChat's 800 ms: the page's clock stands still between them.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
     await page.locator('.wx-login-button').click();
     await page.locator('.wx-login-button').click();
+    await page.clock.runFor(800);
+    await page.clock.resume();
     await shown(page, '/');
+    await settled(page);
     expect(await requestsTo(page, '/api/auth/applogin')).toHaveLength(2);
     expect(await page.evaluate(() => (window as unknown as FakeWindow).shell.logins())).toBe(1);
     await context.close();
@@ -176,7 +191,7 @@ describe('on the shell fixture', () => {
     await page.evaluate(() => void (window as unknown as FakeWindow).shell.nav.toNamed('/setting'));
     await shown(page, '/setting');
     await page.locator('.setting-invite', { hasText: /\S/ }).waitFor();
-    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('button', { name: '退出登录', exact: true }).click();
     await shown(page, '/');
     for (const key of ['token', 'user-cache', 'account', 'privacy'])
       expect(await stored(page, key)).toBeNull();
@@ -201,10 +216,10 @@ describe('on the shell fixture', () => {
       () => void (window as unknown as FakeWindow).shell.nav.toNamed('/web', { url: 'javascript:alert(1)' }),
     );
     await shown(page, '/web');
-    await page.waitForTimeout(300);
+    await frames(page);
     expect(await page.locator('.web-frame').count()).toBe(0);
     expect(alerted).toBe(false);
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/');
     await page.evaluate(
       () =>
@@ -217,7 +232,7 @@ describe('on the shell fixture', () => {
     expect(await frame.getAttribute('src')).toBe('https://pages.example/a.html');
     expect(await frame.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
     await page.frameLocator('.web-frame').locator('#hello').waitFor();
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/');
     // A page of the app's own origin: its title reaches the bar.
     await page.evaluate(

@@ -5,11 +5,14 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import {
+  hallCards,
   holdBack,
   recordToasts,
   shown,
   slot,
   startSignedIn,
+  type TileTitle,
+  tile,
   to,
   toasted,
   toastsSeen,
@@ -30,10 +33,10 @@ interface TaskRow {
 }
 
 /** The hall's tile, list and detail route of each kind. */
-const HALL: Record<Kind, { tile: RegExp; list: string; route: string }> = {
-  followers: { tile: /涨粉任务/, list: 'HallTaskType', route: '/roseFansDetails' },
-  drainage: { tile: /引流任务/, list: 'BringTraffic', route: '/bringTrafficDetails' },
-  contribute: { tile: /投稿任务/, list: 'HallContributeType', route: '/contributeDetails' },
+const HALL: Record<Kind, { tile: TileTitle; list: string; route: string }> = {
+  followers: { tile: '涨粉任务', list: 'HallTaskType', route: '/roseFansDetails' },
+  drainage: { tile: '引流任务', list: 'BringTraffic', route: '/bringTrafficDetails' },
+  contribute: { tile: '投稿任务', list: 'HallContributeType', route: '/contributeDetails' },
 };
 
 /**
@@ -41,14 +44,11 @@ const HALL: Record<Kind, { tile: RegExp; list: string; route: string }> = {
  * for, with no minimums, opened on its detail screen.
  */
 async function openTakeable(page: Page, kind: Kind): Promise<number> {
-  const { tile, list, route } = HALL[kind];
-  await page.getByRole('button', { name: tile }).first().click();
-  const cards = page.locator(`.task-hall [data-list="${list}"] [data-task]`);
+  const { tile: title, list, route } = HALL[kind];
+  await tile(page, title).click();
+  const cards = hallCards(page, list);
   await cards.first().waitFor();
-  // Only the cards drawn: the windowed list keeps spare rows, hidden, for rows to come.
-  const ids = await cards.evaluateAll((els) =>
-    els.filter((el) => el.getClientRects().length > 0).map((el) => Number(el.getAttribute('data-task'))),
-  );
+  const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
   const id = await page.evaluate(
     ([k, shownIds]) => {
       const w = window.__fake?.world as unknown as Record<string, TaskRow[]> & {
@@ -73,7 +73,7 @@ async function openTakeable(page: Page, kind: Kind): Promise<number> {
     [kind, ids] as const,
   );
   if (id === undefined) throw new Error(`no takeable task in ${list}`);
-  await page.locator(`.task-hall [data-list="${list}"] [data-task="${id}"] button`).first().click();
+  await hallCards(page, list, id).locator('button').click();
   await shown(page, route);
   await top(page, route).locator('.detail-scroll').waitFor();
   return id;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import {
+  hallCards,
   requests,
   seen,
   shown,
@@ -9,10 +10,13 @@ import {
   slot,
   startApp,
   startSignedIn,
+  type TileTitle,
+  tile,
   to,
   toast,
   top,
 } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -38,9 +42,9 @@ interface TakerWorld {
 const world = (page: Page) => page.evaluate(() => window.__fake?.world as unknown as TakerWorld);
 
 /** Opens the hall on a tile's list and the card of the first task there that user 1 may take. */
-async function openCard(page: Page, tile: RegExp, list: string, kind: 'drainage' | 'followers') {
-  await page.getByRole('button', { name: tile }).click();
-  const cards = page.locator(`.task-hall [data-list="${list}"] [data-task]`);
+async function openCard(page: Page, title: TileTitle, list: string, kind: 'drainage' | 'followers') {
+  await tile(page, title).click();
+  const cards = hallCards(page, list);
   await cards.first().waitFor();
   const ids = await cards.evaluateAll((els) => els.map((el) => Number(el.getAttribute('data-task'))));
   const w = await world(page);
@@ -58,7 +62,7 @@ async function openCard(page: Page, tile: RegExp, list: string, kind: 'drainage'
   if (id === undefined) throw new Error(`no takeable card in ${list}`);
   return {
     id,
-    open: () => page.locator(`.task-hall [data-list="${list}"] [data-task="${id}"] button`).click(),
+    open: () => hallCards(page, list, id).locator('button').click(),
   };
 }
 
@@ -67,7 +71,7 @@ describe('the start signed out, then WeChat sign-in', () => {
     const { page, context } = await startApp();
     await seen(page, '/api/setting');
     await page.locator('.bulletin-line').first().waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     const paths = (await requests(page)).map((r) => r.path);
     for (const path of [
       '/api/advertising',
@@ -90,6 +94,7 @@ describe('the start signed out, then WeChat sign-in', () => {
     expect(video?.query).toMatchObject({ searchJoin: 'and', search: 'is_agreement:3' });
 
     await signInThroughUi(page);
+    await settled(page);
     expect(await to(page, '/api/trill')).toHaveLength(1);
     expect(await to(page, '/api/auth/applogin')).toHaveLength(1);
     // Signed in, the commission slot is a tab of its own now.
@@ -100,10 +105,11 @@ describe('the start signed out, then WeChat sign-in', () => {
 
   it('a guarded card opens the sign-in page first while signed out', async () => {
     const { page, context } = await startApp();
-    await page.getByRole('button', { name: /引流任务/ }).click();
-    const card = page.locator('.task-hall [data-list="BringTraffic"] [data-task] button').first();
+    await tile(page, '引流任务').click();
+    const card = hallCards(page, 'BringTraffic').first().locator('button');
     await card.click();
     await shown(page, '/wxLogin');
+    await settled(page);
     expect(await to(page, '/api/drainage/detail')).toEqual([]);
     await context.close();
   });
@@ -116,7 +122,7 @@ describe('a traffic task', () => {
   it('opens from the hall; 去赚钱 with the default account applies once and reloads the details once', async () => {
     const { page, context } = await startApp();
     await signInThroughUi(page);
-    const card = await openCard(page, /引流任务/, 'BringTraffic', 'drainage');
+    const card = await openCard(page, '引流任务', 'BringTraffic', 'drainage');
     await card.open();
     await shown(page, '/bringTrafficDetails');
     await details(page).locator('.detail-scroll').waitFor();
@@ -133,6 +139,7 @@ describe('a traffic task', () => {
     expect(applied.map((r) => [r.method, r.body])).toEqual([
       ['POST', { type: '1', id: card.id, trill_id: 1 }],
     ]);
+    await settled(page);
     expect(await to(page, '/api/drainage/detail')).toHaveLength(2);
     expect(await earn(page).innerText()).toBe('接新单');
     expect(await details(page).getByText('已报名').count()).toBe(1);
@@ -152,7 +159,7 @@ describe('a traffic task', () => {
   it('a refusal toasts its message and changes nothing', async () => {
     const { page, context } = await startApp();
     await signInThroughUi(page);
-    const card = await openCard(page, /引流任务/, 'BringTraffic', 'drainage');
+    const card = await openCard(page, '引流任务', 'BringTraffic', 'drainage');
     await card.open();
     await details(page).locator('.detail-scroll').waitFor();
     // The last place goes to someone else while the details are open.
@@ -164,8 +171,8 @@ describe('a traffic task', () => {
     }, card.id);
     await earn(page).click();
     await toast(page, '名额已满');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(1);
-    await page.waitForTimeout(300);
     expect(await to(page, '/api/drainage/detail')).toHaveLength(1);
     expect(await earn(page).innerText()).toBe('去赚钱');
     await context.close();
@@ -174,20 +181,21 @@ describe('a traffic task', () => {
   it('with no bound account the binding prompt shows and nothing is applied', async () => {
     const { page, context } = await startSignedIn('fake-token-user-4');
     await seen(page, '/api/trill');
-    const tile = page.getByRole('button', { name: /引流任务/ });
-    await tile.click();
-    const first = page.locator('.task-hall [data-list="BringTraffic"] [data-task] button').first();
+    await tile(page, '引流任务').click();
+    const first = hallCards(page, 'BringTraffic').first().locator('button');
     await first.click();
     await details(page).locator('.detail-scroll').waitFor();
     await earn(page).click();
-    const prompt = page.getByRole('dialog', { name: '提醒' });
+    const prompt = page.getByRole('dialog', { name: '提醒', exact: true });
     await prompt.waitFor();
     expect(await prompt.innerText()).toContain('检测到您未绑定抖音账号，请先去绑定，才能做暖场任务');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     // "接新单" closes the prompt and brings the next task.
-    await prompt.getByRole('button', { name: '接新单' }).click();
+    await prompt.getByRole('button', { name: '接新单', exact: true }).click();
     await seen(page, '/api/drainage/next');
     await prompt.waitFor({ state: 'detached' });
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     await context.close();
   });
@@ -202,7 +210,7 @@ describe('a follower task', () => {
     const phone = await startApp();
     const { page } = phone;
     await signInThroughUi(page);
-    const card = await openCard(page, /涨粉任务/, 'HallTaskType', 'followers');
+    const card = await openCard(page, '涨粉任务', 'HallTaskType', 'followers');
     await page.evaluate(
       ([id, r]) => {
         const task = (window.__fake as unknown as { world: TakerWorld }).world.followers.find(
@@ -226,15 +234,15 @@ describe('a follower task', () => {
   /** Agreement, then the picker on the account named `name`. */
   async function pickAccount(page: Page, name: string) {
     await apply(page).click();
-    const agreement = page.getByRole('dialog', { name: 'Zelo涨粉任务协议' });
+    const agreement = page.getByRole('dialog', { name: 'Zelo涨粉任务协议', exact: true });
     await agreement.getByRole('button', { name: '同意', exact: true }).click();
-    const picker = page.getByRole('dialog', { name: '选择抖音号' });
+    const picker = page.getByRole('dialog', { name: '选择抖音号', exact: true });
     await picker.waitFor();
-    const current = picker.getByRole('button', { name: `当前选择的是：${name}` });
+    const current = picker.getByRole('button', { name: `当前选择的是：${name}`, exact: true });
     if ((await current.count()) === 0)
-      await picker.getByRole('button', { name: `选择下一项：${name}` }).dispatchEvent('click');
+      await picker.getByRole('button', { name: `选择下一项：${name}`, exact: true }).dispatchEvent('click');
     await current.waitFor();
-    await picker.getByRole('button', { name: '确认' }).click();
+    await picker.getByRole('button', { name: '确认', exact: true }).click();
     await picker.waitFor({ state: 'detached' });
   }
 
@@ -253,7 +261,7 @@ describe('a follower task', () => {
     expect(await apply(page).innerText()).toBe('报名赚钱');
 
     await pickAccount(page, '星河漫游记');
-    const reminder = page.getByRole('dialog', { name: '重要提醒' });
+    const reminder = page.getByRole('dialog', { name: '重要提醒', exact: true });
     await reminder.waitFor();
     // The check asked the open platform: the followers once, the works from 0 and then from 20.
     expect((await douyin(page, 'fans/list/')).map((q) => [q.cursor, q.count])).toEqual([['0', '10']]);
@@ -262,12 +270,13 @@ describe('a follower task', () => {
       ['20', '20'],
     ]);
     expect(await reminder.innerText()).toContain('1.此任务为去抖音关注');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
 
     await context.route('https://www.douyin.com/**', (route) => route.fulfill({ status: 200, body: '' }));
     const [video] = await Promise.all([
       context.waitForEvent('page'),
-      reminder.getByRole('button', { name: '主页关注' }).click(),
+      reminder.getByRole('button', { name: '主页关注', exact: true }).click(),
     ]);
     await video.waitForLoadState();
     await seen(page, '/api/followers/detail', 2);
@@ -277,17 +286,20 @@ describe('a follower task', () => {
     expect(video.url()).toMatch(/^https:\/\/www\.douyin\.com\/video\/\d+$/);
     await toast(page, `即将打开 ${video.url()}`);
     await video.close();
-    await details(page).getByText('已报名').first().waitFor();
+    await details(page).getByText('已报名', { exact: true }).first().waitFor();
     expect(await apply(page).innerText()).toBe('换号赚钱');
 
     // Applying again with the same account: the service refuses, and nothing else happens.
     await apply(page).click();
-    const picker = page.getByRole('dialog', { name: '选择抖音号' });
-    await picker.getByRole('button', { name: '确认' }).click();
-    await page.getByRole('dialog', { name: '重要提醒' }).getByRole('button', { name: '主页关注' }).click();
+    const picker = page.getByRole('dialog', { name: '选择抖音号', exact: true });
+    await picker.getByRole('button', { name: '确认', exact: true }).click();
+    await page
+      .getByRole('dialog', { name: '重要提醒', exact: true })
+      .getByRole('button', { name: '主页关注', exact: true })
+      .click();
     await toast(page, '该抖音号已报名此任务');
+    await settled(page);
     expect(await to(page, '/api/gettask')).toHaveLength(2);
-    await page.waitForTimeout(300);
     expect(await to(page, '/api/followers/detail')).toHaveLength(2);
     await context.close();
   });
@@ -295,14 +307,15 @@ describe('a follower task', () => {
   it('an account below the minimums gets the failure sheet with its counts and no apply request', async () => {
     const { page, context } = await openFollowerTask({ fans: 100, works: 5 });
     await pickAccount(page, '星河的小号');
-    const sheet = page.getByRole('dialog', { name: '抖音账号不满足任务要求' });
+    const sheet = page.getByRole('dialog', { name: '抖音账号不满足任务要求', exact: true });
     await sheet.waitFor();
     const text = await sheet.innerText();
     expect(text).toMatch(/粉丝数\s+80\s+100/);
     expect(text).toMatch(/作品数\s+3\s+5/);
     expect((await douyin(page, 'video/list/')).map((q) => q.cursor)).toEqual(['0']);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
-    await sheet.getByRole('button', { name: '确定' }).click();
+    await sheet.getByRole('button', { name: '确定', exact: true }).click();
     await sheet.waitFor({ state: 'detached' });
     expect(await page.getByRole('dialog', { name: '重要提醒' }).count()).toBe(0);
     await context.close();
@@ -323,10 +336,11 @@ describe('a follower task', () => {
       for (const v of account?.videos.slice(0, 20) ?? []) v.video_status = 2;
     });
     await pickAccount(page, '星河漫游记');
-    const sheet = page.getByRole('dialog', { name: '抖音账号不满足任务要求' });
+    const sheet = page.getByRole('dialog', { name: '抖音账号不满足任务要求', exact: true });
     await sheet.waitFor();
     expect(await sheet.innerText()).toMatch(/作品数\s+0\s+30/);
     expect((await douyin(page, 'video/list/')).map((q) => q.cursor)).toEqual(['0']);
+    await settled(page);
     expect(await to(page, '/api/gettask')).toEqual([]);
     await context.close();
   });

@@ -3,6 +3,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { shown, startSignedIn, top } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -12,7 +13,7 @@ describe('taps that land', () => {
     await page.goto(url('/eachOtherFans?taskId=3'));
     await shown(page, '/eachOtherFans');
     const car = top(page, '/eachOtherFans');
-    const tick = car.getByRole('button', { name: '我已阅读并同意' });
+    const tick = car.getByRole('button', { name: '我已阅读并同意', exact: true });
     await tick.waitFor();
     const box = await tick.boundingBox();
     if (!box) throw new Error('no tick drawn');
@@ -32,9 +33,9 @@ describe('taps that land', () => {
         for (const el of document.querySelectorAll<HTMLElement>('.kit-page:not([data-covered]) *'))
           if (el.scrollHeight > el.clientHeight + 1) el.scrollTop = el.scrollHeight;
       });
-      await page.waitForTimeout(300);
+      await settled(page);
       const last = await cards.last().boundingBox();
-      const button = await page.getByRole('button', { name: '任务大厅' }).boundingBox();
+      const button = await page.getByRole('button', { name: '任务大厅', exact: true }).boundingBox();
       return last && button ? last.y + last.height <= button.y : false;
     };
     // The list pages on as it scrolls: scroll until it stops growing.

@@ -4,12 +4,10 @@ import { readFileSync } from 'node:fs';
 import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type PhonePage } from './support/browser';
-import { requests, seen, shown, startSignedIn, to, toast, top } from './support/taker';
+import { inOpenOverlay, requests, seen, shown, startSignedIn, to, toast, top } from './support/taker';
+import { frames, settled } from './support/waits';
 
 afterAll(closeBrowser);
-
-/** Waits (longer than the default second: the machine may be busy) for `read` to match. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 });
 
 /** An 8 s, 64 x 64 clip of our own (a test pattern). */
 const CLIP = readFileSync(new URL('./fixture/clip.mp4', import.meta.url));
@@ -94,15 +92,17 @@ describe('watermark removal', () => {
     const videos = await serveVideos(context, page);
     const screen = top(page, '/deleteWatermark');
     await page.evaluate(() => navigator.clipboard.writeText(' https://v.douyin.com/abc/ \n'));
-    await screen.getByText('粘贴链接').click();
-    await poll(() => screen.locator('.watermark-link').inputValue()).toBe(' https://v.douyin.com/abc/ \n');
-    await screen.getByText('清空内容').waitFor();
+    await screen.getByText('粘贴链接', { exact: true }).click();
+    await expect
+      .poll(() => screen.locator('.watermark-link').inputValue())
+      .toBe(' https://v.douyin.com/abc/ \n');
+    await screen.getByText('清空内容', { exact: true }).waitFor();
 
-    const address = await parsedAddress(page, () => screen.getByText('一键去水印').click());
+    const address = await parsedAddress(page, () => screen.getByText('一键去水印', { exact: true }).click());
     expect((await to(page, '/api/video/parse')).map((r) => r.body)).toEqual([
       { video_url: 'https://v.douyin.com/abc/' },
     ]);
-    await screen.getByText('视频已去除水印').waitFor();
+    await screen.getByText('视频已去除水印', { exact: true }).waitFor();
     const player = screen.locator('.watermark-player video');
     // The first frame as a cover: loaded far enough to draw, not playing.
     await frameShown(player);
@@ -111,22 +111,22 @@ describe('watermark removal', () => {
     expect(videos.all.length).toBeGreaterThan(0);
     expect(videos.all.every((url) => url === address)).toBe(true);
 
-    await screen.getByText('复制链接').click();
+    await screen.getByText('复制链接', { exact: true }).click();
     await toast(page, '复制成功');
     expect(await clipboardText(page)).toBe(address);
 
     // Playing, then a new link: the player starts over on the new video, paused at its start.
     await tapMiddle(page, screen.locator('.watermark-player'));
-    await screen.getByRole('button', { name: '播放' }).click();
+    await screen.getByRole('button', { name: '播放', exact: true }).click();
     await page.waitForFunction(
       (el) => (el as HTMLVideoElement).currentTime > 0.3,
       await player.elementHandle(),
     );
-    await screen.getByText('清空内容').click();
+    await screen.getByText('清空内容', { exact: true }).click();
     await screen.locator('.watermark-link').fill('https://v.douyin.com/def/');
-    const next = await parsedAddress(page, () => screen.getByText('一键去水印').click());
+    const next = await parsedAddress(page, () => screen.getByText('一键去水印', { exact: true }).click());
     expect(next).not.toBe(address);
-    await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(next);
+    await expect.poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(next);
     await frameShown(player);
     expect(await playback(player)).toEqual({ paused: true, at: 0 });
   });
@@ -138,9 +138,11 @@ async function resolved(answers: VideoAnswer[] = []) {
   const videos = await serveVideos(phone.context, phone.page, answers);
   const screen = top(phone.page, '/deleteWatermark');
   await screen.locator('.watermark-link').fill('https://v.douyin.com/abc/');
-  const address = await parsedAddress(phone.page, () => screen.getByText('一键去水印').click());
-  await screen.getByText('视频已去除水印').waitFor();
-  return { ...phone, videos, screen, address, save: screen.getByText('保存视频到相册') };
+  const address = await parsedAddress(phone.page, () =>
+    screen.getByText('一键去水印', { exact: true }).click(),
+  );
+  await screen.getByText('视频已去除水印', { exact: true }).waitFor();
+  return { ...phone, videos, screen, address, save: screen.getByText('保存视频到相册', { exact: true }) };
 }
 
 /** The names in the origin's private "temporary" folder. */
@@ -200,12 +202,12 @@ describe('saving the video', () => {
       },
     ]);
     await save.click();
-    await poll(() => videos.bare.length).toBe(1);
+    await expect.poll(() => videos.bare.length).toBe(1);
     await save.click();
     await save.click();
     release();
     await toast(page, '保存成功');
-    await page.waitForTimeout(300);
+    await settled(page);
     expect(videos.saves).toHaveLength(1);
     expect(videos.bare).toHaveLength(1);
     expect(await page.locator('.kit-toast').allTextContents()).toEqual(['保存成功']);
@@ -220,22 +222,22 @@ describe('video text recognition', () => {
     const area = screen.locator('.recognition-player');
     const player = area.locator('video');
     await screen.locator('.recognition-link').fill('https://v.douyin.com/abc/');
-    await screen.getByText('开始选图').click();
-    await screen.getByText('待提取文案视频').waitFor();
+    await screen.getByText('开始选图', { exact: true }).click();
+    await screen.getByText('待提取文案视频', { exact: true }).waitFor();
     await frameShown(player);
     expect(await screen.getByText('识别出文字').count()).toBe(0);
 
     // The panel shows at the first tap; its button plays.
     await tapMiddle(page, area);
-    await screen.getByRole('button', { name: '播放' }).click();
+    await screen.getByRole('button', { name: '播放', exact: true }).click();
     await page.waitForFunction(
       (el) => (el as HTMLVideoElement).currentTime > 0.3,
       await player.elementHandle(),
     );
 
-    await screen.getByText('用此图识别').click();
-    await screen.getByText('识别出文字').waitFor();
-    await screen.getByText('点击"重新选取"解锁').waitFor();
+    await screen.getByText('用此图识别', { exact: true }).click();
+    await screen.getByText('识别出文字', { exact: true }).waitFor();
+    await screen.getByText('点击"重新选取"解锁', { exact: true }).waitFor();
     const frozen = await playback(player);
     expect(frozen.paused).toBe(true);
     // Under the lock a tap reaches neither the panel nor the video.
@@ -243,7 +245,7 @@ describe('video text recognition', () => {
     const panelBefore = await panel.getAttribute('data-hidden');
     await tapMiddle(page, area);
     await tapMiddle(page, area);
-    await page.waitForTimeout(400);
+    await frames(page);
     expect(await playback(player)).toEqual(frozen);
     expect(await panel.getAttribute('data-hidden')).toBe(panelBefore);
     expect(await screen.locator('.recognition-ocr').getAttribute('data-dimmed')).toBe('true');
@@ -252,24 +254,24 @@ describe('video text recognition', () => {
     await screen.locator('.recognition-unlock').click();
     expect(await area.getAttribute('data-locked')).toBe('false');
     expect(await screen.getByText('点击"重新选取"解锁').count()).toBe(0);
-    await page.waitForTimeout(400);
+    await frames(page);
     expect(await playback(player)).toEqual(frozen);
 
     // A new link lifts the lock and loads its own video; the typed text stays.
-    await screen.getByText('用此图识别').click();
-    await screen.getByText('点击"重新选取"解锁').waitFor();
-    await screen.getByText('清空内容').click();
+    await screen.getByText('用此图识别', { exact: true }).click();
+    await screen.getByText('点击"重新选取"解锁', { exact: true }).waitFor();
+    await screen.getByText('清空内容', { exact: true }).click();
     await screen.locator('.recognition-link').fill('https://v.douyin.com/def/');
-    const address = await parsedAddress(page, () => screen.getByText('开始选图').click());
-    await poll(() => area.getAttribute('data-locked')).toBe('false');
-    await poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
+    const address = await parsedAddress(page, () => screen.getByText('开始选图', { exact: true }).click());
+    await expect.poll(() => area.getAttribute('data-locked')).toBe('false');
+    await expect.poll(() => player.evaluate((el: HTMLVideoElement) => el.src)).toBe(address);
     expect(await screen.locator('.recognition-text').inputValue()).toBe('画面里的字');
     expect((await to(page, '/api/video/parse')).map((r) => r.body)).toEqual([
       { video_url: 'https://v.douyin.com/abc/' },
       { video_url: 'https://v.douyin.com/def/' },
     ]);
 
-    await screen.getByText('好用推荐').click();
+    await screen.getByText('好用推荐', { exact: true }).click();
     await shown(page, '/invite');
   });
 });
@@ -284,7 +286,7 @@ describe('banned words', () => {
     ]);
     await screen.locator('.check-content').fill('  测试文案，全网最低\n第二行  ');
     expect(await screen.locator('.check-heading').count()).toBe(0);
-    await screen.getByText('立即检测').click();
+    await screen.getByText('立即检测', { exact: true }).click();
     await seen(page, '/api/extend/check');
     const [sent] = await to(page, '/api/extend/check');
     expect(JSON.stringify(sent!.body)).toBe(
@@ -300,13 +302,13 @@ describe('banned words', () => {
     expect(await screen.locator('.check-result').textContent()).toBe('检测到违禁词：全网最低');
     expect(await screen.getByText('恭喜! 未检测出违禁词').count()).toBe(0);
 
-    await screen.getByText('复制结果').click();
+    await screen.getByText('复制结果', { exact: true }).click();
     await toast(page, '复制成功');
     expect(await clipboardText(page)).toBe('检测到违禁词：全网最低');
 
     await screen.locator('.check-content').press('End');
     await screen.locator('.check-content').press('Backspace');
-    await poll(() => screen.locator('.check-heading').count()).toBe(0);
+    await expect.poll(() => screen.locator('.check-heading').count()).toBe(0);
     expect(await screen.locator('.check-result').textContent()).toBe('');
   });
 });
@@ -358,24 +360,24 @@ describe('forms that send nothing', () => {
       ['相册选择', null],
       ['拍摄', 'environment'],
     ] as const) {
-      await screen.getByText('相册/拍摄').click();
+      await screen.getByText('相册/拍摄', { exact: true }).click();
       const chooser = page.waitForEvent('filechooser');
-      await page.locator('.picture-choice').getByText(row).click();
+      await page.locator('.picture-choice').getByText(row, { exact: true }).click();
       const picker = await chooser;
       expect(await picker.element().getAttribute('capture')).toBe(capture);
       expect(await picker.element().getAttribute('accept')).toBe('image/*');
       await picker.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PIXEL });
-      await poll(() => page.locator('.picture-choice').count()).toBe(0);
+      await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
     }
-    await screen.getByText('相册/拍摄').click();
-    await page.locator('.picture-choice').getByText('取消').click();
-    await poll(() => page.locator('.picture-choice').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await screen.getByText('相册/拍摄', { exact: true }).click();
+    await page.locator('.picture-choice').getByText('取消', { exact: true }).click();
+    await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
+    await settled(page);
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
     expect(await page.locator('.picture-to-text img[src^="blob:"]').count()).toBe(0);
 
-    await screen.getByText('视频选帧').click();
+    await screen.getByText('视频选帧', { exact: true }).click();
     await shown(page, '/videoRecognitionText');
   });
 
@@ -388,14 +390,14 @@ describe('forms that send nothing', () => {
     expect(await action.getAttribute('data-dimmed')).toBe('true');
     await screen.locator('.extract-link').fill(' \u3000\n');
     expect(await action.getAttribute('data-dimmed')).toBe('true');
-    await screen.getByText('粘贴链接').click();
+    await screen.getByText('粘贴链接', { exact: true }).click();
     await screen.locator('.extract-link').fill('https://v.douyin.com/abc/');
     expect(await action.getAttribute('data-dimmed')).toBe('false');
     await screen.locator('.extract-result').fill('我的文案');
     for (const label of ['清空内容', '一键提取文案', '使用提词器', '复制文案', '点击提取画面中的文字 >'])
       await screen.getByText(label, { exact: true }).click();
-    await screen.getByText('保存无水印视频到相册').click({ force: true });
-    await page.waitForTimeout(300);
+    await screen.getByText('保存无水印视频到相册', { exact: true }).click({ force: true });
+    await settled(page);
     expect(await screen.locator('.extract-link').inputValue()).toBe('https://v.douyin.com/abc/');
     expect(await screen.locator('.extract-result').inputValue()).toBe('我的文案');
     await shown(page, '/extractCopywriter');
@@ -435,12 +437,12 @@ describe('forms that send nothing', () => {
 
     const before = (await requests(page)).length;
     const sent = sentRequests(page);
-    await screen.getByText('保存并开启悬浮窗').click();
-    await page.waitForTimeout(300);
+    await screen.getByText('保存并开启悬浮窗', { exact: true }).click();
+    await settled(page);
     await shown(page, '/setWindow');
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
-    await screen.getByText('取消').click();
+    await screen.getByText('取消', { exact: true }).click();
     await shown(page, '/');
   });
 });
@@ -450,7 +452,7 @@ async function sheetFor(script: string, before?: (phone: PhonePage) => Promise<v
   const phone = await open('/teleprompter', before);
   const editor = top(phone.page, '/teleprompter');
   await editor.locator('.script-box').fill(script);
-  await editor.getByText('字幕题词').click();
+  await editor.getByText('字幕题词', { exact: true }).click();
   await phone.page.locator('.orientation-sheet').waitFor();
   return { ...phone, editor };
 }
@@ -479,11 +481,13 @@ describe('the teleprompter', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 400, { steps: 10 });
     await page.mouse.up();
-    await page.waitForTimeout(400);
+    await frames(page);
     await sheet.waitFor();
+    // Not springing out either.
+    expect(await inOpenOverlay(page, '.orientation-sheet').count()).toBe(1);
 
     await page.clock.install();
-    await sheet.getByText('竖屏').click();
+    await sheet.getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown').waitFor();
     await page.clock.runFor(5000);
     await page.locator('.teleprompter-script').waitFor();
@@ -492,10 +496,10 @@ describe('the teleprompter', () => {
     expect(await routes(page)).toEqual(['/', '/teleprompter', 'SubtitleTeleprompter']);
     // A line this short ends a second or two after it starts; the end text plays it again.
     await page.clock.runFor(4000);
-    await page.getByText('已播放完成，点击重新播放').click();
+    await page.getByText('已播放完成，点击重新播放', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.runFor(5000);
-    await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
+    await page.locator('.teleprompter-bar').getByRole('button', { name: '返回', exact: true }).click();
     await shown(page, '/teleprompter');
     expect(await routes(page)).toEqual(['/', '/teleprompter']);
     expect(await editor.locator('.script-box').inputValue()).toBe('  你好  ');
@@ -506,7 +510,7 @@ describe('the teleprompter', () => {
     const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
     const { page } = await sheetFor(script);
     await page.clock.install();
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
 
@@ -551,7 +555,7 @@ describe('the teleprompter', () => {
     const script = Array.from({ length: 80 }, (_, i) => `第${i + 1}行：今天分享三个拍摄小技巧。`).join('\n');
     const { page } = await sheetFor(script);
     await page.clock.install();
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.runFor(9000);
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
@@ -563,12 +567,14 @@ describe('the teleprompter', () => {
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
       await page.mouse.wheel(0, dy);
       let last = Number.NaN;
-      await poll(async () => {
-        const now = await scrolled();
-        const still = now === last;
-        last = now;
-        return still;
-      }).toBe(true);
+      await expect
+        .poll(async () => {
+          const now = await scrolled();
+          const still = now === last;
+          last = now;
+          return still;
+        })
+        .toBe(true);
       return last;
     };
 
@@ -613,7 +619,7 @@ describe('the teleprompter', () => {
     await page.clock.runFor(400);
     expect(await scrolled()).toBe(held);
     await page.clock.runFor(300);
-    await poll(scrolled).toBeGreaterThan(held);
+    await expect.poll(scrolled).toBeGreaterThan(held);
     // A hold is not a tap (the browser may still send a click for it): nothing paused.
     expect(await page.locator('.teleprompter-play').count()).toBe(0);
   });
@@ -641,7 +647,7 @@ describe('the teleprompter', () => {
   it('the settings mirror the text and set a white background, with a dark countdown on the next run', async () => {
     const { page } = await sheetFor('你好');
     await page.clock.install();
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown').waitFor();
     expect(await page.locator('.teleprompter-countdown').evaluate((el) => getComputedStyle(el).color)).toBe(
       'rgb(255, 255, 255)',
@@ -689,12 +695,12 @@ describe('the teleprompter', () => {
       const calls = () =>
         page.evaluate(() => (window as unknown as { __orientation: string[] }).__orientation);
       await page.clock.install();
-      await page.locator('.orientation-sheet').getByText('横屏').click();
+      await page.locator('.orientation-sheet').getByText('横屏', { exact: true }).click();
       const player = page.locator('.subtitle-teleprompter');
       await player.waitFor();
-      await poll(calls).toContain('lock landscape');
-      await poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-      await poll(() => player.getAttribute('data-rotated')).toBe(rotated);
+      await expect.poll(calls).toContain('lock landscape');
+      await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+      await expect.poll(() => player.getAttribute('data-rotated')).toBe(rotated);
       const turn = await player.evaluate((el) => getComputedStyle(el).transform);
       const drawn = (await player.boundingBox())!;
       if (grant) {
@@ -705,9 +711,9 @@ describe('the teleprompter', () => {
         expect([Math.round(drawn.width), Math.round(drawn.height)]).toEqual([375, 667]);
       }
       await page.clock.runFor(6000);
-      await page.locator('.teleprompter-bar').getByRole('button', { name: '返回' }).click();
+      await page.locator('.teleprompter-bar').getByRole('button', { name: '返回', exact: true }).click();
       await shown(page, '/teleprompter');
-      await poll(calls).toContain('lock portrait');
+      await expect.poll(calls).toContain('lock portrait');
       // Full screen is asked for first, within the tap; closing leaves it.
       expect(await calls()).toEqual(['full screen', 'lock landscape', 'lock portrait']);
       expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
@@ -724,7 +730,7 @@ describe('the teleprompter', () => {
     });
     const sheet = page.locator('.orientation-sheet');
     // The sheet has slid in once it fills the window.
-    await poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1)).toBe(0);
+    await expect.poll(async () => Math.round((await sheet.boundingBox())?.y ?? -1)).toBe(0);
     for (const part of [
       sheet.locator('.orientation-card', { hasText: '横屏' }),
       sheet.locator('.orientation-card', { hasText: '竖屏' }),
@@ -746,7 +752,7 @@ describe('the teleprompter', () => {
     expect([drawn.x, drawn.y, drawn.width, drawn.height].map(Math.round)).toEqual([0, 0, 667, 375]);
 
     await page.setViewportSize({ width: 375, height: 667 });
-    await poll(() => player.getAttribute('data-rotated')).toBe('true');
+    await expect.poll(() => player.getAttribute('data-rotated')).toBe('true');
     expect(await player.evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(0, -1, 1, 0, 0, 0)');
   });
 
@@ -762,7 +768,7 @@ describe('the teleprompter', () => {
         };
       });
     });
-    await page.locator('.orientation-sheet').getByText('竖屏').click();
+    await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.subtitle-teleprompter[data-landscape="false"]').waitFor();
     await page.locator('.teleprompter-countdown').waitFor();
     await page.evaluate(() => history.back());

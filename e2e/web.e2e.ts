@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './support/browser';
 import { shown, slot, startApp, startSignedIn, to, toast } from './support/taker';
+import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -58,7 +59,15 @@ describe('addresses', () => {
     const { page, url } = await startSignedIn('fake-token-user-1');
     await page.goto(url(where));
     await shown(page, '/');
-    await page.waitForTimeout(500);
+    expect(path(page)).toBe('/');
+    // The navigator applies what it is asked in order: a page the address had opened would lie
+    // under one opened after it.
+    await slot(page, '我的').click();
+    await page.locator('.my-total', { hasText: '金币总额' }).click();
+    await shown(page, '/wallet');
+    expect(await stack(page)).toEqual(['/', '/wallet']);
+    await page.goBack();
+    await shown(page, '/');
     expect(await stack(page)).toEqual(['/']);
     expect(path(page)).toBe('/');
   });
@@ -67,6 +76,7 @@ describe('addresses', () => {
     const { page, url } = await startSignedIn('fake-token-user-1');
     await page.goto(url('/eachOtherFans?taskId=4'));
     await shown(page, '/eachOtherFans');
+    await settled(page);
     expect((await to(page, '/api/mutualfans/detail')).map((r) => r.query.task_id)).toEqual(['4']);
   });
 });

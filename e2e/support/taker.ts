@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openPhone, type PhonePage } from './browser';
+import { countRequests } from './waits';
 
 /** One request the fake service has seen. */
 export interface Seen {
@@ -36,9 +37,56 @@ export const shown = (page: Page, route: string) =>
 export const top = (page: Page, route: string) =>
   page.locator(`.kit-page:not([data-covered])[data-route="${route}"]`);
 
+/**
+ * `selector` inside a dialog or sheet that is open: one that closes loses `data-shown` at once,
+ * while it is still drawn springing out.
+ */
+export const inOpenOverlay = (page: Page, selector: string) =>
+  page.locator(`.kit-popup[data-shown] ${selector}`);
+
 export const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text }).waitFor();
 
 export const slot = (page: Page, label: string) => page.locator('.main-slot', { hasText: label });
+
+/** The accessible names of the home tab's task tiles: title, subtitle and badge. */
+const TILES = {
+  涨粉任务: '涨粉任务 点点关注 轻松赚',
+  互粉车: '互粉车 涨粉破播 真人互关',
+  投稿任务: '投稿任务 推广神器 赚稿费',
+  引流任务: '引流任务 直播/视频 抢流量',
+} as const;
+
+export type TileTitle = keyof typeof TILES;
+
+/**
+ * The home tab's task tile of `title`, by its whole name: the tutorial carousel beside it
+ * names its videos after the same tasks ("引流任务教程").
+ */
+export const tile = (page: Page, title: TileTitle) =>
+  page.getByRole('button', { name: TILES[title], exact: true });
+
+/**
+ * The cards drawn in the hall's list `list` ("BringTraffic") on the page on top, or the one of
+ * task `id`: rows the list keeps aside for reuse (hidden, with an old card) are left out.
+ */
+export const hallCards = (page: Page, list: string, id?: number) =>
+  page.locator(
+    `.kit-page:not([data-covered]) .task-hall [data-list="${list}"] [data-row] [data-task${id === undefined ? '' : `="${id}"`}]`,
+  );
+
+/** Boards the car on screen with the account the picker starts on. */
+export async function board(page: Page): Promise<void> {
+  const car = top(page, '/eachOtherFans');
+  const tick = car.getByRole('button', { name: '我已阅读并同意', exact: true });
+  if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
+  await car.getByRole('button', { name: '立刻上车互粉', exact: true }).click();
+  await page
+    .getByRole('dialog', { name: '重要提醒', exact: true })
+    .getByRole('button', { name: '确定报名', exact: true })
+    .click();
+  const picker = page.getByRole('dialog', { name: '选择抖音号', exact: true });
+  await picker.getByRole('button', { name: '确认', exact: true }).click();
+}
 
 /** What the page's storage holds before the app starts (keys without the "zelo." prefix). */
 export type Seed = Record<string, unknown>;
@@ -49,6 +97,7 @@ export type Seed = Record<string, unknown>;
  */
 export async function startApp(seed: Seed = { privacy: '1' }): Promise<PhonePage> {
   const phone = await openPhone();
+  await countRequests(phone.context);
   // A wait that fails names its locator well before the test's own timeout.
   phone.page.setDefaultTimeout(8000);
   await phone.context.addInitScript((values: Seed) => {
@@ -97,6 +146,9 @@ export async function seedSignedIn(phone: PhonePage, { path = '/', token, extra 
     ...(token ? { token, 'user-cache': JSON.stringify(user) } : {}),
     ...extra,
   };
+  // Written on a page of the same origin without the app: an answer the app still waits for
+  // (a "4002" signs out) cannot undo it there.
+  await page.goto(url('/favicon.svg'));
   await page.evaluate((entries) => {
     localStorage.clear();
     for (const [key, value] of Object.entries(entries))
@@ -107,10 +159,17 @@ export async function seedSignedIn(phone: PhonePage, { path = '/', token, extra 
 /**
  * A phone on `path` (the real app by default) already signed in with a ready token of the fake
  * service: its user record comes from the service itself, read before the app starts.
+ * `before` runs on the fresh phone ahead of its first load (to install the page's clock, say).
  */
-export async function startSignedIn(token: string, path = '/'): Promise<PhonePage> {
+export async function startSignedIn(
+  token: string,
+  path = '/',
+  before?: (phone: PhonePage) => Promise<void>,
+): Promise<PhonePage> {
   const phone = await openPhone();
   phone.page.setDefaultTimeout(8000);
+  await countRequests(phone.context);
+  await before?.(phone);
   await seedSignedIn(phone, { path, token });
   await phone.page.goto(phone.url(path));
   await shown(phone.page, '/');
