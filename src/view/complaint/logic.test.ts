@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../kit/registry';
-import { settingJson } from '../../models/sample_answers';
 import { Setting } from '../../models/user_account_settings';
 import type { FakePlatform } from '../../platform';
+import { settingJson } from '../../test/sample_answers';
 import { setUp, toastTexts } from '../../widgets/test_support';
 import { ComplaintLogic } from './logic';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
-import { settingJson } from '../../models/sample_answers';
 import { Setting } from '../../models/user_account_settings';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
+import { settingJson } from '../../test/sample_answers';
 import { flush, setUp, toastTexts } from '../../widgets/test_support';
 import { rareBookTips } from '../rare_book/view';
 

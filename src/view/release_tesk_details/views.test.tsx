@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkStatus } from '../../enums/task_status';
 import { ContributeDetailsData } from '../../models/contribution_task';
 import { FollowersDetailData } from '../../models/follower_task';
+import { Drainage, DrainageDetailsData } from '../../models/traffic_task';
+import { System } from '../../services/system';
 import {
   contributeDetailsJson,
   drainageDetailsJson,
   drainageJson,
   followersDetailJson,
-} from '../../models/sample_answers';
-import { Drainage, DrainageDetailsData } from '../../models/traffic_task';
-import { System } from '../../services/system';
+} from '../../test/sample_answers';
 import { freshApp } from '../task_details/test_support';
 import { ContributionDetailLogic } from './contribution_detail/logic';
 import { LONG_PRESS_MS } from './contribution_detail/parts/works';

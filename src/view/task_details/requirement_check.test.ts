@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tikTokAccItemJson } from '../../models/sample_answers';
 import { TikTokAccItem } from '../../models/user_account_settings';
+import { tikTokAccItemJson } from '../../test/sample_answers';
 import { type CheckFigures, checkDouyinAccount, type RequirementCheckHost } from './requirement_check';
 import { freshApp, ScriptedService } from './test_support';
 

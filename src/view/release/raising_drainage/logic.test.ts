@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../kit/toast';
-import { settingJson, userInfoJson } from '../../../models/sample_answers';
 import { UserInfo } from '../../../models/user_account_settings';
 import { video } from '../../../test/record_samples';
+import { settingJson, userInfoJson } from '../../../test/sample_answers';
 import { app } from '../../../widgets/helper';
 import {
   freshApp,

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { registry } from '../../../kit/registry';
 import { AppLogic, StoreKeys } from '../../../logic';
-import { levelJson, tikTokAccountJson, userInfoJson } from '../../../models/sample_answers';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../../../platform';
 import { FakeStore } from '../../../platform/store/fake';
 import { AppState } from '../../../state';
 import { banner, bulletin, video } from '../../../test/record_samples';
+import { levelJson, tikTokAccountJson, userInfoJson } from '../../../test/sample_answers';
 import { listService, settle } from '../../test/list_service';
 import { HomeLogic, SCROLL_TO_TABS_MS } from './logic';
 

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { video } from '../../../test/record_samples';
 import {
   drainageDetailsJson,
   drainageItemJson,
   drainageJson,
   tikTokAccItemJson,
-} from '../../../models/sample_answers';
-import { video } from '../../../test/record_samples';
+} from '../../../test/sample_answers';
 import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../test_support';
 import {
   BringTrafficDetailsLogic,
