@@ -10,9 +10,9 @@ import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { AppState } from '../state';
 import { accountJson, accountsOf, videoJson } from '../test/account_samples';
 import { tapOutside } from '../test/overlay';
+import { backKey, open, renderHost, topKind } from '../test/overlay_host';
 import { showContributeSheet } from './contribute_sheet';
 import { douyinBinding } from './douyin_binding_instance';
-import { backKey, open, renderHost, topKind } from './test_host';
 import { showTiktokSelect } from './tiktok_select';
 import { showWorkSheet } from './work_sheet';
 
