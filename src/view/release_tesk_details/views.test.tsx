@@ -12,7 +12,7 @@ import {
   drainageJson,
   followersDetailJson,
 } from '../../test/sample_answers';
-import { freshApp } from '../task_details/test_support';
+import { freshApp } from '../../test/scripted_service';
 import { ContributionDetailLogic } from './contribution_detail/logic';
 import { LONG_PRESS_MS } from './contribution_detail/parts/works';
 import { ContributionDetailView } from './contribution_detail/view';

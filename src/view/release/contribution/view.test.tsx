@@ -3,7 +3,7 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { settingJson, userInfoJson } from '../../../test/sample_answers';
-import { freshApp } from '../../task_details/test_support';
+import { freshApp } from '../../../test/scripted_service';
 import { ContributionLogic } from './logic';
 import { contributionUi } from './ui';
 import { ContributionView } from './view';

@@ -3,7 +3,6 @@ import { toasts } from '../../../kit/toast';
 import { UserInfo } from '../../../models/user_account_settings';
 import { video } from '../../../test/record_samples';
 import { settingJson, userInfoJson } from '../../../test/sample_answers';
-import { app } from '../../../widgets/helper';
 import {
   freshApp,
   ok,
@@ -12,7 +11,8 @@ import {
   refused,
   ScriptedService,
   settle,
-} from '../../task_details/test_support';
+} from '../../../test/scripted_service';
+import { app } from '../../../widgets/helper';
 import { balanceAfter, type PublishUi, shortfallOf, verificationDate } from '../common/steps';
 import { drainageTotal, RaisingDrainageLogic } from './logic';
 

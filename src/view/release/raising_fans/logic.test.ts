@@ -5,7 +5,7 @@ import { startFakeServer } from '../../../../fake-service/node';
 import { settings } from '../../../config/settings';
 import { type TikTokAccItem, type TikTokVideoItem, UserInfo } from '../../../models/user_account_settings';
 import { settingJson, userInfoJson } from '../../../test/sample_answers';
-import { freshApp, openAsPage, settle } from '../../task_details/test_support';
+import { freshApp, openAsPage, settle } from '../../../test/scripted_service';
 import type { PublishUi } from '../common/steps';
 import { fansTotal, RaisingFansLogic, videoIdOf } from './logic';
 

@@ -5,9 +5,9 @@ import { AppLogic, StoreKeys } from '../../../logic';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../../../platform';
 import { FakeStore } from '../../../platform/store/fake';
 import { AppState } from '../../../state';
+import { listService, settle } from '../../../test/list_service';
 import { banner, bulletin, video } from '../../../test/record_samples';
 import { levelJson, tikTokAccountJson, userInfoJson } from '../../../test/sample_answers';
-import { listService, settle } from '../../test/list_service';
 import { HomeLogic, SCROLL_TO_TABS_MS } from './logic';
 
 const service = listService();

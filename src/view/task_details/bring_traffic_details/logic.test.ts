@@ -6,7 +6,7 @@ import {
   drainageJson,
   tikTokAccItemJson,
 } from '../../../test/sample_answers';
-import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../test_support';
+import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../../../test/scripted_service';
 import {
   BringTrafficDetailsLogic,
   type BringTrafficUi,

@@ -11,7 +11,7 @@ import { TikTokAccItem, UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { watchChanges } from '../../../test/changes';
 import { settingJson, tikTokAccItemJson, userInfoJson } from '../../../test/sample_answers';
-import { freshApp, openAsPage, refused, settle } from '../test_support';
+import { freshApp, openAsPage, refused, settle } from '../../../test/scripted_service';
 import { boardingFigures, EachOtherFansLogic, type EachOtherFansUi, tipText } from './logic';
 import { profileDeepLink } from './status';
 

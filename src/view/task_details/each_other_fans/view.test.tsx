@@ -6,7 +6,7 @@ import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { mutualFansDetailsData, mutualFansDetailsLog } from '../../../test/record_samples';
 import { settingJson, userInfoJson } from '../../../test/sample_answers';
-import { freshApp } from '../test_support';
+import { freshApp } from '../../../test/scripted_service';
 import { EachOtherFansLogic } from './logic';
 import { EachOtherFansView } from './view';
 

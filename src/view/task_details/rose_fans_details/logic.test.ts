@@ -3,7 +3,7 @@ import { FollowersDetailData } from '../../../models/follower_task';
 import { TikTokAccItem } from '../../../models/user_account_settings';
 import { video, videoItem } from '../../../test/record_samples';
 import { followersDetailJson, followersJson, tikTokAccItemJson } from '../../../test/sample_answers';
-import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../test_support';
+import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../../../test/scripted_service';
 import { RoseFansDetailsLogic, type RoseFansUi, reminderText } from './logic';
 
 const OPS = [
