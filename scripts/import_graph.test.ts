@@ -94,4 +94,16 @@ describe('the import graph of src/', () => {
     );
     expect(above).toEqual([]);
   });
+
+  it('keeps the test helpers out of the app: nothing outside src/test/ but a test imports them', () => {
+    const helpers = join(src, 'test');
+    const intoTests = sources(src)
+      .filter((file) => !file.startsWith(`${helpers}/`))
+      .flatMap((file) =>
+        importsOf(file)
+          .filter((to) => to.startsWith(`${helpers}/`))
+          .map((to) => `${relative(src, file)} -> ${relative(src, to)}`),
+      );
+    expect(intoTests).toEqual([]);
+  });
 });

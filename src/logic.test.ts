@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { registry } from './kit/registry';
 import { AppLogic, StoreKeys } from './logic';
-import { settingJson, tikTokAccountJson } from './models/sample_answers';
 import { Level, TikTokAccount, UserInfo } from './models/user_account_settings';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from './platform';
 import { PushPlatformError } from './platform/push/port';
 import { FakeStore } from './platform/store/fake';
 import { AppState } from './state';
 import { watchChanges } from './test/changes';
+import { settingJson, tikTokAccountJson } from './test/sample_answers';
 import { userJson } from './test/shell_samples';
 
 const user = userJson();

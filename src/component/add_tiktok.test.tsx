@@ -7,9 +7,9 @@ import { AppLogic } from '../logic';
 import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { AppState } from '../state';
+import { backKey, open, renderHost, topKind } from '../test/overlay_host';
 import { showAddTiktok } from './add_tiktok';
 import { douyinBinding } from './douyin_binding_instance';
-import { backKey, open, renderHost, topKind } from './test_host';
 
 let sdk: FakeDouyinSdk;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { tapOutside } from '../test/overlay';
+import { backKey, open, overlaysClosed, renderHost, topKind } from '../test/overlay_host';
 import { showFansRequirements } from '../widgets/fans_requirements';
 import { showSimpleSelect } from '../widgets/simple_select';
 import { showWorkRequirements } from '../widgets/work_requirements';
@@ -11,7 +12,6 @@ import { showCheckRequirements } from './check_requirements';
 import { showGetTask } from './get_task';
 import { showPrivacyAgreement } from './privacy_agreement';
 import { showReleaseDoneDialog } from './release_done_dialog';
-import { backKey, open, overlaysClosed, renderHost, topKind } from './test_host';
 
 afterEach(() => {
   nav.reset();

@@ -10,8 +10,8 @@ import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { FakeStore } from '../platform/store/fake';
 import { AppState } from '../state';
+import { accountJson, accountsOf, trillAnswer } from '../test/account_samples';
 import { douyinBinding } from './douyin_binding_instance';
-import { accountJson, accountsOf, trillAnswer } from './test_accounts';
 
 const server = setupServer();
 /** Every request, as "METHOD path?query" with the JSON body when there is one. */

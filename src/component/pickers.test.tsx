@@ -8,11 +8,11 @@ import type { TikTokAccItem } from '../models/user_account_settings';
 import { fakePlatform, usePlatform } from '../platform';
 import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { AppState } from '../state';
+import { accountJson, accountsOf, videoJson } from '../test/account_samples';
 import { tapOutside } from '../test/overlay';
+import { backKey, open, renderHost, topKind } from '../test/overlay_host';
 import { showContributeSheet } from './contribute_sheet';
 import { douyinBinding } from './douyin_binding_instance';
-import { accountJson, accountsOf, videoJson } from './test_accounts';
-import { backKey, open, renderHost, topKind } from './test_host';
 import { showTiktokSelect } from './tiktok_select';
 import { showWorkSheet } from './work_sheet';
 

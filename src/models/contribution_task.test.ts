@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { contributeDetailsJson, contributeJson } from '../test/sample_answers';
 import { Contribute, ContributeDetails, ContributeDetailsDetail } from './contribution_task';
-import { contributeDetailsJson, contributeJson } from './sample_answers';
 
 describe('Contribute (the task list)', () => {
   it('fails the whole list when a price tier\'s "price" is the text 5', () => {

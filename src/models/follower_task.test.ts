@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { followersDetailJson, followersJson, followersLogJson } from '../test/sample_answers';
 import { Followers, FollowersDetail, FollowersLog, FollowersUser } from './follower_task';
-import { followersDetailJson, followersJson, followersLogJson } from './sample_answers';
 
 describe('Followers (the task list)', () => {
   it('with an empty page decodes to a page with no tasks', () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import * as s from '../test/sample_answers';
 import type { AnyRecordClass } from './base';
 import { MyContributeStatistics, MyContributeVideo } from './contribute_video';
 import {
@@ -26,7 +27,6 @@ import {
   FollowersUser,
   Oneself,
 } from './follower_task';
-import * as s from './sample_answers';
 import {
   Drainage,
   DrainageData,

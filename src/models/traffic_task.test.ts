@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drainageDetailsJson, drainageJson } from './sample_answers';
+import { drainageDetailsJson, drainageJson } from '../test/sample_answers';
 import { Drainage, DrainageDetails } from './traffic_task';
 
 describe('Drainage (the task list)', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { levelJson, settingJson, tikTokAccountJson, userInfoJson } from '../test/sample_answers';
 import type { DecodeError } from './base';
-import { levelJson, settingJson, tikTokAccountJson, userInfoJson } from './sample_answers';
 import { Level, Setting, TikTokAccount, UserInfo, UserModel } from './user_account_settings';
 
 describe('UserInfo', () => {

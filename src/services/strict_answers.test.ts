@@ -5,8 +5,8 @@ import { settings } from '../config/settings';
 import { HttpApi } from '../http/http_api';
 import { DecodeError } from '../models/base';
 import { Followers } from '../models/follower_task';
-import { followersJson } from '../models/sample_answers';
 import { fakePlatform, usePlatform } from '../platform';
+import { followersJson } from '../test/sample_answers';
 import { isOk, System } from './system';
 
 // The whole road a screen takes: System -> the service client -> the answer's text parsed ->

@@ -6,13 +6,13 @@ import { NavigatorHost } from '../kit/navigator_view';
 import { registry } from '../kit/registry';
 import type { SettingData } from '../models/user_account_settings';
 import { System } from '../services/system';
+import { setUp } from '../test/app_with_user';
 import { showCheckPhone } from './bind_phone';
 import { showInviter } from './inviter';
 import { showPay } from './pay';
 import { showSharePosters } from './share_posters';
 import { showSignInSuccess } from './sign_in_success';
 import { SimpleWidget } from './simple_widget';
-import { setUp } from './test_support';
 
 const pages: PageDef[] = [
   { name: '/', load: async () => () => <div>home</div> },

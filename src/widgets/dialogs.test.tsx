@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { System } from '../services/system';
+import { flush, setUp, toastTexts } from '../test/app_with_user';
 import { CheckPhone } from './bind_phone';
 import { BindingBOSwitch } from './binding_bo_switch';
 import { Inviter, inviteCodeFilter } from './inviter';
 import { Pay } from './pay';
 import { SignInSuccess } from './sign_in_success';
-import { flush, setUp, toastTexts } from './test_support';
 
 afterEach(() => vi.restoreAllMocks());
 

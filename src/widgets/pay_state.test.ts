@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { System } from '../services/system';
+import { flush, setUp, toastTexts, userJson } from '../test/app_with_user';
 import { PayState, payOrderOf } from './pay_state';
-import { flush, setUp, toastTexts, userJson } from './test_support';
 
 const order = {
   appid: 'wx-app',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { System } from '../services/system';
+import { flush, setUp, toastTexts } from '../test/app_with_user';
 import { BindPhoneState, CheckPhoneState } from './phone_form_state';
-import { flush, setUp, toastTexts } from './test_support';
 
 const ok = { code: 1001, message: 'ok' };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { System } from '../services/system';
+import { flush, setUp, toastTexts } from '../test/app_with_user';
 import { posterBackground, ShareImage } from './share_image';
 import { SharePosters } from './share_posters';
-import { flush, setUp, toastTexts } from './test_support';
 
 afterEach(() => vi.restoreAllMocks());
 

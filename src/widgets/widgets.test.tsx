@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useRef, useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderHost } from '../component/test_host';
 import { nav } from '../kit/navigator';
 import { registry } from '../kit/registry';
+import { renderHost } from '../test/overlay_host';
 import { AlphaAppbar, nextAlpha } from './alpha_appbar';
 import { centerDocked, FloatingButtonLocation } from './floating_button_location';
 import { HeadImage } from './head_image';

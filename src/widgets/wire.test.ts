@@ -4,9 +4,9 @@ import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { settings } from '../config/settings';
+import { setUp } from '../test/app_with_user';
 import { PayState } from './pay_state';
 import { CheckPhoneState } from './phone_form_state';
-import { setUp } from './test_support';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

@@ -5,9 +5,9 @@ import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import type { AppLogic } from '../../logic';
 import { TikTokAccItem } from '../../models/user_account_settings';
+import { setUp } from '../../test/app_with_user';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { accountJson } from '../../test/shell_samples';
-import { setUp } from '../../widgets/test_support';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../kit/registry';
-import { settingJson } from '../../models/sample_answers';
 import { Setting } from '../../models/user_account_settings';
 import type { FakePlatform } from '../../platform';
-import { setUp, toastTexts } from '../../widgets/test_support';
+import { setUp, toastTexts } from '../../test/app_with_user';
+import { settingJson } from '../../test/sample_answers';
 import { ComplaintLogic } from './logic';
 
 let ports: FakePlatform;

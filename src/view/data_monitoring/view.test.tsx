@@ -1,11 +1,11 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backKey } from '../../component/test_host';
 import { MemoryHistory } from '../../kit/history';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { setUp } from '../../test/app_with_user';
 import { openRoute, routeOpened, topPage as top, topRoute } from '../../test/open_route';
-import { setUp } from '../../widgets/test_support';
+import { backKey } from '../../test/overlay_host';
 import { showsClearMark } from './view_page/search_box';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { sanitizeAgreement } from '../../component/agreement_html';
 import { VideoItem } from '../../models/home_message';
 import { videoItem } from '../../test/record_samples';
+import { freshApp } from '../../test/scripted_service';
 import { SecretLogic } from '../secret/logic';
 import { SecretView } from '../secret/view';
-import { freshApp } from '../task_details/test_support';
 import { GameRulesLogic } from './logic';
 import { GameRulesView } from './view';
 

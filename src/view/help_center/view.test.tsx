@@ -2,10 +2,10 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
-import { settingJson } from '../../models/sample_answers';
 import { Setting } from '../../models/user_account_settings';
+import { flush, setUp, toastTexts } from '../../test/app_with_user';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
-import { flush, setUp, toastTexts } from '../../widgets/test_support';
+import { settingJson } from '../../test/sample_answers';
 import { rareBookTips } from '../rare_book/view';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.

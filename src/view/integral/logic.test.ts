@@ -6,12 +6,12 @@ import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { calls, openSignedIn, settle, toastTexts } from '../../test/fake_service_screens';
 import { routeNames } from '../../test/screen_harness';
 import { GoldDetailLogic } from '../gold/gold_detail/logic';
 import { GoldExchangeLogic } from '../gold/gold_exchange/logic';
 import { IntegralExchangeLogic } from './integral_exchange/logic';
 import { IntegralLogic } from './logic';
-import { calls, openSignedIn, settle, toastTexts } from './test_support';
 
 const fake = startFakeServer();
 afterAll(() => fake.close());

@@ -4,9 +4,9 @@ import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { UserInfo } from '../../models/user_account_settings';
 import { System } from '../../services/system';
+import { setUp } from '../../test/app_with_user';
 import { openRoute as open, topPage as top } from '../../test/open_route';
 import { userJson } from '../../test/shell_samples';
-import { setUp } from '../../widgets/test_support';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });

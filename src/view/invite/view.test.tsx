@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../kit/registry';
 import { System } from '../../services/system';
-import { flush, setUp, toastTexts } from '../../widgets/test_support';
+import { flush, setUp, toastTexts } from '../../test/app_with_user';
 import { InviteLogic } from './logic';
 import { InviteShareSheet } from './view';
 

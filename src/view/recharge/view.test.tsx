@@ -6,7 +6,7 @@ import { nav } from '../../kit/navigator';
 import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
 import { AppPages } from '../../routes/app_pages';
-import { setUp } from '../../widgets/test_support';
+import { setUp } from '../../test/app_with_user';
 
 // The page's code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });

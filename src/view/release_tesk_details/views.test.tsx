@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WorkStatus } from '../../enums/task_status';
 import { ContributeDetailsData } from '../../models/contribution_task';
 import { FollowersDetailData } from '../../models/follower_task';
+import { Drainage, DrainageDetailsData } from '../../models/traffic_task';
+import { System } from '../../services/system';
 import {
   contributeDetailsJson,
   drainageDetailsJson,
   drainageJson,
   followersDetailJson,
-} from '../../models/sample_answers';
-import { Drainage, DrainageDetailsData } from '../../models/traffic_task';
-import { System } from '../../services/system';
-import { freshApp } from '../task_details/test_support';
+} from '../../test/sample_answers';
+import { freshApp } from '../../test/scripted_service';
 import { ContributionDetailLogic } from './contribution_detail/logic';
 import { LONG_PRESS_MS } from './contribution_detail/parts/works';
 import { ContributionDetailView } from './contribution_detail/view';

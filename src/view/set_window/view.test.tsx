@@ -2,8 +2,8 @@ import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
+import { setUp } from '../../test/app_with_user';
 import { openRoute as open, topPage as top } from '../../test/open_route';
-import { setUp } from '../../widgets/test_support';
 import { percentOf } from './seek_bar';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { toasts } from '../../kit/toast';
+import { toastTexts } from '../../test/app_with_user';
 import { openScreen, routeNames, startScreens } from '../../test/screen_harness';
-import { toastTexts } from '../../widgets/test_support';
 import { TalentDetailsLogic } from './logic';
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshApp, ok, ScriptedService, settle } from '../task_details/test_support';
+import { freshApp, ok, ScriptedService, settle } from '../../test/scripted_service';
 import { TaskPage } from './view';
 
 const page = (data: unknown[]) => ok({ current_page: 1, last_page: 1, total: data.length, data });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sanitizeAgreement } from '../../component/agreement_html';
 import { nav } from '../../kit/navigator';
 import { System } from '../../services/system';
-import { freshApp, openAsPage } from '../task_details/test_support';
+import { freshApp, openAsPage } from '../../test/scripted_service';
 import { DrainageCourseLogic } from './drainage_course/logic';
 import { DrainageCourseView } from './drainage_course/view';
 import { RaisingVideoLogic } from './raising_video/logic';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FollowersDetailData } from '../../models/follower_task';
-import { drainageDetailsJson, followersDetailJson, settingJson } from '../../models/sample_answers';
 import { DrainageDetailsData } from '../../models/traffic_task';
 import { SettingData } from '../../models/user_account_settings';
+import { drainageDetailsJson, followersDetailJson, settingJson } from '../../test/sample_answers';
 import { getSecond as trafficSeconds } from './bring_traffic_details/progress';
 import { paidOut, progressFraction, videoDeepLink } from './figures';
 import { getSecond as followerSeconds } from './rose_fans_details/status';

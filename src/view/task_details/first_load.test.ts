@@ -6,16 +6,16 @@ import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
 import { HttpApi } from '../../http/http_api';
 import type { Controller } from '../../kit/controller';
+import { signedIn } from '../../test/fake_service_app';
+import { openAsPage, settle } from '../../test/scripted_service';
 import { type LoadFailure, NO_ANSWER } from '../../widgets/load_failure';
 import { ContributionDetailLogic } from '../release_tesk_details/contribution_detail/logic';
 import { DrainageDetailLogic } from '../release_tesk_details/drainage_detail/logic';
 import { RaisingDetailLogic } from '../release_tesk_details/raising_detail/logic';
-import { signedIn } from '../release_tesk_details/test_support';
 import { BringTrafficDetailsLogic } from './bring_traffic_details/logic';
 import { ContributeDetailsLogic } from './contribute_details/logic';
 import { EachOtherFansLogic } from './each_other_fans/logic';
 import { RoseFansDetailsLogic } from './rose_fans_details/logic';
-import { openAsPage, settle } from './test_support';
 
 const fake = startFakeServer();
 afterAll(() => fake.close());

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { tikTokAccItemJson } from '../../models/sample_answers';
 import { TikTokAccItem } from '../../models/user_account_settings';
+import { tikTokAccItemJson } from '../../test/sample_answers';
+import { freshApp, ScriptedService } from '../../test/scripted_service';
 import { type CheckFigures, checkDouyinAccount, type RequirementCheckHost } from './requirement_check';
-import { freshApp, ScriptedService } from './test_support';
 
 const account = TikTokAccItem.fromJson(tikTokAccItemJson(11, 1));
 

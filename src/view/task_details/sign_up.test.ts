@@ -9,11 +9,11 @@ import type { Controller } from '../../kit/controller';
 import { toasts } from '../../kit/toast';
 import { TikTokAccount, UserInfo } from '../../models/user_account_settings';
 import { System } from '../../services/system';
+import { freshApp, openAsPage, settle } from '../../test/scripted_service';
 import { BringTrafficDetailsLogic } from './bring_traffic_details/logic';
 import { ContributeDetailsLogic } from './contribute_details/logic';
 import { EachOtherFansLogic } from './each_other_fans/logic';
 import { RoseFansDetailsLogic } from './rose_fans_details/logic';
-import { freshApp, openAsPage, settle } from './test_support';
 
 const fake = startFakeServer();
 afterAll(() => fake.close());

@@ -2,13 +2,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowersDetailData } from '../../models/follower_task';
-import { drainageDetailsJson, followersDetailJson, settingJson } from '../../models/sample_answers';
 import { DrainageDetailsData } from '../../models/traffic_task';
+import { drainageDetailsJson, followersDetailJson, settingJson } from '../../test/sample_answers';
+import { freshApp } from '../../test/scripted_service';
 import { BringTrafficDetailsLogic } from './bring_traffic_details/logic';
 import { BringTrafficDetailsView } from './bring_traffic_details/view';
 import { RoseFansDetailsLogic } from './rose_fans_details/logic';
 import { RoseFansDetailsView } from './rose_fans_details/view';
-import { freshApp } from './test_support';
 
 const NOW = new Date('2024-05-20T12:00:00+08:00');
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '../../kit/registry';
-import { freshApp, ok, ScriptedService, settle } from '../task_details/test_support';
+import { freshApp, ok, ScriptedService, settle } from '../../test/scripted_service';
 import { TaskHallLogic } from './logic';
 import { TaskHallPage } from './view';
 

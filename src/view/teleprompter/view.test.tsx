@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { toasts } from '../../kit/toast';
+import { setUp } from '../../test/app_with_user';
 import { openRoute, topPage as top } from '../../test/open_route';
-import { setUp } from '../../widgets/test_support';
 
 // Each test opens a page whose code loads on demand, slower on a busy machine.
 vi.setConfig({ testTimeout: 15_000 });

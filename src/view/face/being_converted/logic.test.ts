@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../config/settings';
 import { nav } from '../../../kit/navigator';
 import { type AnswerMap, System } from '../../../services/system';
-import { openPage, pageNames, settle, startFlow } from '../widget/test_support';
+import { openPage, pageNames, settle, startFlow } from '../../../test/face_flow';
 import { BeingConvertedLogic } from './logic';
 
 type Step = AnswerMap | 'fail';

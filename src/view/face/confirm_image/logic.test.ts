@@ -5,8 +5,8 @@ import { nav } from '../../../kit/navigator';
 import type { FakePlatform } from '../../../platform';
 import { type DeviceFile, fakeFile } from '../../../platform/files';
 import { type AnswerMap, System } from '../../../services/system';
+import { openPage, pageNames, settle, startFlow } from '../../../test/face_flow';
 import { HEAD_IMAGE_KEY } from '../conversion_face_home/logic';
-import { openPage, pageNames, settle, startFlow } from '../widget/test_support';
 import { ConfirmImageLogic } from './logic';
 
 let ports: FakePlatform;

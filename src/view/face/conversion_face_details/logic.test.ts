@@ -3,9 +3,9 @@ import { nav } from '../../../kit/navigator';
 import { TemplateItem } from '../../../models/face_template';
 import type { FakePlatform } from '../../../platform';
 import { System } from '../../../services/system';
+import { openPage, pageNames, settle, startFlow } from '../../../test/face_flow';
 import { ConversionFaceHomeLogic, HEAD_IMAGE_KEY } from '../conversion_face_home/logic';
 import { MyWorkLogic } from '../my_work/logic';
-import { openPage, pageNames, settle, startFlow } from '../widget/test_support';
 import { ConversionFaceDetailsLogic } from './logic';
 
 let ports: FakePlatform;

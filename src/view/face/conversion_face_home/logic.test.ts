@@ -3,7 +3,7 @@ import { HttpError } from '../../../http/client';
 import { registry } from '../../../kit/registry';
 import type { FakePlatform } from '../../../platform';
 import { type AnswerMap, System } from '../../../services/system';
-import { settle, startFlow } from '../widget/test_support';
+import { settle, startFlow } from '../../../test/face_flow';
 import { ConversionFaceHomeLogic, faceHome, HEAD_IMAGE_KEY } from './logic';
 import { CategoryTemplateGridLogic } from './template_grid/logic';
 

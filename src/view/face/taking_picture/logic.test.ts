@@ -3,8 +3,8 @@ import { nav } from '../../../kit/navigator';
 import type { FakePlatform } from '../../../platform';
 import { fakeFile } from '../../../platform/files';
 import { System } from '../../../services/system';
+import { buildTop, openPage, pageNames, settle, startFlow } from '../../../test/face_flow';
 import { ConfirmImageLogic } from '../confirm_image/logic';
-import { buildTop, openPage, pageNames, settle, startFlow } from '../widget/test_support';
 import { mirrors, TakingPictureLogic } from './logic';
 
 let ports: FakePlatform;

@@ -8,8 +8,8 @@ import { loading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { DailyTasksItem } from '../../../models/points';
+import { calls, openSignedIn, settle, toastTexts } from '../../../test/fake_service_screens';
 import { routeNames } from '../../../test/screen_harness';
-import { calls, openSignedIn, settle, toastTexts } from '../test_support';
 import { IntegralParadiseLogic } from './logic';
 
 const fake = startFakeServer();

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
-import { setUp, userJson } from '../../../widgets/test_support';
+import { setUp, userJson } from '../../../test/app_with_user';
 import { RechargeLogic } from '../../recharge/logic';
 import { RechargeView } from '../../recharge/view';
 import { WithdrawalLogic } from '../../withdrawal/logic';

@@ -9,8 +9,8 @@ import { Setting, UserInfo } from '../../../models/user_account_settings';
 import { type FakePlatform, fakePlatform, usePlatform } from '../../../platform';
 import { System } from '../../../services/system';
 import { AppState } from '../../../state';
+import { openAsPage, settle } from '../../../test/scripted_service';
 import type { DemandMap } from '../../task/contribution_demand/logic';
-import { openAsPage, settle } from '../../task_details/test_support';
 import type { AccordanceLikeLogic, ContributionUi } from './accordance_like/logic';
 import { ContributionLogic } from './logic';
 

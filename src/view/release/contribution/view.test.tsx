@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { settingJson, userInfoJson } from '../../../models/sample_answers';
 import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
-import { freshApp } from '../../task_details/test_support';
+import { settingJson, userInfoJson } from '../../../test/sample_answers';
+import { freshApp } from '../../../test/scripted_service';
 import { ContributionLogic } from './logic';
 import { contributionUi } from './ui';
 import { ContributionView } from './view';

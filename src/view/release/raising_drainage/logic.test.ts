@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { toasts } from '../../../kit/toast';
-import { settingJson, userInfoJson } from '../../../models/sample_answers';
 import { UserInfo } from '../../../models/user_account_settings';
 import { video } from '../../../test/record_samples';
-import { app } from '../../../widgets/helper';
+import { settingJson, userInfoJson } from '../../../test/sample_answers';
 import {
   freshApp,
   ok,
@@ -12,7 +11,8 @@ import {
   refused,
   ScriptedService,
   settle,
-} from '../../task_details/test_support';
+} from '../../../test/scripted_service';
+import { app } from '../../../widgets/helper';
 import { balanceAfter, type PublishUi, shortfallOf, verificationDate } from '../common/steps';
 import { drainageTotal, RaisingDrainageLogic } from './logic';
 

@@ -3,9 +3,9 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../../fake-service/node';
 import { settings } from '../../../config/settings';
-import { settingJson, userInfoJson } from '../../../models/sample_answers';
 import { type TikTokAccItem, type TikTokVideoItem, UserInfo } from '../../../models/user_account_settings';
-import { freshApp, openAsPage, settle } from '../../task_details/test_support';
+import { settingJson, userInfoJson } from '../../../test/sample_answers';
+import { freshApp, openAsPage, settle } from '../../../test/scripted_service';
 import type { PublishUi } from '../common/steps';
 import { fansTotal, RaisingFansLogic, videoIdOf } from './logic';
 

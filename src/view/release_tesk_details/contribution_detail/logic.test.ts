@@ -5,8 +5,8 @@ import { startFakeServer } from '../../../../fake-service/node';
 import { WorkStatus } from '../../../enums/task_status';
 import { nav } from '../../../kit/navigator';
 import type { FakePlatform } from '../../../platform';
-import { openAsPage, settle } from '../../task_details/test_support';
-import { sentOf, signedIn } from '../test_support';
+import { sentOf, signedIn } from '../../../test/fake_service_app';
+import { openAsPage, settle } from '../../../test/scripted_service';
 import { type AuditDecision, ContributionDetailLogic, type ContributionDetailUi } from './logic';
 import { fileLabel } from './parts/files';
 

@@ -7,8 +7,8 @@ import { toasts } from '../../../kit/toast';
 import { AppLogic } from '../../../logic';
 import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
-import { openAsPage, settle } from '../../task_details/test_support';
-import { sentOf, signedIn } from '../test_support';
+import { sentOf, signedIn } from '../../../test/fake_service_app';
+import { openAsPage, settle } from '../../../test/scripted_service';
 import { DrainageDetailLogic } from './logic';
 
 const fake = startFakeServer();

@@ -2,8 +2,8 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../../fake-service/node';
 import { nav } from '../../../kit/navigator';
-import { openAsPage, settle } from '../../task_details/test_support';
-import { sentOf, signedIn } from '../test_support';
+import { sentOf, signedIn } from '../../../test/fake_service_app';
+import { openAsPage, settle } from '../../../test/scripted_service';
 import { RaisingDetailLogic, type RaisingDetailUi } from './logic';
 
 const fake = startFakeServer();

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registry } from '../../../kit/registry';
 import { RankingItem } from '../../../models/wallet_team';
 import { System } from '../../../services/system';
-import { setUp } from '../../../widgets/test_support';
+import { setUp } from '../../../test/app_with_user';
 import { BrokeragePage, RankingRow } from './view';
 
 afterEach(() => {

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { registry } from '../../../kit/registry';
 import { AppLogic, StoreKeys } from '../../../logic';
-import { levelJson, tikTokAccountJson, userInfoJson } from '../../../models/sample_answers';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../../../platform';
 import { FakeStore } from '../../../platform/store/fake';
 import { AppState } from '../../../state';
+import { listService, settle } from '../../../test/list_service';
 import { banner, bulletin, video } from '../../../test/record_samples';
-import { listService, settle } from '../../test/list_service';
+import { levelJson, tikTokAccountJson, userInfoJson } from '../../../test/sample_answers';
 import { HomeLogic, SCROLL_TO_TABS_MS } from './logic';
 
 const service = listService();

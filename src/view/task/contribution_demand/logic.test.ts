@@ -9,7 +9,7 @@ import { registry } from '../../../kit/registry';
 import { toasts } from '../../../kit/toast';
 import { type FakePlatform, fakePlatform, usePlatform } from '../../../platform';
 import { fakeFile } from '../../../platform/files';
-import { openAsPage, settle } from '../../task_details/test_support';
+import { openAsPage, settle } from '../../../test/scripted_service';
 import { ContributionDemandLogic, DEMAND_TEMPLATE, type DemandMap, fileLabel } from './logic';
 
 const fake = startFakeServer();

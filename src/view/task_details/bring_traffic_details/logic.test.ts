@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { video } from '../../../test/record_samples';
 import {
   drainageDetailsJson,
   drainageItemJson,
   drainageJson,
   tikTokAccItemJson,
-} from '../../../models/sample_answers';
-import { video } from '../../../test/record_samples';
-import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../test_support';
+} from '../../../test/sample_answers';
+import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../../../test/scripted_service';
 import {
   BringTrafficDetailsLogic,
   type BringTrafficUi,

@@ -11,7 +11,7 @@ import { TikTokAccount } from '../../../models/user_account_settings';
 import { type FakePlatform, fakePlatform, usePlatform } from '../../../platform';
 import { System } from '../../../services/system';
 import { AppState } from '../../../state';
-import { openAsPage, settle } from '../test_support';
+import { openAsPage, settle } from '../../../test/scripted_service';
 import { ContributeDetailsLogic, type ContributeUi } from './logic';
 import { videoIdOfShareUrl } from './work_link';
 

@@ -3,8 +3,8 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ColorConstants } from '../../../config/colors';
 import { ContributeDetailsData } from '../../../models/contribution_task';
-import { contributeDetailsJson, contributeDetailsTaskLogJson } from '../../../models/sample_answers';
-import { freshApp } from '../test_support';
+import { contributeDetailsJson, contributeDetailsTaskLogJson } from '../../../test/sample_answers';
+import { freshApp } from '../../../test/scripted_service';
 import { ContributeDetailsLogic } from './logic';
 import { ContributeDetailsView } from './view';
 

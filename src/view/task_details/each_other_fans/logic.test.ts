@@ -7,11 +7,11 @@ import { settings } from '../../../config/settings';
 import { registry } from '../../../kit/registry';
 import { toasts } from '../../../kit/toast';
 import { AppLogic } from '../../../logic';
-import { settingJson, tikTokAccItemJson, userInfoJson } from '../../../models/sample_answers';
 import { TikTokAccItem, UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { watchChanges } from '../../../test/changes';
-import { freshApp, openAsPage, refused, settle } from '../test_support';
+import { settingJson, tikTokAccItemJson, userInfoJson } from '../../../test/sample_answers';
+import { freshApp, openAsPage, refused, settle } from '../../../test/scripted_service';
 import { boardingFigures, EachOtherFansLogic, type EachOtherFansUi, tipText } from './logic';
 import { profileDeepLink } from './status';
 

@@ -2,11 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MutualFansDetailsData } from '../../../models/mutual_follow';
-import { settingJson, userInfoJson } from '../../../models/sample_answers';
 import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
 import { mutualFansDetailsData, mutualFansDetailsLog } from '../../../test/record_samples';
-import { freshApp } from '../test_support';
+import { settingJson, userInfoJson } from '../../../test/sample_answers';
+import { freshApp } from '../../../test/scripted_service';
 import { EachOtherFansLogic } from './logic';
 import { EachOtherFansView } from './view';
 

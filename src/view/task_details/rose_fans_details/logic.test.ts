@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FollowersDetailData } from '../../../models/follower_task';
-import { followersDetailJson, followersJson, tikTokAccItemJson } from '../../../models/sample_answers';
 import { TikTokAccItem } from '../../../models/user_account_settings';
 import { video, videoItem } from '../../../test/record_samples';
-import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../test_support';
+import { followersDetailJson, followersJson, tikTokAccItemJson } from '../../../test/sample_answers';
+import { freshApp, ok, openAsPage, refused, ScriptedService, settle } from '../../../test/scripted_service';
 import { RoseFansDetailsLogic, type RoseFansUi, reminderText } from './logic';
 
 const OPS = [

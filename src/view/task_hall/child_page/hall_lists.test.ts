@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
-import { contributeItemJson, drainageItemJson, followersItemJson } from '../../../models/sample_answers';
 import { fakePlatform, usePlatform as installPorts } from '../../../platform';
 import type { FakeLifecycle } from '../../../platform/lifecycle/fake';
+import { listService, pageOf, settle } from '../../../test/list_service';
 import { mutualFansItem } from '../../../test/record_samples';
+import { contributeItemJson, drainageItemJson, followersItemJson } from '../../../test/sample_answers';
 import { emptyFilter, noRequirementsFilter } from '../../tab/home/widget/screening_state';
-import { listService, pageOf, settle } from '../../test/list_service';
 import { BringTrafficLogic } from './bring_traffic_logic';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
 import { HallListMode, openIfBuilt } from './hall_list';

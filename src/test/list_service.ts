@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { settings } from '../../config/settings';
-import { HttpApi } from '../../http/http_api';
+import { settings } from '../config/settings';
+import { HttpApi } from '../http/http_api';
 
 /** One request that reached the test service. */
 export interface Seen {

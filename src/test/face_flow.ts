@@ -1,12 +1,12 @@
 // Test helpers of the face-fusion screens: a navigator over a memory history with the
 // flow's routes, pages built the way the page host builds them, and the toasts shown.
 import { observe } from 'mobx';
-import type { Controller } from '../../../kit/controller';
-import { MemoryHistory } from '../../../kit/history';
-import { nav, type PageComponent, type RouteArguments } from '../../../kit/navigator';
-import { registry } from '../../../kit/registry';
-import { toasts } from '../../../kit/toast';
-import { type FakePlatform, fakePlatform, usePlatform as installPlatform } from '../../../platform';
+import type { Controller } from '../kit/controller';
+import { MemoryHistory } from '../kit/history';
+import { nav, type PageComponent, type RouteArguments } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { toasts } from '../kit/toast';
+import { type FakePlatform, fakePlatform, usePlatform as installPlatform } from '../platform';
 
 const Blank: PageComponent = () => null;
 const FLOW = [

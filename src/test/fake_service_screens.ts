@@ -1,12 +1,12 @@
-// Test set-up of the points screens: the app on the built-in fake service, signed in as a
+// Test set-up of screens on the built-in fake service: the app signed in as a
 // seeded user whose record is loaded from the service.
 import { expect, vi } from 'vitest';
-import type { startFakeServer } from '../../../fake-service/node';
-import type { Controller } from '../../kit/controller';
-import { toasts } from '../../kit/toast';
-import { UserInfo } from '../../models/user_account_settings';
-import { System } from '../../services/system';
-import { openScreen, startScreens } from '../../test/screen_harness';
+import type { startFakeServer } from '../../fake-service/node';
+import type { Controller } from '../kit/controller';
+import { toasts } from '../kit/toast';
+import { UserInfo } from '../models/user_account_settings';
+import { System } from '../services/system';
+import { openScreen, startScreens } from './screen_harness';
 
 export const toastTexts = () => toasts.items.map((t) => t.text);
 export const settle = () => new Promise((r) => setTimeout(r, 30));

@@ -1,14 +1,14 @@
-// Test set-up of the detail screens: a scripted service behind `System`, a fresh registry
-// and platform, and the controller built as the page of a route with its arguments.
+// Test set-up of controllers on a scripted stand-in behind `System`: a fresh registry and
+// platform, and the controller built as the page of a route with its arguments.
 import { vi } from 'vitest';
-import type { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
-import { AppLogic } from '../../logic';
-import { Setting, TikTokAccount } from '../../models/user_account_settings';
-import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../../platform';
-import { type AnswerMap, System } from '../../services/system';
-import { AppState } from '../../state';
+import type { Controller } from '../kit/controller';
+import { nav } from '../kit/navigator';
+import { registry } from '../kit/registry';
+import { AppLogic } from '../logic';
+import { Setting, TikTokAccount } from '../models/user_account_settings';
+import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../platform';
+import { type AnswerMap, System } from '../services/system';
+import { AppState } from '../state';
 
 type Json = Record<string, any>;
 type Op = keyof typeof System;

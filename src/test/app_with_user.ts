@@ -1,4 +1,4 @@
-// Test helpers of the shared components: the fake platform, a registered app controller and
+// Test helpers of components and screens: the fake platform, a registered app controller and
 // a signed-in user, and the texts the toast layer shows.
 import { registry } from '../kit/registry';
 import { toasts } from '../kit/toast';

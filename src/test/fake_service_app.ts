@@ -1,14 +1,14 @@
-// Test set-up of the publisher's detail screens: the built-in fake service signed in as user 1,
+// Test set-up of controllers on the built-in fake service: the app signed in as user 1,
 // a fresh registry and platform, and helpers to read what was sent.
 import { vi } from 'vitest';
-import type { startFakeServer } from '../../../fake-service/node';
-import { settings } from '../../config/settings';
-import { registry } from '../../kit/registry';
-import { AppLogic } from '../../logic';
-import { UserInfo } from '../../models/user_account_settings';
-import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../../platform';
-import { System } from '../../services/system';
-import { AppState } from '../../state';
+import type { startFakeServer } from '../../fake-service/node';
+import { settings } from '../config/settings';
+import { registry } from '../kit/registry';
+import { AppLogic } from '../logic';
+import { UserInfo } from '../models/user_account_settings';
+import { type FakePlatform, fakePlatform, usePlatform as installPorts } from '../platform';
+import { System } from '../services/system';
+import { AppState } from '../state';
 
 type Fake = ReturnType<typeof startFakeServer>;
 
