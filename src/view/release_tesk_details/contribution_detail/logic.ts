@@ -2,15 +2,14 @@ import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType } from '../../../enums/task_kind';
 import { WorkStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { Video } from '../../../models/home_message';
+import { open, replaceWith, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { app } from '../../../widgets/helper';
 import { whenOpen } from '../../task_details/answers';
 import { loadContributeDetails } from '../../task_details/contribute_details/load';
 import { openWorkVideo } from '../../task_details/contribute_details/work_link';
 import { agreementSearch, messageOf, succeeded } from '../../task_details/figures';
-import { taskIdOf } from '../ids';
 import { ContributionDetailState } from './state';
 
 export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
@@ -53,7 +52,7 @@ export class ContributionDetailLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = taskIdOf(nav.arguments?.taskId);
+    const taskId = routeArgs('/contributionDetail')?.taskId;
     runInAction(() => {
       this.state.taskId = taskId;
     });
@@ -158,10 +157,10 @@ export class ContributionDetailLogic extends Controller {
 
   /** "再发一单": a new contribution form in place of this screen. */
   publishAgain = (): void => {
-    void nav.offNamed('/contribution');
+    void replaceWith('/contribution');
   };
 
   share = (): void => {
-    void nav.toNamed('/invite');
+    void open('/invite');
   };
 }

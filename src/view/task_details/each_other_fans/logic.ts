@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 import { CarMemberStatus, CarStatus } from '../../../enums/mutual_follow';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
 import { MutualFansDetails } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
+import { open, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { MoneyCheck } from '../../../widgets/money_check';
@@ -124,9 +124,9 @@ export class EachOtherFansLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = nav.arguments?.taskId;
+    const taskId = routeArgs('/eachOtherFans')?.taskId;
     runInAction(() => {
-      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+      this.state.taskId = taskId;
     });
     void this.getTaskDetails();
     void this.getAnnouncement();
@@ -359,11 +359,11 @@ export class EachOtherFansLogic extends Controller {
 
   /** "玩法规则". */
   openRules = (): void => {
-    void nav.toNamed('/gameRules');
+    void open('/gameRules');
   };
 
   /** "视频教程". */
   openTutorial = (): void => {
-    void nav.toNamed('/secret', { title: '', content: '', video: '' });
+    void open('/secret', { title: '', content: '', video: '' });
   };
 }

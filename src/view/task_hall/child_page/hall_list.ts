@@ -3,6 +3,7 @@ import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { Controller } from '../../../kit/controller';
 import { nav, type RouteArguments } from '../../../kit/navigator';
 import { platform } from '../../../platform';
+import type { RouteName, TaskRoute } from '../../../routes/route_names';
 import type { AnswerMap, Params } from '../../../services/system';
 import { LoadFailure } from '../../../widgets/load_failure';
 
@@ -53,11 +54,15 @@ export function succeeded(answer: AnswerMap): boolean {
   return answer.code === SUCCESS;
 }
 
+/** Opens a task's detail route with the task's id; answers whether a page opened (tests swap it). */
+export type TaskOpener = (name: TaskRoute, args: { taskId: number }) => Promise<boolean>;
+
 /**
  * Opens a task's detail route when its page is built; a listed route without a page opens
  * nothing and answers false, so the list does not reload for a screen that never showed.
+ * The lists call it as their `TaskOpener`, which holds their names and arguments to the table.
  */
-export async function openIfBuilt(name: string, args: RouteArguments): Promise<boolean> {
+export async function openIfBuilt(name: RouteName, args: RouteArguments): Promise<boolean> {
   if (!nav.canOpen(name)) {
     console.log(`route ${name} cannot be opened yet`);
     return false;
