@@ -1,5 +1,5 @@
 import { type CSSProperties, type KeyboardEvent, type MouseEvent, useMemo } from 'react';
-import { nav } from '../kit/navigator';
+import { open as openRoute } from '../routes/navigate';
 import { sanitizeAgreement, WEB_LINK_ATTRIBUTE } from './agreement_html';
 
 export interface ServiceHtmlProps {
@@ -28,7 +28,7 @@ export function ServiceHtml({ html, className, style, testId }: ServiceHtmlProps
   const open = (url: string | undefined, event: { preventDefault(): void }) => {
     if (url === undefined) return;
     event.preventDefault();
-    void nav.toNamed('/web', { url });
+    void openRoute('/web', { url });
   };
   return (
     <div

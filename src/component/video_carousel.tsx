@@ -2,8 +2,8 @@ import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
 import { type Ref, useState } from 'react';
 import playImage from '../assets/images/play.svg';
 import { ColorConstants } from '../config/colors';
-import { nav } from '../kit/navigator';
 import { h, w } from '../kit/scale';
+import { open } from '../routes/navigate';
 
 /** What the carousel reads of a tutorial video (`VideoItem`). */
 export interface CarouselVideo {
@@ -15,7 +15,7 @@ export interface CarouselVideo {
 }
 
 /** The page that plays a tutorial video of this "type": 3 the tips page, 4 the traffic tutorial. */
-export function routeOfVideo(type: number): string | undefined {
+export function routeOfVideo(type: number): '/secret' | '/drainageCoursePage' | undefined {
   if (type === 3) return '/secret';
   if (type === 4) return '/drainageCoursePage';
   return undefined;
@@ -26,7 +26,7 @@ export function openVideo(video: CarouselVideo | undefined): void {
   if (!video) return;
   const route = routeOfVideo(video.type);
   if (!route) return;
-  void nav.toNamed(route, { title: video.title, content: video.content ?? '', video: video.video ?? '' });
+  void open(route, { title: video.title, content: video.content ?? '', video: video.video ?? '' });
 }
 
 export interface VideoCarouselProps {

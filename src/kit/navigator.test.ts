@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './controller';
 import { type Landing, MemoryHistory } from './history';
-import { nav, PAGE_LOAD_FAILED, type PageComponent, type PageDef, type RouteInfo } from './navigator';
+import {
+  type ArgsReader,
+  nav,
+  PAGE_LOAD_FAILED,
+  type PageComponent,
+  type PageDef,
+  type RouteInfo,
+} from './navigator';
 import { registry } from './registry';
 import { type RouteAware, RouteObserver } from './route_observer';
 import { toasts } from './toast';
@@ -364,6 +371,23 @@ describe('route observer', () => {
 });
 
 describe('addresses', () => {
+  // The page's own readers: "/detail" takes a whole "taskId" and maybe a text "tab", "/files"
+  // a list of files that no address gives.
+  const detail: ArgsReader = {
+    accepts: (v) =>
+      typeof v === 'object' &&
+      v !== null &&
+      Number.isInteger((v as Record<string, unknown>).taskId) &&
+      ['string', 'undefined'].includes(typeof (v as Record<string, unknown>).tab),
+    fromQuery: ({ taskId, tab }) =>
+      taskId !== undefined && /^\d+$/.test(taskId)
+        ? { taskId: Number(taskId), ...(tab ? { tab } : {}) }
+        : null,
+  };
+  const files: ArgsReader = {
+    accepts: (v) => Array.isArray((v as Record<string, unknown> | undefined)?.files),
+    fromQuery: () => null,
+  };
   const names = () => nav.layers.map((l) => l.kind === 'page' && l.name);
   const land = async (landing: Landing | undefined, initial = '/', thenOpen?: string) => {
     nav.reset();
@@ -374,8 +398,8 @@ describe('addresses', () => {
         def('/a'),
         def('/b'),
         def('/login'),
-        def('/detail', { addressArgs: { taskId: 'int', tab: 'text?' } }),
-        def('/files', { addressArgs: false }),
+        def('/detail', { args: detail }),
+        def('/files', { args: files }),
         { name: '/wallet', load: loadWallet, middlewares: [guard] },
       ],
       initialRoute: initial,

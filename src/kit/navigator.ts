@@ -36,16 +36,21 @@ export interface PageDef {
   load?: () => Promise<PageComponent | { default: PageComponent }>;
   middlewares?: Middleware[];
   /**
-   * The arguments an address may give the page, read from its query string; false when the
-   * page cannot be opened from an address. Absent: the page takes no arguments.
+   * How the page's arguments are read where they come from outside the app's code: an
+   * address's query and the entry a reload keeps. Absent: the page takes no arguments.
    */
-  addressArgs?: AddressArgs | false;
+  args?: ArgsReader;
   /** Routes this page opens from its entries: their chunks are fetched once the page is idle. */
   ahead?: readonly string[];
 }
 
-/** Per argument key: an integer or a text, required or (with "?") possibly absent. */
-export type AddressArgs = Readonly<Record<string, 'int' | 'text' | 'int?' | 'text?'>>;
+/** Checks a page's arguments that come from outside: kept in a history entry, or in an address. */
+export interface ArgsReader {
+  /** Whether `value` (undefined: none) reads as the page's arguments. */
+  accepts(value: unknown): boolean;
+  /** The arguments an address's query gives; null when it gives none that read, or may not open the page. */
+  fromQuery(query: Readonly<Record<string, string>>): RouteArguments | null;
+}
 
 /** What the user is told when a page's code did not arrive; the next tap loads it again. */
 export const PAGE_LOAD_FAILED = '页面加载失败，请稍后重试';
@@ -683,44 +688,15 @@ function entryOf(layer: Layer): EntryPage | undefined {
   return layer.kind === 'page' ? { name: layer.name, arguments: layer.arguments } : undefined;
 }
 
-const INTEGER = /^-?\d{1,15}$/;
-
-/** The arguments of `def` from an address's query; null when a required one is missing or does not read. */
-export function queryArgs(
-  def: PageDef,
-  query: Readonly<Record<string, string>>,
-): RouteArguments | undefined | null {
-  const spec = def.addressArgs;
-  if (spec === false) return null;
-  if (spec === undefined) return undefined;
-  const args: RouteArguments = {};
-  for (const [key, kind] of Object.entries(spec)) {
-    const raw = query[key];
-    if (raw === undefined || raw === '') {
-      if (!kind.endsWith('?')) return null;
-      continue;
-    }
-    if (kind.startsWith('int')) {
-      if (!INTEGER.test(raw)) return null;
-      args[key] = Number(raw);
-    } else args[key] = raw;
-  }
-  return args;
+/** The arguments of `def` from an address's query; null when they do not read. */
+function queryArgs(def: PageDef, query: Readonly<Record<string, string>>): RouteArguments | undefined | null {
+  return def.args ? def.args.fromQuery(query) : undefined;
 }
 
-/** Arguments kept in a history entry, checked against what an address could give. */
+/** Arguments kept in a history entry, checked as the page reads them. */
 function savedArgs(def: PageDef, saved: RouteArguments | undefined): RouteArguments | undefined | null {
-  const spec = def.addressArgs;
-  // A page whose arguments an address cannot give takes what its entry kept.
-  if (spec === false) return saved ?? null;
-  if (spec === undefined) return saved;
-  for (const [key, kind] of Object.entries(spec)) {
-    const value = saved?.[key];
-    if (value === undefined || value === null) {
-      if (!kind.endsWith('?')) return null;
-    } else if (kind.startsWith('int') ? !Number.isInteger(value) : typeof value !== 'string') return null;
-  }
-  return saved;
+  if (!def.args) return saved;
+  return def.args.accepts(saved) ? saved : null;
 }
 
 /** The app's one navigator. */

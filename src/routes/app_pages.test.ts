@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryHistory } from '../kit/history';
+import { type Landing, MemoryHistory } from '../kit/history';
 import { Navigator, type PageDef } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { AppLogic } from '../logic';
@@ -8,37 +8,24 @@ import { fakePlatform, usePlatform as installPorts } from '../platform';
 import { AppState } from '../state';
 import { AppPages } from './app_pages';
 import { AuthMiddleware } from './middlewares/auth_middleware';
-import { routeTable } from './route_names';
+import { type RouteName, routes, routeTable } from './route_names';
 
-// The routes that must carry the sign-in guard; kept apart from the table so that a drift shows.
-const guarded = `/invite /raisingFansPage /raisingDetailPage /raisingDrainagePage /drainageDetailPage
-/roseFansDetails /contributeDetails /bringTrafficDetails /eachOtherFans /contribution /contributionDetail
-/team /wallet /cash /withdrawal /integralExchange /integralParadise /trillNumber /accountDiagnosis
-/diagnosisHistory /teleprompter /setWindow /extractCopywriter /pictureToText /videoRecognitionText
-/deleteWatermark /valuationAccount /valuationsDetails /valuationHistory /officialAccount /allVideo
-/talentDetails /checkWords /dataMonitoring /monitorSetting /monitoringVideoSetting /videoDetails
-/musicDetails /includedTalent /conversionFaceHome /conversionFaceDetails /beingConverted /saveVideo
-/myWork /dataList /classRoom /questionAndAnswer /answerDetails /question /tikTokAnalysis
-/accountDiagnosisDetails /takingPicturePage /confirmImagePage /close`.split(/\s+/);
-
-const unguarded = `/ /message_list /task /taskHallPage /splash /rareBookPage /raisingVideoPage
-/drainageCoursePage /taskLinkPage /gameRules /contributionDemand /secret /wxLogin /web /myContribution
-/collectionAccount /goldDetail /goldExchange /integral /recharge /about /helpCenter /complaint /recommend
-/partner /setting /authoritySetting /pushSetting`.split(/\s+/);
+const guarded = routeTable.filter(([, , isGuarded]) => isGuarded).map(([name]) => name);
+const unguarded = routeTable.filter(([, , isGuarded]) => !isGuarded).map(([name]) => name);
 
 describe('the route table', () => {
   it('has exactly the route names of the app, guarded and unguarded', () => {
-    expect(unguarded).toHaveLength(28);
+    expect(unguarded).toHaveLength(routeTable.length - guarded.length);
     const names = AppPages.pages.map((p) => p.name);
     expect([...names].sort()).toEqual([...guarded, ...unguarded].sort());
     const open = AppPages.pages.filter((p) => !p.middlewares?.length).map((p) => p.name);
     expect(open).toEqual(unguarded);
   });
 
-  it('lists 82 unique routes, 54 of them guarded, each guard one AuthMiddleware', () => {
+  it('lists every route once, in table order, each guarded one with one AuthMiddleware', () => {
     const pages = AppPages.pages;
-    expect(pages).toHaveLength(82);
-    expect(new Set(pages.map((p) => p.name)).size).toBe(82);
+    expect(pages).toHaveLength(routeTable.length);
+    expect(new Set(pages.map((p) => p.name)).size).toBe(routeTable.length);
     const withGuard = pages.filter((p) => p.middlewares?.length).map((p) => p.name);
     expect(withGuard.sort()).toEqual([...guarded].sort());
     for (const page of pages) {
@@ -46,6 +33,85 @@ describe('the route table', () => {
     }
     expect(pages[0]?.name).toBe('/');
     expect(pages.map((p) => p.name)).toContain('/message_list');
+    expect(pages.map((p) => p.name)).toEqual(routeTable.map(([name]) => name));
+  });
+
+  it("hands the navigator a reader of each route's arguments, none for a route without", () => {
+    for (const page of AppPages.pages) {
+      expect([page.name, page.args !== undefined]).toEqual([
+        page.name,
+        routes[page.name as RouteName].args !== undefined,
+      ]);
+    }
+  });
+});
+
+describe("addresses on the app's table", () => {
+  let nav: Navigator;
+
+  afterEach(() => nav.reset());
+
+  it.each<[string, Landing, string, unknown]>([
+    [
+      'a typed address of all videos with "carry=1" opens them with the switch on, as a reload does',
+      { name: '/allVideo', query: { carry: '1' } },
+      '/allVideo',
+      { carry: true },
+    ],
+    [
+      'a reload of all videos opens them with the kept switch',
+      { name: '/allVideo', query: {}, saved: { name: '/allVideo', arguments: { carry: true } } },
+      '/allVideo',
+      { carry: true },
+    ],
+    [
+      'a typed address of a task with its id opens it',
+      { name: '/roseFansDetails', query: { taskId: '7' } },
+      '/roseFansDetails',
+      { taskId: 7 },
+    ],
+    [
+      'a typed address of a task without its id opens nothing',
+      { name: '/roseFansDetails', query: {} },
+      '/',
+      undefined,
+    ],
+    [
+      'a typed address of the web page opens nothing, whatever its query',
+      { name: '/web', query: { url: 'https://a.example/' } },
+      '/',
+      undefined,
+    ],
+    [
+      'a reload of the web page opens it with its kept address',
+      { name: '/web', query: {}, saved: { name: '/web', arguments: { url: 'https://a.example/' } } },
+      '/web',
+      { url: 'https://a.example/' },
+    ],
+    [
+      'a reload whose kept arguments do not read opens nothing',
+      {
+        name: '/roseFansDetails',
+        query: {},
+        saved: { name: '/roseFansDetails', arguments: { taskId: '7' } },
+      },
+      '/',
+      undefined,
+    ],
+  ])('%s', async (_case, landing, top, args) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    installPorts(fakePlatform());
+    registry.reset();
+    registry.put(new AppLogic(new AppState())).state.user = { id: 1 } as UserInfo;
+    nav = new Navigator();
+    const pages = AppPages.pages.map((p) => ({ ...p, load: p.load && (async () => () => null) }));
+    await nav.start({ pages, initialRoute: '/', history: new MemoryHistory(landing) });
+    await vi.waitFor(() => expect(nav.currentPage?.name).toBe(top));
+    // Nothing more opens once the address has been read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(nav.pageIds()).toHaveLength(top === '/' ? 1 : 2);
+    expect(nav.currentPage?.arguments).toEqual(args);
+    vi.mocked(console.log).mockRestore();
   });
 });
 

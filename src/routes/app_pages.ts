@@ -1,6 +1,6 @@
 import type { PageComponent, PageDef } from '../kit/navigator';
 import { AuthMiddleware } from './middlewares/auth_middleware';
-import { addressArgs, routeTable } from './route_names';
+import { argsReader, type RouteName, routeTable } from './route_names';
 
 type Loader = () => Promise<PageComponent | { default: PageComponent }>;
 
@@ -8,7 +8,7 @@ type Loader = () => Promise<PageComponent | { default: PageComponent }>;
  * The pages that are built, by route name; each is its own chunk. A route of `route_names.ts`
  * without a loader is listed but opening it writes a console line and does nothing.
  */
-const loaders: Record<string, Loader> = {
+const loaders: Partial<Record<RouteName, Loader>> = {
   '/': () => import('../view/main/view'),
   '/splash': () => import('../view/splash/view'),
   '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
@@ -102,24 +102,29 @@ const loaders: Record<string, Loader> = {
  * The task detail screens that a card in the hall lists opens, in the order of the lists' tabs:
  * the first tab's, shown at start, is fetched first.
  */
-const TASK_DETAILS = ['/roseFansDetails', '/contributeDetails', '/eachOtherFans', '/bringTrafficDetails'];
+const TASK_DETAILS: RouteName[] = [
+  '/roseFansDetails',
+  '/contributeDetails',
+  '/eachOtherFans',
+  '/bringTrafficDetails',
+];
 
 /**
  * What a page's first taps open: once the page is idle, these chunks are fetched ahead, so a
  * first tap does not wait on the network.
  */
-const ahead: Record<string, readonly string[]> = {
+const ahead: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/': [...TASK_DETAILS, '/taskHallPage', '/wxLogin', '/trillNumber', '/complaint', '/web'],
   '/splash': ['/', '/web'],
   '/taskHallPage': TASK_DETAILS,
 };
 
-function entry([name, , guarded]: readonly [string, string, boolean]): PageDef {
+function entry([name, , guarded]: readonly [RouteName, string, boolean]): PageDef {
   const def: PageDef = { name, load: loaders[name] };
   if (ahead[name]) def.ahead = ahead[name];
   if (guarded) def.middlewares = [new AuthMiddleware()];
-  const args = addressArgs[name];
-  if (args !== undefined) def.addressArgs = args;
+  const args = argsReader(name);
+  if (args) def.args = args;
   return def;
 }
 

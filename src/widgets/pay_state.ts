@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { nav } from '../kit/navigator';
 import { platform } from '../platform';
 import { alipayOutcome } from '../platform/alipay/port';
 import type { WeChatAnswer, WeChatPayOrder } from '../platform/wechat/port';
+import { open } from '../routes/navigate';
 import { System } from '../services/system';
 import { isOk, messageOf } from './answer';
 import { app, toast } from './helper';
@@ -86,7 +86,7 @@ export class PayState {
   openAgreement = (): void => {
     const url = this.logic.state.setting?.agreement;
     if (url === undefined) return;
-    void nav.toNamed('/web', { url });
+    void open('/web', { url });
   };
 
   /** A tap on the Alipay row. */

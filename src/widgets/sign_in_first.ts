@@ -1,6 +1,6 @@
-import { nav } from '../kit/navigator';
 import type { AppLogic } from '../logic';
 import type { UserInfo } from '../models/user_account_settings';
+import { open } from '../routes/navigate';
 
 /**
  * The signed-in user an action needs. With nobody signed in (a "4002" may have signed the user
@@ -9,6 +9,6 @@ import type { UserInfo } from '../models/user_account_settings';
  */
 export function signedInUser(app: AppLogic): UserInfo | undefined {
   const user = app.state.user;
-  if (user === undefined) void nav.toNamed('/wxLogin');
+  if (user === undefined) void open('/wxLogin');
   return user;
 }

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import shutDown from '../assets/images/shut_down.svg';
 import signInBg from '../assets/images/sign_in_bg.svg';
 import { ColorConstants } from '../config/colors';
-import { nav } from '../kit/navigator';
 import { type CloseOverlay, showDialog } from '../kit/overlays';
 import { w } from '../kit/scale';
+import { open } from '../routes/navigate';
 import { System } from '../services/system';
 import { type Answer, isOk, messageOf } from './answer';
 import { app, toast } from './helper';
@@ -65,7 +65,7 @@ export function SignInSuccess({ close }: { close: CloseOverlay<never> }) {
     () =>
       new SignInSuccessState((next) => {
         close();
-        if (next === 'integralParadise') void nav.toNamed('/integralParadise');
+        if (next === 'integralParadise') void open('/integralParadise');
       }),
   );
   useEffect(() => () => state.close(), [state]);

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
 import { platform } from '../../platform';
+import { open } from '../../routes/navigate';
 import { AboutState } from './state';
 
 export class AboutLogic extends Controller {
@@ -28,10 +28,10 @@ export class AboutLogic extends Controller {
   }
 
   openUserAgreement = (): void => {
-    void nav.toNamed('/web', { url: settings.userAgreementUrl });
+    void open('/web', { url: settings.userAgreementUrl });
   };
 
   openPrivacyPolicy = (): void => {
-    void nav.toNamed('/web', { url: settings.privacyPolicyUrl });
+    void open('/web', { url: settings.privacyPolicyUrl });
   };
 }

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open as openRoute } from '../../routes/navigate';
+import type { RouteWithoutArgs } from '../../routes/route_names';
 import { app } from '../../widgets/helper';
 import { defaultAccount } from './default_account';
 import { AccountDiagnosisState } from './state';
@@ -28,12 +29,12 @@ export class DefaultAccountLogic extends Controller {
 
   /** The chip: the account list, then the default account read again, whatever it returned. */
   switchAccount = async (): Promise<void> => {
-    await nav.toNamed('/trillNumber').catch((error: unknown) => console.debug(error));
+    await openRoute('/trillNumber').catch((error: unknown) => console.debug(error));
     if (!this.isClosed) this.getAcc();
   };
 
-  open = (route: string): void => {
-    void nav.toNamed(route);
+  open = (route: RouteWithoutArgs): void => {
+    void openRoute(route);
   };
 }
 

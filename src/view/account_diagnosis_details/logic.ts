@@ -1,5 +1,5 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { AccountDiagnosisDetailsState } from './state';
 
 /** "/accountDiagnosisDetails": a fixed report; only the banned-word link acts. */
@@ -7,6 +7,6 @@ export class AccountDiagnosisDetailsLogic extends Controller {
   readonly state = new AccountDiagnosisDetailsState();
 
   openCheckWords = (): void => {
-    void nav.toNamed('/checkWords');
+    void open('/checkWords');
   };
 }

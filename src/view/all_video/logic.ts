@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { routeArgs } from '../../routes/navigate';
 import { AllVideoState, DurationOrder, SortKey } from './state';
 
 /** "/allVideo": the switch and the sort choices change only their own look; nothing is sorted. */
@@ -9,7 +9,7 @@ export class AllVideoLogic extends Controller {
 
   /** The switch comes from the "carry" argument; anything but true (or no argument) is off. */
   override onInit(): void {
-    const carry = nav.arguments?.carry === true;
+    const carry = routeArgs('/allVideo')?.carry === true;
     runInAction(() => {
       this.state.carry = carry;
     });

@@ -1,5 +1,5 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { ClassRoomState } from './state';
 
 /** "/classRoom": a fixed layout of articles; the search, sub-categories and rows lead nowhere. */
@@ -7,10 +7,10 @@ export class ClassRoomLogic extends Controller {
   readonly state = new ClassRoomState();
 
   openQuestions = (): void => {
-    void nav.toNamed('/questionAndAnswer');
+    void open('/questionAndAnswer');
   };
 
   openCustomerService = (): void => {
-    void nav.toNamed('/complaint');
+    void open('/complaint');
   };
 }

@@ -1,5 +1,5 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open as openRoute } from '../../routes/navigate';
 import { DataMonitoringState } from './state';
 
 /** "/dataMonitoring": monitored talents and videos, ten sample rows each; nothing is sent. */
@@ -11,6 +11,6 @@ export class DataMonitoringLogic extends Controller {
   };
 
   open = (route: '/monitorSetting' | '/monitoringVideoSetting' | '/videoDetails'): void => {
-    void nav.toNamed(route);
+    void openRoute(route);
   };
 }

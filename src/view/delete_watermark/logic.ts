@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { System } from '../../services/system';
 import { toast } from '../../widgets/helper';
 import type { PanelPlayer } from '../../widgets/player/panel_player';
@@ -94,6 +94,6 @@ export class DeleteWatermarkLogic extends Controller {
   };
 
   openRecognition = (): void => {
-    void nav.toNamed('/videoRecognitionText');
+    void open('/videoRecognitionText');
   };
 }

@@ -1,5 +1,5 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { app } from '../../widgets/helper';
 import { figureText } from '../../widgets/money_figure';
 import { IntegralState } from './state';
@@ -17,6 +17,6 @@ export class IntegralLogic extends Controller {
 
   /** "立即兑换". */
   openExchange = (): void => {
-    void nav.toNamed('/integralExchange');
+    void open('/integralExchange');
   };
 }

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
 import { appLogic } from '../../logic';
 import { Setting } from '../../models/user_account_settings';
+import { open } from '../../routes/navigate';
 import { System } from '../../services/system';
 import { isOk } from '../../widgets/answer';
 import { MainState, PageController } from './state';
@@ -48,7 +48,7 @@ export class MainLogic extends Controller {
   changePage = (index: number): void => {
     if (index === CENTRE_SLOT) return;
     if (SIGNED_IN_SLOTS.has(index) && this.appLogic.state.user === undefined) {
-      void nav.toNamed('/wxLogin');
+      void open('/wxLogin');
       return;
     }
     runInAction(() => {

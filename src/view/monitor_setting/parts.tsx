@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import customerImage from '../../assets/images/customer.svg';
 import instructionsImage from '../../assets/images/instructions_02.svg';
 import { ColorConstants } from '../../config/colors';
-import { nav } from '../../kit/navigator';
 import { showDialog } from '../../kit/overlays';
 import { w } from '../../kit/scale';
+import { open } from '../../routes/navigate';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { simpleAppbar } from '../../widgets/widgets';
 import type { MonitorField, MonitorFlag } from './state';
@@ -180,7 +180,7 @@ export function MonitorScreen({ className, children }: { className: string; chil
             type="button"
             className="customer-button"
             aria-label="客服"
-            onClick={() => void nav.toNamed('/complaint')}
+            onClick={() => void open('/complaint')}
             style={{
               position: 'absolute',
               right: w(6),

@@ -1,5 +1,5 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { app } from '../../widgets/helper';
 import { OfficialAccountState } from './state';
 
@@ -15,6 +15,6 @@ export class OfficialAccountLogic extends Controller {
   }
 
   openTalentDetails = (): void => {
-    void nav.toNamed('/talentDetails');
+    void open('/talentDetails');
   };
 }

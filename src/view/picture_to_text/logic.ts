@@ -1,6 +1,6 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
 import { platform } from '../../platform';
+import { open } from '../../routes/navigate';
 import { PictureToTextState } from './state';
 
 /** "/pictureToText": a picture from the camera or the gallery (dropped), or frames of a video. */
@@ -19,6 +19,6 @@ export class PictureToTextLogic extends Controller {
   };
 
   openVideoFrames = (): void => {
-    void nav.toNamed('/videoRecognitionText');
+    void open('/videoRecognitionText');
   };
 }

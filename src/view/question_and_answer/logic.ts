@@ -1,5 +1,5 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { QuestionAndAnswerState } from './state';
 import { showQuestionSearch } from './widgets/question_search';
 
@@ -14,14 +14,14 @@ export class QuestionAndAnswerLogic extends Controller {
   };
 
   openQuestion = (): void => {
-    void nav.toNamed('/question');
+    void open('/question');
   };
 
   openAnswerDetails = (): void => {
-    void nav.toNamed('/answerDetails');
+    void open('/answerDetails');
   };
 
   openCustomerService = (): void => {
-    void nav.toNamed('/complaint');
+    void open('/complaint');
   };
 }

@@ -7,6 +7,8 @@ import { appLogic } from '../../logic';
 import { UserInfo } from '../../models/user_account_settings';
 import { platform } from '../../platform';
 import type { DeviceFile } from '../../platform/files';
+import { openAlone, open as openRoute } from '../../routes/navigate';
+import type { RouteWithoutArgs } from '../../routes/route_names';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
@@ -95,8 +97,8 @@ export class SettingLogic extends Controller {
     console.debug(text);
   };
 
-  open = (name: string): void => {
-    void nav.toNamed(name);
+  open = (name: RouteWithoutArgs): void => {
+    void openRoute(name);
   };
 
   /** "退出登录": sign out, announce it, and close screens until the main page is on top. */
@@ -106,6 +108,6 @@ export class SettingLogic extends Controller {
     await this.appLogic.logout();
     EventBusUtil.fire(new LoginEvent());
     while (nav.currentPage && nav.currentPage.name !== '/' && nav.canPop) await nav.back();
-    if (nav.currentPage?.name !== '/') void nav.offAllNamed('/');
+    if (nav.currentPage?.name !== '/') void openAlone('/');
   };
 }

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 import { settings } from '../../config/settings';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
 import { showSheet } from '../../kit/overlays';
 import { StoreKeys } from '../../logic';
 import { platform } from '../../platform';
+import { open, openAlone } from '../../routes/navigate';
 import { ConsentSheet } from './consent_sheet';
 import { SplashState } from './state';
 
@@ -32,14 +32,14 @@ export class SplashLogic extends Controller {
   /** "同意": store the consent and open the main page with nothing under it. */
   agree = (): void => {
     void platform.store.setString(StoreKeys.privacy, '1');
-    void nav.offAllNamed('/');
+    void openAlone('/');
   };
 
   openUserAgreement = (): void => {
-    void nav.toNamed('/web', { url: settings.userAgreementUrl });
+    void open('/web', { url: settings.userAgreementUrl });
   };
 
   openPrivacyPolicy = (): void => {
-    void nav.toNamed('/web', { url: settings.privacyPolicyUrl });
+    void open('/web', { url: settings.privacyPolicyUrl });
   };
 }

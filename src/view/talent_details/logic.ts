@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
 import { platform } from '../../platform';
+import { open } from '../../routes/navigate';
 import { toast } from '../../widgets/helper';
 import { TalentDetailsState, type TrendIndex } from './state';
 
@@ -39,6 +39,6 @@ export class TalentDetailsLogic extends Controller {
 
   /** "全部 >": every video, with the switch as it stands now. */
   openAllVideo = (): void => {
-    void nav.toNamed('/allVideo', { carry: this.state.carry });
+    void open('/allVideo', { carry: this.state.carry });
   };
 }

@@ -1,6 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open, routeArgs } from '../../routes/navigate';
 import { type ChipState, MyPublishedState, TaskState, type TaskTab, taskTabOf } from './state';
 
 /** Chooses chip `index`; choosing the chosen chip changes nothing. */
@@ -17,9 +17,9 @@ export class TaskLogic extends Controller {
   readonly state = new TaskState();
 
   override onInit(): void {
-    const args = nav.arguments ?? { type: 0 };
+    const type = routeArgs('/task')?.type ?? 0;
     runInAction(() => {
-      this.state.index = taskTabOf(args.type ?? 0);
+      this.state.index = taskTabOf(type);
     });
     this.addDisposer(
       reaction(
@@ -37,9 +37,7 @@ export class TaskLogic extends Controller {
   };
 
   openContributions = (): void => {
-    void nav
-      .toNamed('/myContribution')
-      .catch((error: unknown) => console.log(`/myContribution: ${String(error)}`));
+    void open('/myContribution').catch((error: unknown) => console.log(`/myContribution: ${String(error)}`));
   };
 }
 

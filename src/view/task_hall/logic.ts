@@ -1,6 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { routeArgs } from '../../routes/navigate';
 import { type HallTab, hallTabOf, TaskHallState } from './state';
 
 /** The task hall's controller: the tab from the route, and the app bar's height once drawn. */
@@ -8,7 +8,7 @@ export class TaskHallLogic extends Controller {
   readonly state = new TaskHallState();
 
   override onInit(): void {
-    const tab = hallTabOf(nav.arguments?.index);
+    const tab = hallTabOf(routeArgs('/taskHallPage')?.index);
     runInAction(() => {
       this.state.initialTab = tab;
       this.state.index = tab;

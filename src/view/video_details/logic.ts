@@ -1,5 +1,5 @@
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { VideoDetailsState } from './state';
 
 /** "/videoDetails": one sample video; only the sound's tile leads on. */
@@ -7,6 +7,6 @@ export class VideoDetailsLogic extends Controller {
   readonly state = new VideoDetailsState();
 
   openMusicDetails = (): void => {
-    void nav.toNamed('/musicDetails');
+    void open('/musicDetails');
   };
 }

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { open } from '../../routes/navigate';
 import { LatestRequest } from '../check_words/text_tools';
 import { loadVideo, resolveVideoLink } from '../delete_watermark/logic';
 import { VideoRecognitionTextState } from './state';
@@ -46,6 +46,6 @@ export class VideoRecognitionTextLogic extends Controller {
   };
 
   openInvite = (): void => {
-    void nav.toNamed('/invite');
+    void open('/invite');
   };
 }

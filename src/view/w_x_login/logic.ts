@@ -10,6 +10,7 @@ import { appLogic, StoreKeys } from '../../logic';
 import { TikTokAccount, UserModel } from '../../models/user_account_settings';
 import { platform } from '../../platform';
 import type { WeChatAnswer, WeChatAuthAnswer } from '../../platform/wechat/port';
+import { open } from '../../routes/navigate';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
@@ -163,10 +164,10 @@ export class WXLoginLogic extends Controller {
   };
 
   openUserAgreement = (): void => {
-    void nav.toNamed('/web', { url: settings.userAgreementUrl });
+    void open('/web', { url: settings.userAgreementUrl });
   };
 
   openPrivacyPolicy = (): void => {
-    void nav.toNamed('/web', { url: settings.privacyPolicyUrl });
+    void open('/web', { url: settings.privacyPolicyUrl });
   };
 }

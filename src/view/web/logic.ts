@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { settings } from '../../config/settings';
 import { Controller } from '../../kit/controller';
-import { nav } from '../../kit/navigator';
+import { routeArgs } from '../../routes/navigate';
 import { WebState } from './state';
 
 /** The address as a web address when it is an absolute http or https one; anything else none. */
@@ -37,9 +37,9 @@ export class WebLogic extends Controller {
   readonly state = new WebState();
 
   override onInit(): void {
-    const url = nav.arguments?.url;
+    const url = routeArgs('/web')?.url;
     runInAction(() => {
-      this.state.address = typeof url === 'string' ? url : undefined;
+      this.state.address = url;
     });
     super.onInit();
   }

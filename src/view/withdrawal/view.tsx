@@ -3,10 +3,10 @@ import arrowImage from '../../assets/images/arrow_b@3x.svg';
 import customerImage from '../../assets/images/Customer@3x.svg';
 import zhifubaoImage from '../../assets/images/zhifubao@3x.svg';
 import { ColorConstants } from '../../config/colors';
-import { nav } from '../../kit/navigator';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import type { UserInfo } from '../../models/user_account_settings';
+import { open } from '../../routes/navigate';
 import { FooterButton } from '../../widgets/footer_button';
 import { simpleAppbar } from '../../widgets/widgets';
 import { WithdrawalLogic } from './logic';
@@ -53,7 +53,7 @@ export const WithdrawalView = observer(function WithdrawalView({ logic }: { logi
         <div
           role="button"
           tabIndex={0}
-          onClick={() => void nav.toNamed('/collectionAccount')}
+          onClick={() => void open('/collectionAccount')}
           style={{ ...card, display: 'flex', alignItems: 'center', gap: w(12), cursor: 'pointer' }}
         >
           <img src={zhifubaoImage} alt="" style={{ width: w(36), height: w(36) }} />
@@ -117,7 +117,7 @@ export const WithdrawalView = observer(function WithdrawalView({ logic }: { logi
         src={customerImage}
         alt="客服"
         role="button"
-        onClick={() => void nav.toNamed('/complaint')}
+        onClick={() => void open('/complaint')}
         style={{
           position: 'absolute',
           right: 0,

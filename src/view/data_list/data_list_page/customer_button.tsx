@@ -1,6 +1,6 @@
 import customerImage from '../../../assets/images/customer.svg';
-import { nav } from '../../../kit/navigator';
 import { w } from '../../../kit/scale';
+import { open } from '../../../routes/navigate';
 
 /** The floating customer-service button over the lower right of a board. */
 export function CustomerButton() {
@@ -9,7 +9,7 @@ export function CustomerButton() {
       type="button"
       className="customer-button"
       aria-label="客服"
-      onClick={() => void nav.toNamed('/complaint')}
+      onClick={() => void open('/complaint')}
       style={{
         position: 'absolute',
         right: w(15),

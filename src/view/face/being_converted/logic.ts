@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { settings } from '../../../config/settings';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
+import { replaceWith, routeArgs } from '../../../routes/navigate';
 import { type AnswerMap, System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
@@ -40,16 +41,15 @@ export class BeingConvertedLogic extends Controller {
   private ended = false;
 
   override onInit(): void {
-    const args = nav.arguments ?? {};
-    const path = typeof args.path === 'string' ? webVideoAddress(args.path) : undefined;
-    const id = args.id;
-    if (!path || typeof id !== 'number' || !Number.isInteger(id)) {
+    const args = routeArgs('/beingConverted');
+    const path = args && webVideoAddress(args.path);
+    if (!args || !path) {
       this.ended = true;
       closeRoute(this.routeId);
     } else {
       this.state.path = path;
-      this.state.id = id;
-      this.state.url = typeof args.url === 'string' ? args.url : '';
+      this.state.id = args.id;
+      this.state.url = args.url ?? '';
     }
     this.addDisposer(() => {
       this.ended = true;
@@ -126,7 +126,7 @@ export class BeingConvertedLogic extends Controller {
             void this.state.animationController.animateTo(BAR_LENGTH, 1_000).then((done) => {
               if (done && this.live) {
                 this.ended = true;
-                void nav.offNamed('/saveVideo', { url });
+                void replaceWith('/saveVideo', { url });
               }
             });
             return;

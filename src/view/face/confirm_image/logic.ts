@@ -4,7 +4,8 @@ import { Controller } from '../../../kit/controller';
 import { dismissLoading, showLoading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
-import type { DeviceFile } from '../../../platform/files';
+import { replaceWith, routeArgs } from '../../../routes/navigate';
+import type { PickedFile } from '../../../routes/route_names';
 import { type AnswerMap, System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
@@ -24,7 +25,7 @@ export class ConfirmImageLogic extends Controller {
   readonly state = new ConfirmImageState();
   readonly home: ConversionFaceHomeLogic;
   private readonly routeId = nav.buildingRoute?.id;
-  private file: DeviceFile | undefined;
+  private file: PickedFile | undefined;
 
   constructor() {
     super();
@@ -32,16 +33,9 @@ export class ConfirmImageLogic extends Controller {
   }
 
   override onInit(): void {
-    const args = nav.arguments ?? {};
-    const file = args.file as Partial<DeviceFile> | undefined;
-    if (
-      typeof args.path === 'string' &&
-      file !== null &&
-      typeof file === 'object' &&
-      file.path === args.path &&
-      file.blob instanceof Blob
-    ) {
-      this.file = file as DeviceFile;
+    const args = routeArgs('/confirmImagePage');
+    if (args && args.file.path === args.path) {
+      this.file = args.file;
       this.state.path = args.path;
       void platform.image.prepare().catch(() => {});
     } else {
@@ -58,7 +52,7 @@ export class ConfirmImageLogic extends Controller {
 
   /** "换个图" and the back key: a new camera in this screen's place. */
   retake = (): void => {
-    void nav.offNamed('/takingPicturePage');
+    void replaceWith('/takingPicturePage');
   };
 
   _timestamp(): string {
@@ -120,7 +114,7 @@ export class ConfirmImageLogic extends Controller {
   };
 
   /** Compresses the picture to `<documents>/headImage/<name>` and answers that path. */
-  testCompressAndGetFile = async (file: DeviceFile, name: string): Promise<string> => {
+  testCompressAndGetFile = async (file: PickedFile, name: string): Promise<string> => {
     const folder = `${await platform.fileStore.documentsFolder()}/${HEAD_IMAGE_FOLDER}`;
     const target = `${folder}/${name}`;
     const compressed = await platform.image.compress(file.blob, FACE_COMPRESSION);

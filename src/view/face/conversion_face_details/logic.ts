@@ -2,6 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { TemplateItem } from '../../../models/face_template';
+import { open, routeArgs } from '../../../routes/navigate';
 import { toast } from '../../../widgets/helper';
 import { type ConversionFaceHomeLogic, faceHome } from '../conversion_face_home/logic';
 import { closeRoute, openFaceCamera } from '../widget/route';
@@ -19,7 +20,7 @@ export class ConversionFaceDetailsLogic extends Controller {
   }
 
   override onInit(): void {
-    const item = templateOf(nav.arguments?.item);
+    const item = templateOf(routeArgs('/conversionFaceDetails')?.item);
     if (!item) {
       closeRoute(this.routeId);
     } else {
@@ -63,14 +64,13 @@ export class ConversionFaceDetailsLogic extends Controller {
     }
     const path = photos[this.state.selected] ?? photos[0];
     if (!item || path === undefined) return;
-    void nav.toNamed('/beingConverted', { path, id: item.id, url: item.video_url });
+    void open('/beingConverted', { path, id: item.id, url: item.video_url });
   };
 }
 
 /** The template handed over; a plain map (a rebuilt route) is taken only when it decodes. */
-function templateOf(value: unknown): TemplateItem | undefined {
-  if (value instanceof TemplateItem) return value;
-  if (typeof value !== 'object' || value === null) return undefined;
+function templateOf(value: object | undefined): TemplateItem | undefined {
+  if (value === undefined || value instanceof TemplateItem) return value;
   try {
     return TemplateItem.fromJson(value);
   } catch {

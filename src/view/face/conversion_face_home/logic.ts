@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { StoreKeys } from '../../../logic';
 import { TemplateCategory } from '../../../models/face_template';
 import { platform } from '../../../platform';
+import { open } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { LOAD_FAILED } from '../../../widgets/load_failure';
@@ -84,7 +84,7 @@ export class ConversionFaceHomeLogic extends Controller {
 
   /** "我的制作". */
   openMyWork = (): void => {
-    void nav.toNamed('/myWork');
+    void open('/myWork');
   };
 }
 

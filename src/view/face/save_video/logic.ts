@@ -1,5 +1,6 @@
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
+import { routeArgs } from '../../../routes/navigate';
 import { toast } from '../../../widgets/helper';
 import { webVideoAddress } from '../../../widgets/player/playable';
 import { VideoSaver } from '../../../widgets/save_video';
@@ -13,8 +14,8 @@ export class SaveVideoLogic extends Controller {
   private readonly routeId = nav.buildingRoute?.id;
 
   override onInit(): void {
-    const url = nav.arguments?.url;
-    this.state.url = typeof url === 'string' ? webVideoAddress(url) : undefined;
+    const url = routeArgs('/saveVideo')?.url;
+    this.state.url = url === undefined ? undefined : webVideoAddress(url);
     if (!this.state.url) closeRoute(this.routeId);
     super.onInit();
   }

@@ -5,6 +5,7 @@ import { platform } from '../../../platform';
 import type { CameraController, CameraDescription, CameraResolution } from '../../../platform/camera/port';
 import { type DeviceFile, deviceFile } from '../../../platform/files';
 import type { Subscription } from '../../../platform/stream';
+import { open, replaceWith } from '../../../routes/navigate';
 import { faceHome } from '../conversion_face_home/logic';
 import { isOnTop } from '../widget/route';
 import { TakingPictureState } from './state';
@@ -12,12 +13,6 @@ import { TakingPictureState } from './state';
 /** Pictures of a camera whose name is "1" or ends in "1" come out mirrored. */
 export function mirrors(camera: CameraDescription | undefined): boolean {
   return camera?.name.endsWith('1') === true;
-}
-
-/** What the confirmation screen is handed: the picture's path and the file itself, in memory. */
-export interface PictureArguments extends Record<string, unknown> {
-  path: string;
-  file: DeviceFile;
 }
 
 /**
@@ -110,8 +105,7 @@ export class TakingPictureLogic extends Controller {
         return;
       }
       if (this.isClosed) return;
-      const args: PictureArguments = { path: file.path, file };
-      void nav.offNamed('/confirmImagePage', args);
+      void replaceWith('/confirmImagePage', { path: file.path, file });
     } finally {
       this.busy = false;
     }
@@ -129,8 +123,7 @@ export class TakingPictureLogic extends Controller {
       this.picking = false;
     }
     if (!file || this.isClosed) return;
-    const args: PictureArguments = { path: file.path, file };
-    void nav.toNamed('/confirmImagePage', args);
+    void open('/confirmImagePage', { path: file.path, file });
   };
 
   private async open(

@@ -1,6 +1,7 @@
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import { ensurePermission } from '../../../platform/permissions/port';
+import { open } from '../../../routes/navigate';
 import { toast } from '../../../widgets/helper';
 
 /** Closes one page wherever it stands in the stack (a page opened without what it needs). */
@@ -22,7 +23,7 @@ export async function openFaceCamera(stillOpen: () => boolean): Promise<void> {
   asking = true;
   try {
     if (await ensurePermission(platform.permissions, 'camera')) {
-      if (stillOpen()) void nav.toNamed('/takingPicturePage');
+      if (stillOpen()) void open('/takingPicturePage');
     } else toast('请允许所需权限');
   } finally {
     asking = false;

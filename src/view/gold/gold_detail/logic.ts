@@ -1,5 +1,5 @@
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
+import { open } from '../../../routes/navigate';
 import { GoldDetailState } from './state';
 
 /** "/goldDetail": fixed figures; its one button opens the gold exchange. */
@@ -8,6 +8,6 @@ export class GoldDetailLogic extends Controller {
 
   /** "兑换现金". */
   openExchange = (): void => {
-    void nav.toNamed('/goldExchange');
+    void open('/goldExchange');
   };
 }

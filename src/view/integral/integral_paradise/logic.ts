@@ -2,10 +2,9 @@ import { runInAction } from 'mobx';
 import { DailyTaskType } from '../../../enums/points';
 import { Controller } from '../../../kit/controller';
 import { dismissLoading, showLoading } from '../../../kit/loading';
-import { nav } from '../../../kit/navigator';
 import { copyWith } from '../../../models/base';
 import { DailyTasks, type DailyTasksItem, SignCount } from '../../../models/points';
-import { isRouteName } from '../../../routes/route_names';
+import { open, openIfRoute } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { type Answer, isOk, messageOf } from '../../../widgets/answer';
 import { showBindPhone } from '../../../widgets/bind_phone';
@@ -14,11 +13,6 @@ import { showInviter } from '../../../widgets/inviter';
 import { showSignInSuccess } from '../../../widgets/sign_in_success';
 import { changeHeldUser } from '../../../widgets/user_cache';
 import { IntegralParadiseState } from './state';
-
-/** Whether `name` is a route of the app: only those open from a task's "url". */
-export function isAppRoute(name: string): boolean {
-  return isRouteName(name);
-}
 
 /**
  * "/integralParadise": the daily sign-in, the sign-in reminder switch and the new-user and
@@ -127,7 +121,7 @@ export class IntegralParadiseLogic extends Controller {
 
   /** "去邀请". */
   openInvite = (): void => {
-    void nav.toNamed('/invite');
+    void open('/invite');
   };
 
   /** "去完成" on a new-user task: its dialog by name, then its route, then the list again. */
@@ -144,16 +138,18 @@ export class IntegralParadiseLogic extends Controller {
 
   /**
    * Opens the route that the service named with the task and waits until it closes. A name
-   * that is no route of the app opens nothing. Resolves whether a route was opened.
+   * that is no route of the app, or a route that needs arguments, opens nothing. Resolves
+   * whether a route was opened.
    */
   private async openTaskRoute(task: DailyTasksItem): Promise<boolean> {
     const url = task.url;
     if (url === undefined || url === null) return false;
-    if (!isAppRoute(url)) {
+    const opened = openIfRoute(url);
+    if (!opened) {
       console.log(`task ${task.id} names no route of the app`);
       return false;
     }
-    await nav.toNamed(url);
+    await opened;
     return !this.isClosed;
   }
 

@@ -1,12 +1,12 @@
 import { runInAction } from 'mobx';
 import { type MessageKind, MessageReadStatus } from '../../../enums/home_message';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
 import { FollowersDetail } from '../../../models/follower_task';
 import { Information, type InformationItem } from '../../../models/home_message';
 import { DrainageDetails } from '../../../models/traffic_task';
-import { isRouteName } from '../../../routes/route_names';
+import { openIfRoute, routeArgs } from '../../../routes/navigate';
+import type { RouteName, TaskRoute } from '../../../routes/route_names';
 import { type AnswerMap, type Params, System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import type { LoadFailure } from '../../../widgets/load_failure';
@@ -21,7 +21,7 @@ export const PAGE_SIZE = 20;
 export interface KindInfo {
   title: string;
   /** The route a tap opens with {"taskId": the message's "task_id"}; none for monitoring. */
-  route?: string;
+  route?: RouteName;
   /** The route shows the record of "taskId", so the id must be one. */
   needsTask: boolean;
 }
@@ -44,7 +44,7 @@ export const KINDS: Readonly<Record<number, KindInfo>> = {
  * details tell who published it, and only its publisher gets the publisher's screen.
  */
 export const PUBLISHED: Readonly<
-  Record<number, { route: string; publisherOf: (taskId: number) => Promise<number | undefined> }>
+  Record<number, { route: TaskRoute; publisherOf: (taskId: number) => Promise<number | undefined> }>
 > = {
   3: {
     route: '/raisingDetailPage',
@@ -87,7 +87,7 @@ export class MessageListLogic extends Controller implements FramedList<Informati
   private lookingUp = false;
 
   override onInit(): void {
-    const type = nav.arguments?.type;
+    const type = routeArgs('/message_list')?.type;
     if (isMessageKind(type)) runInAction(() => (this.state.kind = type));
     else console.log(`message list opened with type ${String(type)}`);
     void this.refreshMessageList().catch(() => {});
@@ -208,7 +208,7 @@ export class MessageListLogic extends Controller implements FramedList<Informati
     if (item.status === MessageReadStatus.unread) void this.clear(item.id);
     const target = KINDS[item.type];
     let route = target?.route;
-    if (!route || !isRouteName(route)) return;
+    if (!route) return;
     if (target?.needsTask && !isId(item.task_id)) {
       console.log(`message ${item.id} names no task`);
       return;
@@ -229,6 +229,6 @@ export class MessageListLogic extends Controller implements FramedList<Informati
         this.lookingUp = false;
       }
     }
-    void nav.toNamed(route, { taskId: item.task_id });
+    void openIfRoute(route, { taskId: item.task_id });
   };
 }

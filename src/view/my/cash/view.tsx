@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import cashBg from '../../../assets/images/cash_bg@3x.svg';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
+import { open } from '../../../routes/navigate';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { walletFigures } from '../wallet/figures';
 import { CashLogic } from './logic';
@@ -56,7 +56,7 @@ export const CashView = observer(function CashView({ logic }: { logic: CashLogic
       <div
         role="button"
         tabIndex={0}
-        onClick={() => void nav.toNamed('/withdrawal')}
+        onClick={() => void open('/withdrawal')}
         style={{ padding: `${w(10)} ${w(15)}` }}
       >
         <button

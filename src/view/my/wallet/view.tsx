@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite';
 import customerImage from '../../../assets/images/Customer@3x.svg';
 import walletBg from '../../../assets/images/wallet_bg@3x.svg';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
+import { opener } from '../../../routes/navigate';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { walletFigures } from './figures';
 import { LEDGERS, WalletLogic } from './logic';
 import { WalletType } from './wallet_type/view';
-
-const open = (route: string) => () => void nav.toNamed(route);
 
 /** The card of balances; it follows the user that AppLogic holds. */
 const WalletCard = observer(function WalletCard({ logic }: { logic: WalletLogic }) {
@@ -54,7 +52,7 @@ const WalletCard = observer(function WalletCard({ logic }: { logic: WalletLogic 
         </div>
         <button
           type="button"
-          onClick={open('/withdrawal')}
+          onClick={opener('/withdrawal')}
           style={{
             border: 0,
             borderRadius: w(12),
@@ -68,8 +66,8 @@ const WalletCard = observer(function WalletCard({ logic }: { logic: WalletLogic 
         </button>
       </div>
       <div style={{ display: 'flex', marginTop: w(16) }}>
-        {column('积分 >', figures.integral, open('/integral'))}
-        {column('收款账户 >', figures.accounts, open('/collectionAccount'))}
+        {column('积分 >', figures.integral, opener('/integral'))}
+        {column('收款账户 >', figures.accounts, opener('/collectionAccount'))}
         {column('金币 >', figures.gold)}
       </div>
     </div>
@@ -162,7 +160,7 @@ export const WalletView = observer(function WalletView({ logic }: { logic: Walle
       <div style={{ display: 'flex', gap: w(12), padding: `${w(10)} ${w(15)}` }}>
         <button
           type="button"
-          onClick={open('/integralParadise')}
+          onClick={opener('/integralParadise')}
           style={{
             flex: 1,
             height: w(44),
@@ -177,7 +175,7 @@ export const WalletView = observer(function WalletView({ logic }: { logic: Walle
         </button>
         <button
           type="button"
-          onClick={open('/recharge')}
+          onClick={opener('/recharge')}
           style={{
             flex: 1,
             height: w(44),

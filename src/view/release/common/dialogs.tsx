@@ -8,6 +8,7 @@ import { ColorConstants } from '../../../config/colors';
 import { nav } from '../../../kit/navigator';
 import { type CloseOverlay, showDialog } from '../../../kit/overlays';
 import { w } from '../../../kit/scale';
+import { replaceWith } from '../../../routes/navigate';
 import { closeCurrentRoute, toast } from '../../../widgets/helper';
 import { showPay } from '../../../widgets/pay';
 import { TickWords } from '../../../widgets/tick_words';
@@ -123,8 +124,8 @@ export const publishUi: PublishUi = {
   pay: (amount) => showPay(amount),
   reminder: showImportantReminder,
   releaseDone: showPublishSuccess,
-  replace: (route, args) => {
-    void nav.offNamed(route, args);
+  replace: (route, ...args) => {
+    void replaceWith(route, ...args);
   },
 };
 

@@ -6,6 +6,7 @@ import type { Controller } from '../../../kit/controller';
 import type { AppLogic } from '../../../logic';
 import { Video, type VideoItem } from '../../../models/home_message';
 import type { Service } from '../../../models/user_account_settings';
+import type { ArgsParam, RouteWithoutArgs, TaskRoute } from '../../../routes/route_names';
 import { type AnswerMap, System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { MoneyCheck } from '../../../widgets/money_check';
@@ -57,9 +58,9 @@ export interface PublishParams {
   /** The text after the date in the success dialog. */
   notice: string;
   /** The form's own route, opened again by "再发一单". */
-  formRoute: string;
+  formRoute: RouteWithoutArgs;
   /** The new task's detail, opened by "查看此任务" with "taskId". */
-  detailRoute: string;
+  detailRoute: TaskRoute;
 }
 
 /** The figures of the top-up prompt. */
@@ -86,7 +87,7 @@ export interface PublishUi {
   /** The success dialog: which button was tapped (the dialog has closed). */
   releaseDone(content: string): Promise<'again' | 'view'>;
   /** Replaces the form by a route. */
-  replace(route: string, args?: Record<string, unknown>): void;
+  replace<N extends RouteWithoutArgs | TaskRoute>(route: N, ...args: ArgsParam<N>): void;
 }
 
 /** A decimal text as a number; anything else is undefined. */
@@ -235,11 +236,15 @@ export class PublishSteps {
   /** The payment sheet for `amount` coins; the form does nothing when it closes. */
   buyCoin = (amount: number): Promise<void> => this.ui.pay(roundToCents(amount));
 
-  /** The success dialog: "再发一单" opens a new form, "查看此任务" the task, each in place. */
-  releaseDone = async (content: string, taskId: unknown): Promise<void> => {
+  /**
+   * The success dialog: "再发一单" opens a new form, "查看此任务" the task, each in place; a
+   * task whose id the service did not send as a whole number has no detail to open.
+   */
+  releaseDone = async (content: string, taskId: number | undefined): Promise<void> => {
     const choice = await this.ui.releaseDone(content);
     if (this.logic.isClosed) return;
     if (choice === 'again') this.ui.replace(this.params.formRoute);
+    else if (taskId === undefined) console.log('the new task came without an id: no detail opens');
     else this.ui.replace(this.params.detailRoute, { taskId });
   };
 
@@ -291,7 +296,7 @@ export class PublishSteps {
     const data = (answer.data ?? {}) as Record<string, unknown>;
     const deadline = typeof data.deadline === 'string' ? data.deadline : undefined;
     const days = this.service?.[this.params.daySetting];
-    const id = wholeNumber(data.id) ?? data.id;
+    const id = wholeNumber(data.id);
     void this.releaseDone(successContent(verificationDate(deadline, days), this.params.notice), id);
   }
 }

@@ -1,8 +1,8 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import { PrivacyAgreement } from '../../../component/privacy_agreement';
-import { nav } from '../../../kit/navigator';
 import { showSheet } from '../../../kit/overlays';
 import { platform } from '../../../platform';
+import { open } from '../../../routes/navigate';
 import { showCheckPhone } from '../../../widgets/bind_phone';
 import { showFansRequirements } from '../../../widgets/fans_requirements';
 import { showWorkRequirements } from '../../../widgets/work_requirements';
@@ -27,7 +27,8 @@ export const contributionUi: ContributionUi = {
     );
   },
   checkPhone: showCheckPhone,
-  editDemand: (demand: DemandMap) => nav.toNamed<DemandMap>('/contributionDemand', { args: demand }),
+  editDemand: (demand: DemandMap) =>
+    open('/contributionDemand', { args: demand }) as Promise<DemandMap | undefined>,
   pickDate: async ({ min, max, value }) => {
     const day = await DatePicker.prompt({ min, max, defaultValue: value, precision: 'day' });
     return day ?? undefined;

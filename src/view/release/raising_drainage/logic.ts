@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { AgreementTaskType } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { type AppLogic, appLogic } from '../../../logic';
+import { open } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import {
   sentAmount,
@@ -181,7 +181,7 @@ export class RaisingDrainageLogic extends Controller {
 
   /** "任务链接": the task-link screen; its result becomes the link. */
   editLink = async (): Promise<void> => {
-    const result = await nav.toNamed<unknown>('/taskLinkPage', { content: this.state.link });
+    const result = await open('/taskLinkPage', { content: this.state.link });
     if (typeof result === 'string' && !this.isClosed) {
       runInAction(() => {
         this.state.link = result;

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import videoBgImage from '../../../assets/images/video_bg.svg';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
+import { open } from '../../../routes/navigate';
 import { showSimpleSelect } from '../../../widgets/simple_select';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { AgreementTick } from '../common/dialogs';
@@ -50,7 +50,7 @@ function RaisingDrainageView({ logic }: { logic: RaisingDrainageLogic }) {
           <button
             type="button"
             aria-label="引流任务教程"
-            onClick={() => void nav.toNamed('/drainageCoursePage', { title: '', content: '', video: '' })}
+            onClick={() => void open('/drainageCoursePage', { title: '', content: '', video: '' })}
             style={{ border: 0, padding: 0, background: 'transparent', width: '100%' }}
           >
             <img src={videoBgImage} alt="" style={{ width: '100%', borderRadius: w(6), display: 'block' }} />

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { showTiktokSelect } from '../../../component/tiktok_select';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
+import { open } from '../../../routes/navigate';
 import { showFansRequirements } from '../../../widgets/fans_requirements';
 import { MarqueeText } from '../../../widgets/marquee_text';
 import { showSimpleSelect } from '../../../widgets/simple_select';
@@ -126,7 +126,7 @@ function RaisingFansView({ logic }: { logic: RaisingFansLogic }) {
           extra={
             <button
               type="button"
-              onClick={() => void nav.toNamed('/raisingVideoPage')}
+              onClick={() => void open('/raisingVideoPage')}
               style={{ border: 0, background: 'transparent', color: REQUIRED_COLOR, fontSize: w(13) }}
             >
               看视频说明 &gt;

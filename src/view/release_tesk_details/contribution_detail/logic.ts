@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType } from '../../../enums/task_kind';
 import { WorkStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { copyWith } from '../../../models/base';
 import { Video } from '../../../models/home_message';
+import { open, replaceWith, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
@@ -12,7 +12,6 @@ import { whenOpen } from '../../task_details/answers';
 import { loadContributeDetails } from '../../task_details/contribute_details/load';
 import { openWorkVideo } from '../../task_details/contribute_details/work_link';
 import { agreementSearch } from '../../task_details/figures';
-import { taskIdOf } from '../ids';
 import { ContributionDetailState } from './state';
 
 export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
@@ -55,7 +54,7 @@ export class ContributionDetailLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = taskIdOf(nav.arguments?.taskId);
+    const taskId = routeArgs('/contributionDetail')?.taskId;
     runInAction(() => {
       this.state.taskId = taskId;
     });
@@ -161,10 +160,10 @@ export class ContributionDetailLogic extends Controller {
 
   /** "再发一单": a new contribution form in place of this screen. */
   publishAgain = (): void => {
-    void nav.offNamed('/contribution');
+    void replaceWith('/contribution');
   };
 
   share = (): void => {
-    void nav.toNamed('/invite');
+    void open('/invite');
   };
 }

@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
+import { replaceWith, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { loadRecord, whenOpen } from '../../task_details/answers';
-import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
 import { DrainageDetailState } from './state';
 
@@ -33,7 +32,7 @@ export class DrainageDetailLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = taskIdOf(nav.arguments?.taskId);
+    const taskId = routeArgs('/drainageDetailPage')?.taskId;
     runInAction(() => {
       this.state.taskId = taskId;
     });
@@ -85,11 +84,11 @@ export class DrainageDetailLogic extends Controller {
 
   /** "发布新任务": a fresh traffic task form in place of this screen. */
   publishNew = (): void => {
-    void nav.offNamed('/raisingDrainagePage');
+    void replaceWith('/raisingDrainagePage');
   };
 
   /** A recommended card: the taker's detail of that task, in place of this screen. */
   openRecommended = (taskId: number): void => {
-    void nav.offNamed('/bringTrafficDetails', { taskId });
+    void replaceWith('/bringTrafficDetails', { taskId });
   };
 }

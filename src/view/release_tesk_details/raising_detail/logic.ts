@@ -1,15 +1,14 @@
 import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { Video } from '../../../models/home_message';
+import { open, replaceWith, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
 import { whenOpen } from '../../task_details/answers';
 import { agreementSearch } from '../../task_details/figures';
 import { loadFollowersDetails } from '../../task_details/rose_fans_details/load';
-import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
 import { RaisingDetailState } from './state';
 
@@ -44,7 +43,7 @@ export class RaisingDetailLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = taskIdOf(nav.arguments?.taskId);
+    const taskId = routeArgs('/raisingDetailPage')?.taskId;
     runInAction(() => {
       this.state.taskId = taskId;
     });
@@ -109,11 +108,11 @@ export class RaisingDetailLogic extends Controller {
       await this.showPrivacyAgreement();
       return;
     }
-    void nav.offNamed('/raisingFansPage');
+    void replaceWith('/raisingFansPage');
   };
 
   /** The share button. */
   share = (): void => {
-    void nav.toNamed('/invite');
+    void open('/invite');
   };
 }

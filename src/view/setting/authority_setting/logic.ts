@@ -1,7 +1,7 @@
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
 import { platform } from '../../../platform';
+import { open } from '../../../routes/navigate';
 import { AuthoritySettingState } from './state';
 
 export class AuthoritySettingLogic extends Controller {
@@ -12,7 +12,7 @@ export class AuthoritySettingLogic extends Controller {
   openPrivacy = (): void => {
     const url = this.appLogic.state.setting?.privacy;
     if (url === undefined) return;
-    void nav.toNamed('/web', { url });
+    void open('/web', { url });
   };
 
   /** Every permission row leads to the system's settings page of the app. */

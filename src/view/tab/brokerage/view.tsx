@@ -10,18 +10,16 @@ import stepArrowImage from '../../../assets/images/Cent_04@3x.svg';
 import headerImage from '../../../assets/images/Cent_bg@3x.svg';
 import jumpImage from '../../../assets/images/jump@3x.svg';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { RankingItem } from '../../../models/wallet_team';
+import { opener } from '../../../routes/navigate';
 import { HeadImage } from '../../../widgets/head_image';
 import { getLeve } from '../../../widgets/helper';
 import { figureText } from '../../../widgets/money_figure';
 import { amountText, BrokerageLogic, bulletinLine } from './logic';
 import { InviteButton } from './widget/invite_button';
-
-const open = (name: string) => () => void nav.toNamed(name);
 
 /** The signed-in user with the level badge; follows every change of the held user. */
 const UserBlock = observer(function UserBlock() {
@@ -123,8 +121,8 @@ function Header() {
           gap: w(8),
         }}
       >
-        <JumpLabel text="高佣秘笈" onTap={open('/rareBookPage')} />
-        <JumpLabel text="我的团队" onTap={open('/team')} />
+        <JumpLabel text="高佣秘笈" onTap={opener('/rareBookPage')} />
+        <JumpLabel text="我的团队" onTap={opener('/team')} />
       </div>
       <div
         style={{
@@ -136,7 +134,7 @@ function Header() {
           justifyContent: 'center',
         }}
       >
-        <InviteButton onTap={open('/invite')} />
+        <InviteButton onTap={opener('/invite')} />
       </div>
     </div>
   );
@@ -197,7 +195,7 @@ const CommissionCard = observer(function CommissionCard() {
         </span>
         <button
           type="button"
-          onClick={open('/withdrawal')}
+          onClick={opener('/withdrawal')}
           style={{
             border: 'none',
             borderRadius: w(15),

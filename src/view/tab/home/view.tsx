@@ -6,13 +6,13 @@ import dyLogoImage from '../../../assets/images/dy_logo.svg';
 import taskImage from '../../../assets/images/task.svg';
 import { VideoCarousel } from '../../../component/video_carousel';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
 import { TabBar } from '../../../kit/tab_bar';
 import { type AppLogic, StoreKeys } from '../../../logic';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
+import { open } from '../../../routes/navigate';
 import { floatingClearance, floatingSideClearance } from '../../../widgets/floating';
 import { HeadImage } from '../../../widgets/head_image';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
@@ -36,7 +36,7 @@ const AccInfo = observer(function AccInfo({ app }: { app: AppLogic }) {
     <button
       type="button"
       className="account-chip"
-      onClick={() => void nav.toNamed('/trillNumber')}
+      onClick={() => void open('/trillNumber')}
       style={{
         border: 'none',
         background: 'none',
@@ -92,7 +92,7 @@ const BannerCarousel = observer(function BannerCarousel({ logic }: { logic: Home
               <img
                 src={pictureAddress(banner.thumb)}
                 alt=""
-                onClick={() => void nav.toNamed('/web', { url: banner.url })}
+                onClick={() => void open('/web', { url: banner.url })}
                 style={{
                   width: '100%',
                   height: w(120),
@@ -118,7 +118,7 @@ export const HomePage = observer(function HomePage() {
     const frame = requestAnimationFrame(() => logic.markReady());
     return () => cancelAnimationFrame(frame);
   }, [logic]);
-  const openHall = () => void nav.toNamed('/taskHallPage', { index: state.tabIndex });
+  const openHall = () => void open('/taskHallPage', { index: state.tabIndex });
   return (
     <div
       className="home-tab"
@@ -230,12 +230,7 @@ export const HomePage = observer(function HomePage() {
         <button type="button" aria-label="任务大厅" onClick={openHall} style={floating}>
           <img src={taskImage} alt="" style={{ width: w(58), height: w(58), display: 'block' }} />
         </button>
-        <button
-          type="button"
-          aria-label="客服"
-          onClick={() => void nav.toNamed('/complaint')}
-          style={floating}
-        >
+        <button type="button" aria-label="客服" onClick={() => void open('/complaint')} style={floating}>
           <img src={customerImage} alt="" style={{ width: w(58), height: w(58), display: 'block' }} />
         </button>
       </div>

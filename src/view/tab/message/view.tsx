@@ -12,10 +12,10 @@ import monitoringImage from '../../../assets/images/sign_up@3x1.svg';
 import commissionImage from '../../../assets/images/sign_up@3x2.svg';
 import { ColorConstants } from '../../../config/colors';
 import { MessageKind } from '../../../enums/home_message';
-import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
 import type { InformationContent, MessageInfoData } from '../../../models/home_message';
+import { open } from '../../../routes/navigate';
 import { withAlpha } from '../../../widgets/color';
 import { FirstLoad } from '../../../widgets/load_failed';
 import { messageTime } from '../../message/time';
@@ -59,7 +59,7 @@ const ROWS = [
 
 /** Opens the message list of one kind. */
 function openList(kind: MessageKind): void {
-  void nav.toNamed('/message_list', { type: kind });
+  void open('/message_list', { type: kind });
 }
 
 /** The yellow count badge; nothing for a count of 0. */

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { type AppLogic, appLogic } from '../../../logic';
 import { UserInfo } from '../../../models/user_account_settings';
+import { open } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
@@ -49,11 +49,11 @@ export class MyLogic extends Controller {
   tapSign = (): void => {
     const user = this.appLogic.state.user;
     if (!user) {
-      void nav.toNamed('/wxLogin');
+      void open('/wxLogin');
       return;
     }
     if (user.is_sign !== 0) {
-      void nav.toNamed('/integralParadise');
+      void open('/integralParadise');
       return;
     }
     void this.sign();

@@ -14,11 +14,11 @@ import teamImage from '../../../assets/images/my_team@3x.svg';
 import recommendedImage from '../../../assets/images/recommended@3x.svg';
 import signInImage from '../../../assets/images/Sign_in@3x.svg';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
 import type { UserInfo } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
+import { open, opener, openLink, type RouteLink } from '../../../routes/navigate';
 import { HeadImage } from '../../../widgets/head_image';
 import { getLeve, toast } from '../../../widgets/helper';
 import { figureNum } from '../../../widgets/money_figure';
@@ -29,7 +29,7 @@ import { iconEnter, menuItem } from './widget/entries';
 export const SIGN_OPEN = '#FF7D29';
 export const SIGN_CLOSED = '#888A96';
 
-const open = (route: string, args?: Record<string, unknown>) => () => void nav.toNamed(route, args);
+const follow = (link: RouteLink) => () => void openLink(link);
 
 /** A balance as the totals row shows it: `formatNum` of the decimal text, "--" when signed out or no plain decimal. */
 export function totalText(user: UserInfo | undefined, value: (user: UserInfo) => string): string {
@@ -52,9 +52,9 @@ function userBlock(logic: MyLogic) {
       role="button"
       tabIndex={0}
       className="my-user"
-      onClick={open(user ? '/setting' : '/wxLogin')}
+      onClick={opener(user ? '/setting' : '/wxLogin')}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') void nav.toNamed(user ? '/setting' : '/wxLogin');
+        if (event.key === 'Enter') void open(user ? '/setting' : '/wxLogin');
       }}
       style={{ display: 'flex', alignItems: 'center', gap: w(15), padding: `${w(20)} ${w(15)}` }}
     >
@@ -122,7 +122,7 @@ function totals(user: UserInfo | undefined) {
     { label: '我的现金 >', value: totalText(user, (u) => u.money), route: '/cash' },
     { label: '金币总额 >', value: totalText(user, (u) => u.gold), route: '/wallet' },
     { label: '积分总额 >', value: totalText(user, (u) => u.integral), route: '/integral' },
-  ];
+  ] as const;
   return (
     <div className="my-totals" style={{ display: 'flex', padding: `${w(5)} 0 ${w(15)}` }}>
       {columns.map((c) => (
@@ -131,7 +131,7 @@ function totals(user: UserInfo | undefined) {
           key={c.route}
           className="my-total"
           data-route={c.route}
-          onClick={open(c.route)}
+          onClick={opener(c.route)}
           style={{
             flex: 1,
             border: 0,
@@ -186,7 +186,7 @@ function panel() {
           key={p.label}
           className="my-panel-item"
           data-label={p.label}
-          onClick={open(p.route)}
+          onClick={opener(p.route)}
           style={{
             width: '25%',
             border: 0,
@@ -226,9 +226,7 @@ export const MyPage = observer(function MyPage() {
           {userBlock(logic)}
           {totals(user)}
           <div className="my-entries" style={{ ...card, display: 'flex' }}>
-            {ENTRIES.map((e) =>
-              iconEnter(e.icon, e.title, open(e.route, 'args' in e ? { ...e.args } : undefined)),
-            )}
+            {ENTRIES.map((e) => iconEnter(e.icon, e.title, follow(e)))}
           </div>
           <div
             style={{ margin: `0 ${w(15)} ${w(12)}`, display: 'flex', flexDirection: 'column', gap: w(10) }}
@@ -241,7 +239,7 @@ export const MyPage = observer(function MyPage() {
               '邀好友赚佣金',
               '赚佣金',
               ColorConstants.redColor,
-              open('/invite'),
+              opener('/invite'),
             )}
           </div>
           {panel()}

@@ -1,14 +1,13 @@
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
+import { openLink, type RouteLink } from '../../../routes/navigate';
 import { RelaseTaskState } from './state';
 
 /** One entry of the publish panel: its route and arguments. */
-export interface PublishEntry {
+export type PublishEntry = RouteLink & {
   name: string;
   subtitle: string;
-  route: string;
-  args?: Record<string, unknown>;
-}
+};
 
 /** The four entries, row by row. */
 export const PUBLISH_ENTRIES: readonly (readonly PublishEntry[])[] = [
@@ -28,7 +27,7 @@ export class RelaseTaskLogic extends Controller {
 
   open = async (entry: PublishEntry): Promise<void> => {
     await nav.back();
-    await nav.toNamed(entry.route, entry.args);
+    await openLink(entry);
   };
 
   shut = (): void => {

@@ -4,6 +4,7 @@ import { dismissLoading, showLoading } from '../../../kit/loading';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import type { DeviceFile } from '../../../platform/files';
+import { routeArgs } from '../../../routes/navigate';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
 import { ContributionDemandState } from './state';
@@ -50,8 +51,8 @@ export class ContributionDemandLogic extends Controller {
   private saving = false;
 
   override onInit(): void {
-    const args = nav.arguments?.args;
-    if (args === null || typeof args !== 'object' || Object.keys(args).length === 0) return;
+    const args = routeArgs('/contributionDemand')?.args;
+    if (args === undefined || Object.keys(args).length === 0) return;
     const map = args as Record<string, unknown>;
     // Copies: leaving without saving leaves the form's requirements as they were.
     this.state.setImages(textList(map.images));

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
+import { routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
@@ -14,8 +15,7 @@ export class TaskLinkLogic extends Controller {
   readonly state = new TaskLinkState();
 
   override onInit(): void {
-    const content = nav.arguments?.content;
-    this.setLink(typeof content === 'string' ? content : '');
+    this.setLink(routeArgs('/taskLinkPage')?.content ?? '');
     super.onInit();
   }
 

@@ -5,6 +5,7 @@ import { cardStyle, ProgressBar, rowStyle, TitleRow } from '../../../component/t
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import type { JsonObject } from '../../../models/base';
+import type { TaskRoute } from '../../../routes/route_names';
 import { PeriodicBuilder } from '../../../widgets/countdown_widget';
 import { ImageStack } from '../../../widgets/image_stack';
 import { pictureAddress } from '../../../widgets/picture';
@@ -29,7 +30,7 @@ import {
 } from './card_figures';
 
 /** Opens a card's detail route with its "taskId" (undefined when the item has no proper id). */
-export type OpenCard = (route: string, taskId: number | undefined) => void;
+export type OpenCard = (route: TaskRoute, taskId: number | undefined) => void;
 
 export interface CardProps {
   item: JsonObject;

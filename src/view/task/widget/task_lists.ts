@@ -1,10 +1,16 @@
 import { ApplyTaskModel } from '../../../models/applied_task';
 import type { JsonObject } from '../../../models/base';
+import type { TaskRoute } from '../../../routes/route_names';
 import { type AnswerMap, type Params, System } from '../../../services/system';
-import { HallListLogic, HallListMode, openIfBuilt } from '../../task_hall/child_page/hall_list';
+import {
+  HallListLogic,
+  HallListMode,
+  openIfBuilt,
+  type TaskOpener,
+} from '../../task_hall/child_page/hall_list';
 
 /** Opens a detail route by name; answers whether a page opened (tests swap it). */
-export type Opener = (name: string, args: Record<string, unknown>) => Promise<boolean>;
+export type Opener = TaskOpener;
 
 /** The task kinds of "api/apply/task" (`TaskKind`). */
 export const TaskKind = { traffic: 1, follower: 2, contribution: 3, mutualFollow: 4 } as const;
@@ -31,7 +37,7 @@ abstract class MyTaskListLogic extends HallListLogic<JsonObject> {
   }
 
   /** Opens a card's detail route with "taskId"; an item without a proper id opens nothing. */
-  open = (route: string, taskId: number | undefined): void => {
+  open = (route: TaskRoute, taskId: number | undefined): void => {
     if (taskId === undefined) {
       console.log(`${this.listName}: a card without an id opens nothing`);
       return;

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
 import { Drainage, DrainageDetails } from '../../../models/traffic_task';
+import { routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
@@ -61,9 +61,9 @@ export class BringTrafficDetailsLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = nav.arguments?.taskId;
+    const taskId = routeArgs('/bringTrafficDetails')?.taskId;
     runInAction(() => {
-      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+      this.state.taskId = taskId;
     });
     this.refreshData();
     this.getAgreement();

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { AddTiktok } from '../../../component/add_tiktok';
 import { BringTrafficItem } from '../../../component/task_cards/bring_traffic_item';
 import { drainageApplyStatusText } from '../../../enums/task_status';
-import { nav } from '../../../kit/navigator';
 import { showDialog } from '../../../kit/overlays';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
+import { open } from '../../../routes/navigate';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr, toast } from '../../../widgets/helper';
@@ -99,11 +99,11 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
         each={`${task.money}/人`}
         notice={state.announcement?.content}
         onNext={() => void logic.nextOrder()}
-        onShare={() => void nav.toNamed('/invite')}
+        onShare={() => void open('/invite')}
         bar={
           <ButtonPair
             light="我要引流"
-            onLight={() => void nav.toNamed('/raisingDrainagePage')}
+            onLight={() => void open('/raisingDrainagePage')}
             strong={task.is_apply === 1 ? '接新单' : '去赚钱'}
             onStrong={() => void logic.earn()}
           />

@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import type { ContributeChoice } from '../../../component/contribute_sheet';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { ContributeDetails, type ContributeDetailsData } from '../../../models/contribution_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
@@ -96,9 +96,9 @@ export class ContributeDetailsLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = nav.arguments?.taskId;
+    const taskId = routeArgs('/contributeDetails')?.taskId;
     runInAction(() => {
-      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+      this.state.taskId = taskId;
     });
     console.debug(`-------->${this.state.taskId}`);
     void this.getTaskDetails();

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { showCheckRequirements } from '../../../component/check_requirements';
 import { showContributeSheet } from '../../../component/contribute_sheet';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
-import { nav } from '../../../kit/navigator';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
+import { open } from '../../../routes/navigate';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { FirstLoad } from '../../../widgets/load_failed';
@@ -125,7 +125,7 @@ export const ContributeDetailsView = observer(function ContributeDetailsView({
           applied={applied}
           onNext={() => void logic.nextContribute()}
           nextColor="#F4CC20"
-          onShare={() => void nav.toNamed('/invite')}
+          onShare={() => void open('/invite')}
         />
         <ContributeBottomBar logic={logic} applied={applied} />
       </>

@@ -2,12 +2,12 @@ import { runInAction } from 'mobx';
 import { CarMemberStatus, CarStatus } from '../../../enums/mutual_follow';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
 import { copyWith } from '../../../models/base';
 import { MutualFansDetails } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
+import { open, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
@@ -126,9 +126,9 @@ export class EachOtherFansLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = nav.arguments?.taskId;
+    const taskId = routeArgs('/eachOtherFans')?.taskId;
     runInAction(() => {
-      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+      this.state.taskId = taskId;
     });
     void this.getTaskDetails();
     void this.getAnnouncement();
@@ -361,11 +361,11 @@ export class EachOtherFansLogic extends Controller {
 
   /** "玩法规则". */
   openRules = (): void => {
-    void nav.toNamed('/gameRules');
+    void open('/gameRules');
   };
 
   /** "视频教程". */
   openTutorial = (): void => {
-    void nav.toNamed('/secret', { title: '', content: '', video: '' });
+    void open('/secret', { title: '', content: '', video: '' });
   };
 }

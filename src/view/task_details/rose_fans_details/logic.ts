@@ -2,11 +2,11 @@ import { runInAction } from 'mobx';
 import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { FansApplyStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
-import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
 import { Followers, FollowersDetail, type FollowersDetailData } from '../../../models/follower_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
+import { routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
@@ -129,9 +129,9 @@ export class RoseFansDetailsLogic extends Controller {
   }
 
   override onInit(): void {
-    const taskId = nav.arguments?.taskId;
+    const taskId = routeArgs('/roseFansDetails')?.taskId;
     runInAction(() => {
-      this.state.taskId = typeof taskId === 'number' && Number.isInteger(taskId) ? taskId : undefined;
+      this.state.taskId = taskId;
     });
     this.refreshData();
     this.getAgreement();

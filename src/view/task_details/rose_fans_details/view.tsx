@@ -8,13 +8,13 @@ import { FansItem } from '../../../component/task_cards/fans_item';
 import { showTiktokSelect } from '../../../component/tiktok_select';
 import { ColorConstants } from '../../../config/colors';
 import { FansApplyStatus, TaskStatus } from '../../../enums/task_status';
-import { nav } from '../../../kit/navigator';
 import { showDialog } from '../../../kit/overlays';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { FollowersDetailData, Oneself } from '../../../models/follower_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
+import { open } from '../../../routes/navigate';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
@@ -200,7 +200,7 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
             {task.status <= TaskStatus.running ? (
               <ButtonPair
                 light="我要涨粉"
-                onLight={() => void nav.toNamed('/raisingFansPage')}
+                onLight={() => void open('/raisingFansPage')}
                 strong={task.is_apply === 1 ? '换号赚钱' : '报名赚钱'}
                 onStrong={() => void logic.apply()}
                 paddingBottom={8}

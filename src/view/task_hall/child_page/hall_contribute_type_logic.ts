@@ -10,6 +10,7 @@ import {
   orderOf,
   SortDirection,
   sortOf,
+  type TaskOpener,
 } from './hall_list';
 
 /**
@@ -27,7 +28,7 @@ export class HallContributeTypeLogic extends HallListLogic<ContributeItem> {
   notApplied = false;
   /** The search box's text, read as each request is sent. */
   searchText = '';
-  opener: (name: string, args: Record<string, unknown>) => Promise<boolean> = openIfBuilt;
+  opener: TaskOpener = openIfBuilt;
 
   constructor(mode: HallListMode) {
     super(mode, { advanceOnEmptyPage: true, reloadOnResume: false });

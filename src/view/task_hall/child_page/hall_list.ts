@@ -3,6 +3,7 @@ import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { Controller } from '../../../kit/controller';
 import { nav, type RouteArguments } from '../../../kit/navigator';
 import { platform } from '../../../platform';
+import type { RouteName, TaskRoute } from '../../../routes/route_names';
 import type { AnswerMap, Params } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { LoadFailure } from '../../../widgets/load_failure';
@@ -46,11 +47,15 @@ export function arrowOf(direction: SortDirection): 'sorting.png' | 'sortingup.pn
 /** How a list's pull-up footer stands. */
 export type FooterState = 'more' | 'end' | 'failed';
 
+/** Opens a task's detail route with the task's id; answers whether a page opened (tests swap it). */
+export type TaskOpener = (name: TaskRoute, args: { taskId: number }) => Promise<boolean>;
+
 /**
  * Opens a task's detail route when its page is built; a listed route without a page opens
  * nothing and answers false, so the list does not reload for a screen that never showed.
+ * The lists call it as their `TaskOpener`, which holds their names and arguments to the table.
  */
-export async function openIfBuilt(name: string, args: RouteArguments): Promise<boolean> {
+export async function openIfBuilt(name: RouteName, args: RouteArguments): Promise<boolean> {
   if (!nav.canOpen(name)) {
     console.log(`route ${name} cannot be opened yet`);
     return false;

@@ -9,6 +9,7 @@ import {
   orderOf,
   type SortDirection,
   sortOf,
+  type TaskOpener,
 } from './hall_list';
 
 /**
@@ -21,7 +22,7 @@ export abstract class TwoSortListLogic<T> extends HallListLogic<T> {
   publishTimeDirection: SortDirection;
   notApplied = false;
   /** Opens a detail route; answers whether a page opened (tests swap it). */
-  opener: (name: string, args: Record<string, unknown>) => Promise<boolean> = openIfBuilt;
+  opener: TaskOpener = openIfBuilt;
 
   constructor(
     mode: HallListMode,

@@ -1,6 +1,6 @@
 import { MutualFans, type MutualFansItem } from '../../../models/mutual_follow';
 import { type AnswerMap, type Params, System } from '../../../services/system';
-import { HallListLogic, type HallListMode, openIfBuilt } from './hall_list';
+import { HallListLogic, type HallListMode, openIfBuilt, type TaskOpener } from './hall_list';
 
 /**
  * The mutual-follow group list (互粉): no sort bar, always newest first, posted as JSON with
@@ -9,7 +9,7 @@ import { HallListLogic, type HallListMode, openIfBuilt } from './hall_list';
  */
 export class TwoWayFansLogic extends HallListLogic<MutualFansItem> {
   readonly listName = 'TwoWayFans';
-  opener: (name: string, args: Record<string, unknown>) => Promise<boolean> = openIfBuilt;
+  opener: TaskOpener = openIfBuilt;
 
   constructor(mode: HallListMode) {
     super(mode, { advanceOnEmptyPage: true, reloadOnResume: true });

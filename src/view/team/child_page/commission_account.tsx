@@ -6,12 +6,13 @@ import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { CommissionAccItem, WithDrawItem } from '../../../models/wallet_team';
+import { opener } from '../../../routes/navigate';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr } from '../../../widgets/helper';
 import { figureNum, figureText } from '../../../widgets/money_figure';
 import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { CommissionList, CommissionStatus, WithdrawList } from './lists';
-import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, open, Row } from './parts';
+import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, Row } from './parts';
 
 /** The income filters in screen order, with the status each asks for (none for all). */
 export const FILTERS: ReadonlyArray<{ label: string; status?: number }> = [
@@ -229,8 +230,8 @@ export const CommissionAccount = observer(function CommissionAccount() {
         )}
       </div>
       <BottomBar>
-        <BarButton label="去钱包提现" onTap={open('/withdrawal')} />
-        <BarButton label="邀请好友赚佣金" accent onTap={open('/invite')} />
+        <BarButton label="去钱包提现" onTap={opener('/withdrawal')} />
+        <BarButton label="邀请好友赚佣金" accent onTap={opener('/invite')} />
       </BottomBar>
     </div>
   );

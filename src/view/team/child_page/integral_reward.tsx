@@ -4,11 +4,12 @@ import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { IntegralLogItem } from '../../../models/wallet_team';
+import { opener } from '../../../routes/navigate';
 import { figureText, plainFigure } from '../../../widgets/money_figure';
 import { customProgress } from '../../../widgets/widgets';
 import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { IntegralList } from './lists';
-import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, open, Row } from './parts';
+import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, Row } from './parts';
 
 export function IntegralRow({ item }: { item: IntegralLogItem }) {
   const points = plainFigure(item.money);
@@ -45,7 +46,7 @@ export const IntegralReward = observer(function IntegralReward() {
             <Points />
             <button
               type="button"
-              onClick={open('/wallet')}
+              onClick={opener('/wallet')}
               style={{
                 border: `1px solid ${ColorConstants.white}`,
                 borderRadius: w(15),
@@ -70,8 +71,8 @@ export const IntegralReward = observer(function IntegralReward() {
         </>
       )}
       <BottomBar>
-        <BarButton label="前往积分乐园" onTap={open('/integralParadise')} />
-        <BarButton label="邀请好友赚金币" accent onTap={open('/invite')} />
+        <BarButton label="前往积分乐园" onTap={opener('/integralParadise')} />
+        <BarButton label="邀请好友赚金币" accent onTap={opener('/invite')} />
       </BottomBar>
     </div>
   );

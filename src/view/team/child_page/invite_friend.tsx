@@ -4,13 +4,14 @@ import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { MyInviteItem } from '../../../models/wallet_team';
+import { opener } from '../../../routes/navigate';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr } from '../../../widgets/helper';
 import { figureNum } from '../../../widgets/money_figure';
 import { customProgress } from '../../../widgets/widgets';
 import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { InviteFriendList } from './lists';
-import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, open, Row } from './parts';
+import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, Row } from './parts';
 
 export function InviteRow({ item }: { item: MyInviteItem }) {
   return (
@@ -66,7 +67,7 @@ export const InviteFriend = observer(function InviteFriend() {
         />
       </div>
       <BottomBar>
-        <BarButton label="邀请好友加入我的团队" accent onTap={open('/invite')} />
+        <BarButton label="邀请好友加入我的团队" accent onTap={opener('/invite')} />
       </BottomBar>
     </div>
   );

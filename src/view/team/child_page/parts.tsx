@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
 import { ColorConstants } from '../../../config/colors';
-import { nav } from '../../../kit/navigator';
 import { w } from '../../../kit/scale';
-
-export const open = (name: string) => () => void nav.toNamed(name);
 
 /** A figure above its label. */
 export function Figure({ value, label }: { value: string; label: string }) {

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { nav } from '../../../../kit/navigator';
 import { type TemplateItem, TemplateList } from '../../../../models/face_template';
+import { open as openRoute } from '../../../../routes/navigate';
 import { type AnswerMap, System } from '../../../../services/system';
 import { isOk } from '../../../../widgets/answer';
 import { LoadFailure } from '../../../../widgets/load_failure';
@@ -109,7 +109,7 @@ export class CategoryTemplateGridLogic {
 
   /** "制作同款". */
   open = (item: TemplateItem): void => {
-    void nav.toNamed('/conversionFaceDetails', { item });
+    void openRoute('/conversionFaceDetails', { item });
   };
 
   private ask(page: number): Promise<AnswerMap> {

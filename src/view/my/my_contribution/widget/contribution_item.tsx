@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import arrowImage from '../../../../assets/images/arrow.svg';
 import { VideoCoverTile } from '../../../../component/video_cover_tile';
 import { ColorConstants } from '../../../../config/colors';
-import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';
 import type { MyContributeItem } from '../../../../models/applied_task';
+import { open } from '../../../../routes/navigate';
 import { CountdownWidget } from '../../../../widgets/countdown_widget';
 import { ListFrame, useHallList } from '../../../task_hall/child_page/list_frame';
 import { ContributionListLogic } from './contribution_list';
@@ -97,7 +97,7 @@ export function ContributionEntry({
     <button
       type="button"
       className="contribution-entry"
-      onClick={() => void nav.toNamed('/contributeDetails', { taskId: item.contribute_task_id })}
+      onClick={() => void open('/contributeDetails', { taskId: item.contribute_task_id })}
       style={{
         display: 'block',
         width: '100%',

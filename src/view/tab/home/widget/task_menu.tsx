@@ -6,9 +6,9 @@ import drainageImage from '../../../../assets/images/drainage.svg';
 import fansImage from '../../../../assets/images/fans.svg';
 import rosePowderImage from '../../../../assets/images/Rose_powder.svg';
 import { ColorConstants } from '../../../../config/colors';
-import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';
 import type { BulletinItem } from '../../../../models/home_message';
+import { open } from '../../../../routes/navigate';
 import type { HomeState } from '../state';
 
 /** A number in its shortest decimal form, always with a digit after the point: 5 → "5.0". */
@@ -161,7 +161,7 @@ export const TaskMenu = observer(function TaskMenu({ state }: { state: HomeState
             tile.badge,
             tile.subtitle,
             tile.picture,
-            () => void nav.toNamed('/taskHallPage', { index: tile.index }),
+            () => void open('/taskHallPage', { index: tile.index }),
             tile.title,
           ),
         )}

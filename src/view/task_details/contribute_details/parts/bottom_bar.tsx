@@ -1,6 +1,6 @@
 import { ColorConstants } from '../../../../config/colors';
-import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';
+import { open } from '../../../../routes/navigate';
 import { TickWords } from '../../../../widgets/tick_words';
 import { BottomBar, ButtonPair, TickBox } from '../../parts';
 import { AGREEMENT_TITLE, type ContributeDetailsLogic } from '../logic';
@@ -44,7 +44,7 @@ export function ContributeBottomBar({ logic, applied }: { logic: ContributeDetai
       </div>
       <ButtonPair
         light={applied ? '我要推广' : '发任务'}
-        onLight={() => void nav.toNamed('/contribution')}
+        onLight={() => void open('/contribution')}
         strong={applied ? '继续投稿' : '我要投稿'}
         onStrong={() => void logic.submit()}
         paddingBottom={12}
