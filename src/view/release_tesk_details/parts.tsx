@@ -1,7 +1,7 @@
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
+import { TickBox } from '../../widgets/detail_frame/frame';
 import { TickWords } from '../../widgets/tick_words';
-import { TickBox } from '../task_details/parts';
 
 /** Pieces the publisher's detail screens share. */
 

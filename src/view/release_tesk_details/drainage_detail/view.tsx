@@ -4,9 +4,6 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
-import { toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { paidOut } from '../../task_details/figures';
 import {
   accent,
   BottomBar,
@@ -20,7 +17,10 @@ import {
   RewardRow,
   rowStyle,
   scrollStyle,
-} from '../../task_details/parts';
+} from '../../../widgets/detail_frame/frame';
+import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { paidOut } from '../../task_details/figures';
 import { amountText } from '../figures';
 import { DrainageDetailLogic, type DrainageDetailUi } from './logic';
 

@@ -9,12 +9,6 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { FollowersDetailData } from '../../../models/follower_task';
-import { HeadImage } from '../../../widgets/head_image';
-import { toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { MarqueeText } from '../../../widgets/marquee_text';
-import { simpleAppbar } from '../../../widgets/widgets';
-import { paidOut } from '../../task_details/figures';
 import {
   AccentButton,
   accent,
@@ -25,7 +19,13 @@ import {
   LightButton,
   labelStyle,
   pageStyle,
-} from '../../task_details/parts';
+} from '../../../widgets/detail_frame/frame';
+import { HeadImage } from '../../../widgets/head_image';
+import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { MarqueeText } from '../../../widgets/marquee_text';
+import { simpleAppbar } from '../../../widgets/widgets';
+import { paidOut } from '../../task_details/figures';
 import { amountText, countOf } from '../figures';
 import { AgreementTick } from '../parts';
 import { AGREEMENT_TITLE, RaisingDetailLogic, type RaisingDetailUi } from './logic';

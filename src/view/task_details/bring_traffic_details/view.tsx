@@ -8,10 +8,6 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
-import { HeadImage } from '../../../widgets/head_image';
-import { hintStr, toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { paidOut } from '../figures';
 import {
   accent,
   ButtonPair,
@@ -22,8 +18,12 @@ import {
   InfoLine,
   labelStyle,
   rowStyle,
-  TakerDetail,
-} from '../parts';
+} from '../../../widgets/detail_frame/frame';
+import { HeadImage } from '../../../widgets/head_image';
+import { hintStr, toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { paidOut } from '../figures';
+import { TakerDetail } from '../parts';
 import { BringTrafficDetailsLogic, type BringTrafficUi } from './logic';
 import { getSecond } from './progress';
 

@@ -16,13 +16,6 @@ import { appLogic } from '../../../logic';
 import type { FollowersDetailData, Oneself } from '../../../models/follower_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
-import { HeadImage } from '../../../widgets/head_image';
-import { toast } from '../../../widgets/helper';
-import { ImageStack } from '../../../widgets/image_stack';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { SimpleWidget } from '../../../widgets/simple_widget';
-import { TickWords } from '../../../widgets/tick_words';
-import { parseDateTime, wholeDays } from '../figures';
 import {
   ButtonPair,
   Card,
@@ -32,9 +25,16 @@ import {
   InfoLine,
   labelStyle,
   rowStyle,
-  TakerDetail,
   TickBox,
-} from '../parts';
+} from '../../../widgets/detail_frame/frame';
+import { HeadImage } from '../../../widgets/head_image';
+import { toast } from '../../../widgets/helper';
+import { ImageStack } from '../../../widgets/image_stack';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { SimpleWidget } from '../../../widgets/simple_widget';
+import { TickWords } from '../../../widgets/tick_words';
+import { parseDateTime, wholeDays } from '../figures';
+import { TakerDetail } from '../parts';
 import { AGREEMENT_TITLE, RoseFansDetailsLogic, type RoseFansUi } from './logic';
 import { getSecond, statusText } from './status';
 

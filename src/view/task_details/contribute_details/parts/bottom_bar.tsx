@@ -1,8 +1,8 @@
 import { ColorConstants } from '../../../../config/colors';
 import { nav } from '../../../../kit/navigator';
 import { w } from '../../../../kit/scale';
+import { BottomBar, ButtonPair, TickBox } from '../../../../widgets/detail_frame/frame';
 import { TickWords } from '../../../../widgets/tick_words';
-import { BottomBar, ButtonPair, TickBox } from '../../parts';
 import { AGREEMENT_TITLE, type ContributeDetailsLogic } from '../logic';
 
 const tickRow = {

@@ -3,7 +3,14 @@ import arrowIcon from '../../../../assets/images/arrow_icon.svg';
 import { ColorConstants } from '../../../../config/colors';
 import { w } from '../../../../kit/scale';
 import type { ContributeDetailsData } from '../../../../models/contribution_task';
-import { accent, Card, Heading, InfoLine, labelStyle, rowStyle } from '../../parts';
+import {
+  accent,
+  Card,
+  Heading,
+  InfoLine,
+  labelStyle,
+  rowStyle,
+} from '../../../../widgets/detail_frame/frame';
 import { PriceTable } from './price_table';
 
 /** The parts of a contribution task that the taker's and the publisher's screens both show. */
