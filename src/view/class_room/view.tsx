@@ -4,8 +4,8 @@ import wendaImage from '../../assets/images/wenda.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { FloatingColumn } from '../../widgets/floating_column';
 import { BackButton } from '../../widgets/widgets';
-import { PictureButton } from '../question_and_answer/widgets/picture_button';
 import { darkTabsStyle, SearchBar, TabTitle } from '../question_and_answer/widgets/search_bar';
 import { ClassRoomLogic } from './logic';
 import { RoomPage } from './view_page/room_page';
@@ -41,19 +41,12 @@ function ClassRoomView({ logic }: { logic: ClassRoomLogic }) {
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Each tab page has a state of its own, built afresh when its tab is selected. */}
         <RoomPage key={state.index} />
-        <div
-          style={{
-            position: 'absolute',
-            right: w(6),
-            bottom: w(71),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(7),
-          }}
-        >
-          <PictureButton src={wendaImage} label="问答" onTap={logic.openQuestions} />
-          <PictureButton src={customerImage} label="客服" onTap={logic.openCustomerService} />
-        </div>
+        <FloatingColumn
+          buttons={[
+            { src: wendaImage, label: '问答', onTap: logic.openQuestions },
+            { src: customerImage, label: '客服', onTap: logic.openCustomerService },
+          ]}
+        />
       </div>
     </div>
   );

@@ -6,9 +6,9 @@ import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { floatingClearance } from '../../widgets/floating';
+import { FloatingColumn } from '../../widgets/floating_column';
 import { BackButton } from '../../widgets/widgets';
 import { QuestionAndAnswerLogic } from './logic';
-import { PictureButton } from './widgets/picture_button';
 import { darkTabsStyle, SearchBar, TabTitle } from './widgets/search_bar';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
@@ -94,19 +94,12 @@ function QuestionAndAnswerView({ logic }: { logic: QuestionAndAnswerLogic }) {
             <QuestionRow key={i} onTap={logic.openAnswerDetails} />
           ))}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            right: w(6),
-            bottom: w(71),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(7),
-          }}
-        >
-          <PictureButton src={askImage} label="提问" onTap={logic.openQuestion} />
-          <PictureButton src={customerImage} label="客服" onTap={logic.openCustomerService} />
-        </div>
+        <FloatingColumn
+          buttons={[
+            { src: askImage, label: '提问', onTap: logic.openQuestion },
+            { src: customerImage, label: '客服', onTap: logic.openCustomerService },
+          ]}
+        />
       </div>
     </div>
   );
