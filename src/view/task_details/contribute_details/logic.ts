@@ -9,7 +9,8 @@ import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
-import { firstArticle, whenOpen } from '../answers';
+import { firstArticle } from '../answers';
+import { nextTask } from '../in_place';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -248,16 +249,12 @@ export class ContributeDetailsLogic extends Controller {
 
   /** "接新单" / "下一单": the next task the service offers, in place. */
   nextContribute = (): Promise<void> =>
-    whenOpen(this, System.nextContribute(), (answer) => {
-      if (!isOk(answer)) {
-        this.ui.toast(messageOf(answer));
-        return;
-      }
-      const details = ContributeDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.contributeData = details.data;
-        this.state.taskId = details.data.id;
-      });
+    nextTask(this, this.state, System.nextContribute(), {
+      decode: (answer) => ContributeDetails.fromJson(answer).data,
+      show: (task) => {
+        this.state.contributeData = task;
+      },
+      toast: (text) => this.ui.toast(text),
     });
 
   /**

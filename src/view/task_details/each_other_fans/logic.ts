@@ -16,6 +16,7 @@ import { figureText } from '../../../widgets/money_figure';
 import { signedInUser } from '../../../widgets/sign_in_first';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { wholeNumber } from '../figures';
+import { nextOffered } from '../in_place';
 import { EachOtherFansState } from './state';
 import { departureToast, getSecond, profileDeepLink } from './status';
 
@@ -320,19 +321,20 @@ export class EachOtherFansLogic extends Controller {
 
   /** "赶下趟车 >": the car the service offers next, shown in place. */
   next = (): Promise<void> =>
-    whenOpen(this, System.newMutualFans({ type: '1' }), (answer) => {
-      if (!isOk(answer)) {
-        this.ui.toast(messageOf(answer));
-        return;
-      }
-      const data = answer.data as Record<string, unknown> | null | undefined;
-      const id = wholeNumber(data?.id);
-      if (id === undefined) return;
-      runInAction(() => {
-        this.state.taskId = id;
-      });
-      void this.getTaskDetails();
-    });
+    nextOffered(
+      this,
+      System.newMutualFans({ type: '1' }),
+      (text) => this.ui.toast(text),
+      (answer) => {
+        const data = answer.data as Record<string, unknown> | null | undefined;
+        const id = wholeNumber(data?.id);
+        if (id === undefined) return;
+        runInAction(() => {
+          this.state.taskId = id;
+        });
+        void this.getTaskDetails();
+      },
+    );
 
   /** The floating share button: the car's poster. */
   share = (): void => {

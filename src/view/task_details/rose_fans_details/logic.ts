@@ -12,6 +12,7 @@ import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { firstArticle, whenOpen } from '../answers';
 import { videoDeepLink } from '../figures';
+import { chooseTask, nextTask } from '../in_place';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -304,26 +305,16 @@ export class RoseFansDetailsLogic extends Controller {
 
   /** "接新单" / "下一单": the next task the service offers, in place. */
   nextOrder = (): Promise<void> =>
-    whenOpen(this, System.nextFollowers(), (answer) => {
-      if (!isOk(answer)) {
-        this.ui.toast(messageOf(answer));
-        return;
-      }
-      const details = FollowersDetail.fromJson(answer);
-      runInAction(() => {
-        this.state.followersDetailData = details.data;
-        this.state.taskId = details.data.id;
-      });
+    nextTask(this, this.state, System.nextFollowers(), {
+      decode: (answer) => FollowersDetail.fromJson(answer).data,
+      show: (task) => {
+        this.state.followersDetailData = task;
+      },
+      toast: (text) => this.ui.toast(text),
     });
 
   /** A recommended card: that task is loaded in place (the old one stays until it arrives). */
-  chooseRecommended = (taskId: number): void => {
-    runInAction(() => {
-      this.state.taskId = taskId;
-    });
-    this.refreshData();
-    this.state.scrollController.jumpTo(0);
-  };
+  chooseRecommended = (taskId: number): void => chooseTask(this.state, taskId, this.refreshData);
 
   /** The share button. */
   share = (): void => this.ui.share();
