@@ -10,6 +10,7 @@ import { System } from '../services/system';
 import { type Answer, isOk, messageOf } from './answer';
 import { CloseButton } from './close_button';
 import { toast } from './helper';
+import { BOUND } from './texts';
 
 /** Keeps only ASCII letters and digits, character by character. */
 export function inviteCodeFilter(text: string): string {
@@ -57,7 +58,7 @@ export class InviterState {
     if (!answer) return;
     if (isOk(answer)) {
       this.done();
-      toast('绑定成功');
+      toast(BOUND);
     } else {
       toast(messageOf(answer));
     }

@@ -4,6 +4,7 @@ import { platform } from '../platform';
 import { ensurePermission } from '../platform/permissions/port';
 import type { WeChatScene } from '../platform/wechat/port';
 import { toast } from './helper';
+import { NO_WECHAT, PERMISSION_REFUSED, SAVED_TO_GALLERY } from './texts';
 
 /** Posters are captured at three device pixels per design pixel. */
 export const POSTER_PIXEL_RATIO = 3;
@@ -11,7 +12,7 @@ export const POSTER_PIXEL_RATIO = 3;
 /** Whether WeChat is there; when it is not, says so. */
 export async function wechatReady(): Promise<boolean> {
   if (await platform.wechat.isInstalled()) return true;
-  toast('无法打开微信 请检查是否安装了微信');
+  toast(NO_WECHAT);
   return false;
 }
 
@@ -82,7 +83,7 @@ export async function savePoster(
   }
   if (!alive() || !poster()?.isConnected) return undefined;
   if (!granted) {
-    toast('权限申请不通过');
+    toast(PERMISSION_REFUSED);
     return undefined;
   }
   const bytes = await capturePoster(poster());
@@ -94,6 +95,6 @@ export async function savePoster(
     console.debug(error);
   }
   if (!saved) return 'failed';
-  toast('保存成功，请在相册中查看');
+  toast(SAVED_TO_GALLERY);
   return 'saved';
 }

@@ -4,6 +4,7 @@ import linkImage from '../assets/images/link@3x.svg';
 import saveImage from '../assets/images/save@3x.svg';
 import { ColorConstants } from '../config/colors';
 import { h, w } from '../kit/scale';
+import { SAVE_POSTER, SHARE_FOR_REWARD, SHARE_POSTER } from './texts';
 
 export interface PosterAction {
   label: string;
@@ -92,9 +93,9 @@ export function invitationActions(run: {
   savePoster: PosterAction['run'];
 }): PosterAction[] {
   return [
-    { label: '分享海报', icon: goodFriendImage, run: run.sharePoster },
-    { label: '分享有赏', icon: linkImage, run: run.shareLink },
-    { label: '保存海报', icon: saveImage, run: run.savePoster },
+    { label: SHARE_POSTER, icon: goodFriendImage, run: run.sharePoster },
+    { label: SHARE_FOR_REWARD, icon: linkImage, run: run.shareLink },
+    { label: SAVE_POSTER, icon: saveImage, run: run.savePoster },
   ];
 }
 

@@ -16,6 +16,7 @@ import {
 } from './poster_actions';
 import { invitationActions, PosterSheet } from './poster_panel';
 import { QrCode } from './qr_code';
+import { SAVE_FAILED } from './texts';
 
 /**
  * The poster's background: the settings' "fenxiang" when it is a web address (http or https),
@@ -60,7 +61,7 @@ export class ShareImageState {
       () => !this.closed,
     );
     if (outcome === 'saved' && !this.closed) this.done();
-    else if (outcome === 'failed') toast('保存失败');
+    else if (outcome === 'failed') toast(SAVE_FAILED);
   };
 
   close(): void {

@@ -12,6 +12,7 @@ import { toast } from './helper';
 import { capturePoster, shareLinkCard, sharePosterPicture, wechatReady } from './poster_actions';
 import { PosterSheet } from './poster_panel';
 import { QrCode } from './qr_code';
+import { SHARE_POSTER } from './texts';
 
 /** The task share poster's state: the task link from "api/share/task" and the two shares. */
 export class SharePostersState {
@@ -90,7 +91,7 @@ export const SharePosters = observer(function SharePosters({
       height={425}
       background={fansShareBg}
       actions={[
-        { label: '分享海报', icon: goodFriendImage, run: state.sharePoster },
+        { label: SHARE_POSTER, icon: goodFriendImage, run: state.sharePoster },
         { label: '分享链接', icon: linkImage, run: state.shareLink },
       ]}
       spacing="space-evenly"

@@ -4,7 +4,7 @@ import { settings } from '../../config/settings';
 import { HttpError } from '../../http/client';
 import { System } from '../../services/system';
 import { videoItem } from '../../test/record_samples';
-import { NO_ANSWER } from '../../widgets/load_failure';
+import { NO_ANSWER } from '../../widgets/texts';
 import { SecretLogic } from '../secret/logic';
 import { freshApp, ok, openAsPage, refused, settle } from '../task_details/test_support';
 import { GameRulesLogic } from './logic';

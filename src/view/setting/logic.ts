@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import type { DeviceFile } from '../../platform/files';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
+import { copyText } from '../../widgets/copy_text';
 import { toast } from '../../widgets/helper';
 import { SettingState } from './state';
 
@@ -83,10 +84,7 @@ export class SettingLogic extends Controller {
   copyInviteCode = (): void => {
     const user = this.appLogic.state.user;
     if (!user) return;
-    platform.clipboard
-      .setText(user.invite_code)
-      .then(() => toast('复制成功'))
-      .catch(() => console.log('the clipboard refused the text'));
+    void copyText(user.invite_code);
   };
 
   /** No request carries a nickname: what is typed is only written to the debug output. */

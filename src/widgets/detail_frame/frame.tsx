@@ -8,6 +8,7 @@ import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { parseHtmlString } from '../helper';
 import { MarqueeText } from '../marquee_text';
+import { READ_AND_AGREE } from '../texts';
 import { simpleAppbar } from '../widgets';
 import { detailBarWidth, progressFraction } from './progress';
 
@@ -330,7 +331,7 @@ export const TickBox = observer(function TickBox({
   return (
     <button
       type="button"
-      aria-label="我已阅读并同意"
+      aria-label={READ_AND_AGREE}
       aria-pressed={on}
       onClick={onToggle}
       className="kit-hit"

@@ -20,6 +20,7 @@ import {
 import { toast } from '../../../widgets/helper';
 import { FirstLoad } from '../../../widgets/load_failed';
 import { pictureAddress } from '../../../widgets/picture';
+import { CONTRIBUTION_TASK_DETAILS } from '../../../widgets/texts';
 import {
   ContributionTerms,
   ContributionTitle,
@@ -168,7 +169,7 @@ export const ContributionDetailView = observer(function ContributionDetailView({
       </>
     );
   return (
-    <DetailPage className="contribution-detail" title="投稿任务详情">
+    <DetailPage className="contribution-detail" title={CONTRIBUTION_TASK_DETAILS}>
       {body}
     </DetailPage>
   );

@@ -6,6 +6,7 @@ import { Video } from '../../../models/home_message';
 import { System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
+import { FOLLOWER_AGREEMENT } from '../../../widgets/texts';
 import { whenOpen } from '../../task_details/answers';
 import { agreementSearch } from '../../task_details/figures';
 import { loadFollowersDetails } from '../../task_details/rose_fans_details/load';
@@ -13,7 +14,6 @@ import { taskIdOf } from '../ids';
 import { Termination } from '../termination';
 import { RaisingDetailState } from './state';
 
-export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
 /** "type" of "api/termination" for follower tasks. */
 export const FOLLOWER_TERMINATION = '3';
 
@@ -87,7 +87,7 @@ export class RaisingDetailLogic extends Controller {
 
   /** The agreement sheet; its answer sets the tick. */
   showPrivacyAgreement = async (): Promise<void> => {
-    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', FOLLOWER_AGREEMENT);
     if (this.isClosed) return;
     runInAction(() => {
       this.state.check = agreed === true;

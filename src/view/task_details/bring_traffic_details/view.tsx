@@ -22,6 +22,14 @@ import {
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr, toast } from '../../../widgets/helper';
 import { FirstLoad } from '../../../widgets/load_failed';
+import {
+  REMINDER_HEADING,
+  SIGN_UP_CLOSES,
+  START_DATE,
+  TASK_NUMBER,
+  TRAFFIC_REMINDER,
+  TRAFFIC_TASK_DETAILS,
+} from '../../../widgets/texts';
 import { paidOut } from '../figures';
 import { TakerDetail } from '../parts';
 import { BringTrafficDetailsLogic, type BringTrafficUi } from './logic';
@@ -44,12 +52,6 @@ export const bringTrafficUi: BringTrafficUi = {
     ),
 };
 BringTrafficDetailsLogic.ui = bringTrafficUi;
-
-const REMINDER = [
-  '1.点击“去赚钱”跳转指定页面并停留5秒后可领取赏金；',
-  '2.已领取的赏金经过3天验证期后可提现；',
-  '3.验证期内请保证账号正常，否则将退回赏金。',
-];
 
 /** "我的进度": the own application, its state and the verification countdown. */
 const MyProgress = observer(function MyProgress({
@@ -118,12 +120,12 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
             </span>
           </div>
         </Card>
-        <InfoLine label="开始日期：" value={task.start_time} />
-        <InfoLine label="报名截止：" value={task.deadline} />
-        <InfoLine label="任务编号：" value={task.order_no} />
-        <div style={{ ...rowStyle, fontWeight: 'bold' }}>重要提醒</div>
+        <InfoLine label={START_DATE} value={task.start_time} />
+        <InfoLine label={SIGN_UP_CLOSES} value={task.deadline} />
+        <InfoLine label={TASK_NUMBER} value={task.order_no} />
+        <div style={{ ...rowStyle, fontWeight: 'bold' }}>{REMINDER_HEADING}</div>
         <div style={{ ...labelStyle, fontSize: w(12), lineHeight: 1.7 }}>
-          {REMINDER.map((line) => (
+          {TRAFFIC_REMINDER.map((line) => (
             <div key={line}>{line}</div>
           ))}
         </div>
@@ -137,7 +139,7 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
       </TakerDetail>
     );
   return (
-    <DetailPage className="bring-traffic-details" title="引流任务详情">
+    <DetailPage className="bring-traffic-details" title={TRAFFIC_TASK_DETAILS}>
       {body}
     </DetailPage>
   );

@@ -9,6 +9,7 @@ import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
+import { CONTRIBUTION_AGREEMENT } from '../../../widgets/texts';
 import { firstArticle } from '../answers';
 import { nextTask } from '../in_place';
 import {
@@ -25,7 +26,6 @@ import { loadContributeDetails } from './load';
 import { ContributeDetailsState } from './state';
 import { openWorkVideo } from './work_link';
 
-export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足投稿要求';
 /** What the screen says when a submission whose answer never came is found made. */
 export const SUBMITTED = '投稿成功';
@@ -160,7 +160,7 @@ export class ContributeDetailsLogic extends Controller {
 
   /** The agreement sheet; its answer sets the tick. True when the user agreed. */
   showPrivacyAgreement = async (): Promise<boolean> => {
-    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', CONTRIBUTION_AGREEMENT);
     if (this.isClosed) return false;
     runInAction(() => {
       this.state.check = agreed === true;

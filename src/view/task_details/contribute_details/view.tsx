@@ -20,6 +20,7 @@ import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
 import { FirstLoad } from '../../../widgets/load_failed';
 import { pictureAddress } from '../../../widgets/picture';
+import { CONTRIBUTION_TASK_DETAILS } from '../../../widgets/texts';
 import { SIDE_TAB_HEIGHT, SIDE_TAB_TOP, TakerOverlays } from '../parts';
 import { ContributeDetailsLogic, type ContributeUi } from './logic';
 import { ContributeBottomBar } from './parts/bottom_bar';
@@ -129,7 +130,7 @@ export const ContributeDetailsView = observer(function ContributeDetailsView({
       </>
     );
   return (
-    <DetailPage className="contribute-details" title={<b>投稿任务详情</b>}>
+    <DetailPage className="contribute-details" title={<b>{CONTRIBUTION_TASK_DETAILS}</b>}>
       {body}
     </DetailPage>
   );

@@ -14,6 +14,7 @@ import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { MoneyCheck } from '../../../widgets/money_check';
 import { figureText } from '../../../widgets/money_figure';
 import { signedInUser } from '../../../widgets/sign_in_first';
+import { BAD_LINK, REMINDER_HEADING } from '../../../widgets/texts';
 import { firstArticle, loadRecord, whenOpen } from '../answers';
 import { wholeNumber } from '../figures';
 import { nextOffered } from '../in_place';
@@ -21,7 +22,6 @@ import { EachOtherFansState } from './state';
 import { departureToast, getSecond, profileDeepLink } from './status';
 
 export const AGREEMENT_TITLE = 'Zelo互粉任务协议';
-export const TIP_HEADING = '重要提醒';
 /** A figure that cannot be known yet (no user held, settings not loaded). */
 const UNKNOWN = '--';
 
@@ -68,7 +68,6 @@ export function tipText(figures: { gold: string; freeze: string; refund: string 
     `若无违规${figures.refund}金币下车退还`,
   ].join('\n');
 }
-export const BAD_LINK = '链接不合法';
 
 /** What the controller opens on screen; the page hands in the real dialogs, tests their fakes. */
 export interface EachOtherFansUi {
@@ -218,7 +217,7 @@ export class EachOtherFansLogic extends Controller {
 
   /** The tip dialog; "确定报名" goes on to the account picker. */
   tip = async (): Promise<void> => {
-    const go = await this.ui.tip(TIP_HEADING, tipText(this.figures));
+    const go = await this.ui.tip(REMINDER_HEADING, tipText(this.figures));
     if (!go || this.isClosed) return;
     await this.selectTikTok();
   };

@@ -10,6 +10,7 @@ import { platform } from '../../../platform';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
+import { BAD_LINK, FOLLOWER_AGREEMENT, REMINDER_HEADING } from '../../../widgets/texts';
 import { firstArticle, whenOpen } from '../answers';
 import { videoDeepLink } from '../figures';
 import { chooseTask, nextTask } from '../in_place';
@@ -27,10 +28,7 @@ import { loadFollowersDetails } from './load';
 import { RoseFansDetailsState } from './state';
 import { getSecond } from './status';
 
-export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足任务要求';
-export const REMINDER_HEADING = '重要提醒';
-export const BAD_LINK = '链接不合法';
 
 /** The reminder's text for a task: whom to follow and what it pays. */
 export function reminderText(task: FollowersDetailData): string {
@@ -220,7 +218,7 @@ export class RoseFansDetailsLogic extends Controller {
 
   /** The agreement sheet; its answer sets the tick. True when the user agreed. */
   showPrivacyAgreement = async (): Promise<boolean> => {
-    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', FOLLOWER_AGREEMENT);
     if (this.isClosed) return false;
     runInAction(() => {
       this.state.check = agreed === true;

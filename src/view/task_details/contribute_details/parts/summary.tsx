@@ -11,6 +11,7 @@ import {
   labelStyle,
   rowStyle,
 } from '../../../../widgets/detail_frame/frame';
+import { PUBLISHED_ON, REQUIREMENTS } from '../../../../widgets/texts';
 import { PriceTable } from './price_table';
 
 /** The parts of a contribution task that the taker's and the publisher's screens both show. */
@@ -93,10 +94,10 @@ export function ContributionTerms({
         {FEE_NOTE}
       </div>
       <Divider />
-      <InfoLine label="发布日期：" value={task.created_at} room={room?.right} />
+      <InfoLine label={PUBLISHED_ON} value={task.created_at} room={room?.right} />
       <InfoLine label="结算日期：" value={task.deadline} room={room?.right} />
       <InfoLine
-        label="报名要求："
+        label={REQUIREMENTS}
         value={`粉丝数≥${task.fans}；作品数≥${task.production}个；时长≥${task.time}秒`}
         room={room?.right}
       />
