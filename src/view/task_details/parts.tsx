@@ -3,6 +3,7 @@ import { w } from '../../kit/scale';
 import {
   accent,
   BottomBar,
+  Heading,
   NoticeBar,
   PlatformTag,
   RewardRow,
@@ -156,6 +157,33 @@ export function TakerDetail({
       </div>
       <TakerOverlays notice={notice} applied={applied} onNext={onNext} onShare={onShare} />
       <BottomBar>{bar}</BottomBar>
+    </>
+  );
+}
+
+/**
+ * The recommended tasks under a taker's task: the heading over one card a task (`card` draws
+ * it); a tap on a card shows that task in place (`onChoose`).
+ */
+export function RecommendedList<T extends { id: number }>({
+  heading,
+  items,
+  card,
+  onChoose,
+}: {
+  heading: string;
+  items: readonly T[];
+  card: (item: T, onTap: () => void) => ReactNode;
+  onChoose: (taskId: number) => void;
+}) {
+  return (
+    <>
+      <Heading text={heading} />
+      {items.map((item) => (
+        <div key={item.id} style={{ marginTop: w(10) }}>
+          {card(item, () => onChoose(item.id))}
+        </div>
+      ))}
     </>
   );
 }

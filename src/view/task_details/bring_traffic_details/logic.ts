@@ -7,7 +7,7 @@ import { Drainage, DrainageDetails } from '../../../models/traffic_task';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
-import { firstArticle, loadRecord, whenOpen } from '../answers';
+import { firstArticle, loadAnnouncement, loadRecord, whenOpen } from '../answers';
 import { chooseTask, nextTask } from '../in_place';
 import { SIGNED_UP, SignUps } from '../sign_up';
 import { BringTrafficDetailsState } from './state';
@@ -111,12 +111,7 @@ export class BringTrafficDetailsLogic extends Controller {
   getAgreement = (): Promise<void> =>
     firstArticle(this, AgreementKind.agreement, AgreementTaskType.traffic, () => {});
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.traffic, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.traffic, this.state);
 
   /**
    * The earn button: the next task once applied, the binding prompt without an account, else

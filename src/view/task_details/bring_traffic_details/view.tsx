@@ -14,7 +14,6 @@ import {
   Card,
   DetailPage,
   DetailProgressBar,
-  Heading,
   InfoLine,
   labelStyle,
   rowStyle,
@@ -31,7 +30,7 @@ import {
   TRAFFIC_TASK_DETAILS,
 } from '../../../widgets/texts';
 import { paidOut } from '../figures';
-import { TakerDetail } from '../parts';
+import { RecommendedList, TakerDetail } from '../parts';
 import { BringTrafficDetailsLogic, type BringTrafficUi } from './logic';
 import { getSecond } from './progress';
 
@@ -130,12 +129,12 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
           ))}
         </div>
         {task.is_apply === 1 ? <MyProgress logic={logic} task={task} /> : null}
-        <Heading text="更多任务  " />
-        {state.recommendList.map((item) => (
-          <div key={item.id} style={{ marginTop: w(10) }}>
-            <BringTrafficItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
-          </div>
-        ))}
+        <RecommendedList
+          heading="更多任务  "
+          items={state.recommendList}
+          card={(item, onTap) => <BringTrafficItem item={item} onTap={onTap} />}
+          onChoose={logic.chooseRecommended}
+        />
       </TakerDetail>
     );
   return (

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ContributeChoice } from '../../../component/contribute_sheet';
-import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { ContributeDetails, type ContributeDetailsData } from '../../../models/contribution_task';
@@ -10,7 +10,7 @@ import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
 import { CONTRIBUTION_AGREEMENT } from '../../../widgets/texts';
-import { firstArticle } from '../answers';
+import { loadAgreement, loadAnnouncement, toggleTick } from '../answers';
 import { nextTask } from '../in_place';
 import {
   type CheckFigures,
@@ -116,28 +116,12 @@ export class ContributeDetailsLogic extends Controller {
     await Promise.all([this.getTaskDetails(), this.getAgreement(), this.getAnnouncement()]);
   };
 
-  getAgreement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.agreement, AgreementTaskType.contribution, (first) => {
-      if (first) {
-        runInAction(() => {
-          this.state.agreement = first;
-        });
-      }
-    });
+  getAgreement = (): Promise<void> => loadAgreement(this, AgreementTaskType.contribution, this.state);
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.contribution, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.contribution, this.state);
 
   /** The tick box. */
-  toggleCheck = (): void => {
-    runInAction(() => {
-      this.state.check = !this.state.check;
-    });
-  };
+  toggleCheck = (): void => toggleTick(this.state);
 
   /**
    * "我要投稿" / "继续投稿": the agreement first unless ticked, then the work picker. Nothing while

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { CarMemberStatus, CarStatus } from '../../../enums/mutual_follow';
-import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { appLogic } from '../../../logic';
@@ -15,7 +15,7 @@ import { MoneyCheck } from '../../../widgets/money_check';
 import { figureText } from '../../../widgets/money_figure';
 import { signedInUser } from '../../../widgets/sign_in_first';
 import { BAD_LINK, REMINDER_HEADING } from '../../../widgets/texts';
-import { firstArticle, loadRecord, whenOpen } from '../answers';
+import { loadAgreement, loadAnnouncement, loadRecord, toggleTick, whenOpen } from '../answers';
 import { wholeNumber } from '../figures';
 import { nextOffered } from '../in_place';
 import { EachOtherFansState } from './state';
@@ -158,27 +158,12 @@ export class EachOtherFansLogic extends Controller {
     await Promise.all([this.getTaskDetails(), this.getAnnouncement(), this.getAgreement()]);
   };
 
-  getAgreement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.agreement, AgreementTaskType.mutualFollow, (first) => {
-      if (!first) return;
-      runInAction(() => {
-        this.state.agreement = first;
-      });
-    });
+  getAgreement = (): Promise<void> => loadAgreement(this, AgreementTaskType.mutualFollow, this.state);
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.mutualFollow, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.mutualFollow, this.state);
 
   /** The tick box. */
-  toggleCheck = (): void => {
-    runInAction(() => {
-      this.state.check = !this.state.check;
-    });
-  };
+  toggleCheck = (): void => toggleTick(this.state);
 
   /**
    * "立刻上车互粉": the tip once the agreement is ticked, else the agreement sheet. Nothing while an

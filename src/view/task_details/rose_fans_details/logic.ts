@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { FansApplyStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
@@ -11,7 +11,7 @@ import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { BAD_LINK, FOLLOWER_AGREEMENT, REMINDER_HEADING } from '../../../widgets/texts';
-import { firstArticle, whenOpen } from '../answers';
+import { loadAgreement, loadAnnouncement, toggleTick, whenOpen } from '../answers';
 import { videoDeepLink } from '../figures';
 import { chooseTask, nextTask } from '../in_place';
 import {
@@ -165,27 +165,12 @@ export class RoseFansDetailsLogic extends Controller {
       });
     });
 
-  getAgreement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.agreement, AgreementTaskType.follower, (first) => {
-      if (!first) return;
-      runInAction(() => {
-        this.state.agreement = first;
-      });
-    });
+  getAgreement = (): Promise<void> => loadAgreement(this, AgreementTaskType.follower, this.state);
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.follower, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.follower, this.state);
 
   /** The tick box. */
-  toggleCheck = (): void => {
-    runInAction(() => {
-      this.state.check = !this.state.check;
-    });
-  };
+  toggleCheck = (): void => toggleTick(this.state);
 
   /**
    * The apply button ("报名赚钱" / "换号赚钱"): the agreement first unless ticked, then the account.

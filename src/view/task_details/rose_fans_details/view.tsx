@@ -21,7 +21,6 @@ import {
   Card,
   DetailPage,
   DetailProgressBar,
-  Heading,
   InfoLine,
   labelStyle,
   rowStyle,
@@ -46,7 +45,7 @@ import {
 } from '../../../widgets/texts';
 import { TickWords } from '../../../widgets/tick_words';
 import { parseDateTime, wholeDays } from '../figures';
-import { TakerDetail } from '../parts';
+import { RecommendedList, TakerDetail } from '../parts';
 import { RoseFansDetailsLogic, type RoseFansUi } from './logic';
 import { getSecond, statusText } from './status';
 
@@ -268,12 +267,12 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
             </div>
           </Card>
         ) : null}
-        <Heading text="任务推荐 " />
-        {state.recommendList.map((item) => (
-          <div key={item.id} style={{ marginTop: w(10) }}>
-            <FansItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
-          </div>
-        ))}
+        <RecommendedList
+          heading="任务推荐 "
+          items={state.recommendList}
+          card={(item, onTap) => <FansItem item={item} onTap={onTap} />}
+          onChoose={logic.chooseRecommended}
+        />
       </TakerDetail>
     );
   return (
