@@ -5,6 +5,7 @@ import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
 import type { TikTokVideoItem } from '../models/user_account_settings';
 import { app } from '../widgets/helper';
+import { PICK_DOUYIN_ACCOUNT } from '../widgets/texts';
 import { ChoiceRow } from './choice_row';
 import { finish } from './close';
 import { douyinBinding } from './douyin_binding_instance';
@@ -52,7 +53,7 @@ export const ContributeSheet = observer(function ContributeSheet({
   return (
     <div
       role="dialog"
-      aria-label="请选择抖音号"
+      aria-label={PICK_DOUYIN_ACCOUNT}
       style={{ ...sheetPanel, width: w(375), paddingBottom: w(16) }}
     >
       <div
@@ -63,7 +64,7 @@ export const ContributeSheet = observer(function ContributeSheet({
           textAlign: 'start',
         }}
       >
-        请选择抖音号
+        {PICK_DOUYIN_ACCOUNT}
       </div>
       <div role="tablist" style={{ display: 'flex', gap: w(24), padding: `0 ${w(16)}` }}>
         {TABS.map((label, index) => (

@@ -12,6 +12,7 @@
  */
 
 import { isOk, messageOf } from '../widgets/answer';
+import { BOUND, NO_DOUYIN } from '../widgets/texts';
 
 /** An SDK answer as the native side hands it over. */
 export type SdkAnswer = Record<string, unknown>;
@@ -43,7 +44,7 @@ export interface BindingDeps {
 export type BindingCaller = 'prompt' | 'picker';
 
 /** What the picker and the sheet say when a binding ended with the account bound. */
-export const BOUND_TEXT = '绑定成功';
+export const BOUND_TEXT = BOUND;
 /** What they say when Douyin gave no account: refused, cancelled or failed on its side. */
 export const UNAUTHORISED_TEXT = '抖音授权失败';
 
@@ -107,7 +108,7 @@ export class DouyinBinding {
   async start({ caller, beforeAuth }: StartOptions): Promise<boolean> {
     const deps = this.deps();
     if ((await deps.isInstalled()) !== true) {
-      if (caller === 'prompt') deps.toast('请先安装抖音');
+      if (caller === 'prompt') deps.toast(NO_DOUYIN);
       else deps.log('抖音未安装');
       return false;
     }

@@ -4,8 +4,8 @@ import { ColorConstants } from '../config/colors';
 import type { FailedPageProps } from '../kit/navigator';
 import { w } from '../kit/scale';
 import { simpleAppbar } from './appbar';
-import { NO_ANSWER } from './load_failure';
 import { ScreenFrame } from './screen_frame';
+import { NO_ANSWER } from './texts';
 
 /**
  * What failed, in place of what did not load: the picture, the text and the button "重新加载".

@@ -3,13 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import integralImage from '../assets/images/integral_03.svg';
 import inviteBg from '../assets/images/invite_bg.svg';
-import shutDown from '../assets/images/shut_down.svg';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showDialog } from '../kit/overlays';
 import { w } from '../kit/scale';
 import { System } from '../services/system';
 import { type Answer, isOk, messageOf } from './answer';
+import { CloseButton } from './close_button';
 import { toast } from './helper';
+import { BOUND } from './texts';
 
 /** Keeps only ASCII letters and digits, character by character. */
 export function inviteCodeFilter(text: string): string {
@@ -57,7 +58,7 @@ export class InviterState {
     if (!answer) return;
     if (isOk(answer)) {
       this.done();
-      toast('绑定成功');
+      toast(BOUND);
     } else {
       toast(messageOf(answer));
     }
@@ -128,15 +129,7 @@ export const Inviter = observer(function Inviter({ close }: { close: CloseOverla
           提交
         </button>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="kit-hit"
-        onClick={() => close()}
-        style={{ marginTop: w(20), border: 'none', background: 'transparent', padding: 0 }}
-      >
-        <img src={shutDown} alt="" style={{ width: w(30), height: w(30) }} />
-      </button>
+      <CloseButton onTap={() => close()} style={{ marginTop: w(20) }} />
     </div>
   );
 });

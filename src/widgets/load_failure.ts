@@ -2,9 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { isHttpError } from '../http/client';
 import type { AnswerMap } from '../services/system';
 import { isOk } from './answer';
+import { NO_ANSWER } from './texts';
 
-/** What a failed first load says when no answer came (a time-out, no connection). */
-export const NO_ANSWER = '网络异常，请检查网络后重试';
 /** What a failed first load says when an answer came but gave no reason of its own. */
 export const LOAD_FAILED = '加载失败';
 

@@ -2,12 +2,8 @@ import { quietly } from '../http/request_failure';
 import type { AppLogic } from '../logic';
 import type { UserInfo } from '../models/user_account_settings';
 import type { Answer } from './answer';
-import { NETWORK_FAULT, toastOnce } from './network_fault';
-
-/** Shown while a request (money moved, a sign-up) is checked after it ended without an answer. */
-export const CHECKING = '网络异常，正在核实结果…';
-/** Shown when even the check got no answer: nothing is sent again until a check answers. */
-export const UNCHECKED = '网络异常，结果待核实，请稍后再试';
+import { toastOnce } from './network_fault';
+import { CHECKING, NETWORK_FAULT, UNCHECKED } from './texts';
 
 /** What a check found: the request was carried out, it was not, or the check itself got no answer. */
 export type Outcome = 'moved' | 'unchanged' | 'unknown';

@@ -7,7 +7,8 @@ import { quietly, setRequestFailureHandler } from '../http/request_failure';
 import { toasts } from '../kit/toast';
 import { fakePlatform, usePlatform } from '../platform';
 import { System } from '../services/system';
-import { installNetworkFaultToast, NETWORK_FAULT } from './network_fault';
+import { installNetworkFaultToast } from './network_fault';
+import { NETWORK_FAULT } from './texts';
 
 const fake = startFakeServer();
 afterAll(() => fake.close());

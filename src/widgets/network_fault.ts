@@ -1,9 +1,7 @@
 import { setRequestFailureHandler } from '../http/request_failure';
 import { toasts } from '../kit/toast';
 import { toast } from './helper';
-
-/** What a request that ended without an answer tells the user. */
-export const NETWORK_FAULT = '网络异常，请稍后重试';
+import { NETWORK_FAULT } from './texts';
 
 /** Shows `text` unless the same toast is still on screen: a burst of failures says it once. */
 export function toastOnce(text: string): void {

@@ -9,6 +9,7 @@ import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
 import { numberText } from './helper';
 import { PayState } from './pay_state';
+import { READ_AND_AGREE } from './texts';
 
 const rowStyle = {
   display: 'flex',
@@ -64,7 +65,7 @@ export const Pay = observer(function Pay({ amount, close }: PayProps) {
             style={{ width: w(16), height: w(16) }}
           />
         </button>
-        <span style={{ color: ColorConstants.grayColor }}>我已阅读并同意</span>
+        <span style={{ color: ColorConstants.grayColor }}>{READ_AND_AGREE}</span>
         <span
           role="link"
           tabIndex={0}

@@ -9,6 +9,7 @@ import { app, toast } from './helper';
 import { MoneyCheck } from './money_check';
 import { roundToCents } from './pay_amount';
 import { signedInUser } from './sign_in_first';
+import { NO_WECHAT, PAID, PAY_FAILED, PAY_FAULT, TOPPED_UP } from './texts';
 
 /** The WeChat payment order of a "api/pay/recharge" answer's "data", or undefined when one is malformed. */
 export function payOrderOf(data: unknown): WeChatPayOrder | undefined {
@@ -42,7 +43,7 @@ export class PayState {
   /** An order whose answer never came is checked against the reloaded coins. */
   readonly money = new MoneyCheck(this.logic, {
     figure: (user) => user.gold,
-    moved: '充值已到账，金币已更新',
+    moved: TOPPED_UP,
   });
   tick = false;
   busy = false;
@@ -112,15 +113,15 @@ export class PayState {
       if (this.closed) return;
       const outcome = alipayOutcome(answer);
       if (outcome === 'paid') {
-        toast('支付成功');
+        toast(PAID);
         this.refreshUser();
         this.finish();
       } else if (outcome === 'failed') {
-        toast('支付失败');
+        toast(PAY_FAILED);
       }
     } catch (error) {
-      console.debug('支付异常 ', error);
-      if (!this.closed) toast('支付失败');
+      console.debug(PAY_FAULT, error);
+      if (!this.closed) toast(PAY_FAILED);
     } finally {
       this.setBusy(false);
     }
@@ -138,7 +139,7 @@ export class PayState {
 
   wxPay = async (): Promise<void> => {
     if (!(await platform.wechat.isInstalled())) {
-      if (!this.closed) toast('无法打开微信 请检查是否安装了微信');
+      if (!this.closed) toast(NO_WECHAT);
       return;
     }
     if (this.busy || this.closed) return;
@@ -158,7 +159,7 @@ export class PayState {
     }
     const order = payOrderOf(answer.data);
     if (!order) {
-      console.debug('支付异常 ', 'the order in the answer is malformed');
+      console.debug(PAY_FAULT, 'the order in the answer is malformed');
       this.setBusy(false);
       return;
     }
@@ -166,7 +167,7 @@ export class PayState {
     try {
       if (!(await platform.wechat.pay(order))) throw new Error('WeChat did not take the order');
     } catch (error) {
-      console.debug('支付异常 ', error);
+      console.debug(PAY_FAULT, error);
       if (this.awaiting === order.prepayId) this.awaiting = undefined;
     } finally {
       this.setBusy(false);
@@ -178,11 +179,11 @@ export class PayState {
     this.awaiting = undefined;
     this.busy = false;
     if (answer.errCode === 0) {
-      toast('支付成功');
+      toast(PAID);
       this.refreshUser();
       this.finish();
     } else {
-      toast('支付失败');
+      toast(PAY_FAILED);
       console.debug(`支付错误码------->${answer.errCode}`);
     }
   }

@@ -1,5 +1,10 @@
+import type { ReactNode, RefObject } from 'react';
+import goodFriendImage from '../assets/images/Good_friend@3x.svg';
+import linkImage from '../assets/images/link@3x.svg';
+import saveImage from '../assets/images/save@3x.svg';
 import { ColorConstants } from '../config/colors';
-import { w } from '../kit/scale';
+import { h, w } from '../kit/scale';
+import { SAVE_POSTER, SHARE_FOR_REWARD, SHARE_POSTER } from './texts';
 
 export interface PosterAction {
   label: string;
@@ -77,6 +82,72 @@ export function ActionPanel({
           </button>
         </>
       ) : null}
+    </div>
+  );
+}
+
+/** The three actions of an invitation poster's sheet: "分享海报", "分享有赏" and "保存海报". */
+export function invitationActions(run: {
+  sharePoster: PosterAction['run'];
+  shareLink: PosterAction['run'];
+  savePoster: PosterAction['run'];
+}): PosterAction[] {
+  return [
+    { label: SHARE_POSTER, icon: goodFriendImage, run: run.sharePoster },
+    { label: SHARE_FOR_REWARD, icon: linkImage, run: run.shareLink },
+    { label: SAVE_POSTER, icon: saveImage, run: run.savePoster },
+  ];
+}
+
+/**
+ * A poster sheet over the whole screen: `top` design units of air (of the screen's height), the
+ * 300-unit-wide poster (`poster` is what is captured) with its background picture under
+ * `children`, and the action panel with "取消" at the foot.
+ */
+export function PosterSheet({
+  top,
+  poster,
+  height,
+  background,
+  children,
+  actions,
+  spacing,
+  onCancel,
+}: {
+  top: number;
+  poster: RefObject<HTMLDivElement>;
+  /** The poster's height, in design units. */
+  height: number;
+  background: string;
+  children: ReactNode;
+  actions: PosterAction[];
+  spacing: 'space-around' | 'space-evenly';
+  onCancel: () => void;
+}) {
+  return (
+    <div style={{ position: 'relative', height: '100vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: h(top), flexShrink: 0 }} />
+      <div
+        ref={poster}
+        data-testid="poster"
+        style={{
+          position: 'relative',
+          alignSelf: 'center',
+          width: w(300),
+          height: w(height),
+          overflow: 'hidden',
+          flexShrink: 0,
+        }}
+      >
+        <img
+          src={background}
+          alt=""
+          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+        {children}
+      </div>
+      <div style={{ flex: 1 }} />
+      <ActionPanel actions={actions} spacing={spacing} onCancel={onCancel} />
     </div>
   );
 }

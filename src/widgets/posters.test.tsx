@@ -73,6 +73,21 @@ describe('ShareImage', () => {
     expect(toastTexts()).toContain('保存成功，请在相册中查看');
   });
 
+  it('a share that WeChat rejects ends quietly: the sheet closes as after any share, nothing is left unhandled', async () => {
+    const { ports } = setUp();
+    const image = vi.spyOn(ports.wechat, 'shareImage').mockRejectedValue(new Error('no session'));
+    const page = vi.spyOn(ports.wechat, 'shareWebPage').mockRejectedValue(new Error('no session'));
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const close = vi.fn();
+    render(<ShareImage close={close} />);
+    fireEvent.click(screen.getByText('分享海报'));
+    fireEvent.click(screen.getByText('分享有赏'));
+    await waitFor(() => expect(close).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(debug).toHaveBeenCalledTimes(2));
+    expect(image).toHaveBeenCalledTimes(1);
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the permission is refused', 'denied', true, ['权限申请不通过']],
     ['the gallery fails', 'granted', false, ['保存失败']],

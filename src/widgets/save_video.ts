@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { settings } from '../config/settings';
 import { platform } from '../platform';
 import { webVideoAddress } from './player/playable';
+import { SAVE_FAILED } from './texts';
 
 /** Why a save did not reach the gallery (for the debug console; the user sees "保存失败"). */
 export class SaveVideoError extends Error {}
@@ -40,7 +41,7 @@ export class VideoSaver {
       return true;
     } catch (error) {
       console.log(`the video was not saved: ${(error as Error).message}`);
-      notify('保存失败');
+      notify(SAVE_FAILED);
       return false;
     } finally {
       runInAction(() => {

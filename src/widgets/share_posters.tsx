@@ -4,16 +4,15 @@ import { type RefObject, useEffect, useRef, useState } from 'react';
 import fansShareBg from '../assets/images/fans_share_bg.svg';
 import goodFriendImage from '../assets/images/good_friend.svg';
 import linkImage from '../assets/images/link.svg';
-import logoImage from '../assets/images/logo.png';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
-import { h, w } from '../kit/scale';
-import { platform } from '../platform';
+import { w } from '../kit/scale';
 import { System } from '../services/system';
 import { isOk, messageOf } from './answer';
 import { toast } from './helper';
-import { capturePoster, wechatReady } from './poster_actions';
-import { ActionPanel } from './poster_panel';
+import { capturePoster, shareLinkCard, sharePosterPicture, wechatReady } from './poster_actions';
+import { PosterSheet } from './poster_panel';
 import { QrCode } from './qr_code';
+import { SHARE_POSTER } from './texts';
 
 /** The task share poster's state: the task link from "api/share/task" and the two shares. */
 export class SharePostersState {
@@ -53,13 +52,7 @@ export class SharePostersState {
     if (!(await wechatReady()) || this.closed) return;
     const bytes = await capturePoster(this.poster.current);
     if (!bytes || this.closed) return;
-    void platform.wechat.shareImage({
-      image: { kind: 'bytes', bytes, suffix: '.jpeg' },
-      thumbnail: { kind: 'bytes', bytes, suffix: '.jpeg' },
-      compressThumbnail: true,
-      title: 'Zelo',
-      scene: 'session',
-    });
+    sharePosterPicture(bytes, 'session');
     this.done();
   };
 
@@ -68,14 +61,7 @@ export class SharePostersState {
     if (!(await wechatReady()) || this.closed) return;
     const link = this.link;
     if (link === undefined || link === '') return;
-    void platform.wechat.shareWebPage({
-      url: link,
-      title: 'Zelo',
-      description: link,
-      thumbnail: { kind: 'asset', path: logoImage, suffix: '.jpeg' },
-      compressThumbnail: true,
-      scene: 'session',
-    });
+    shareLinkCard(link, link);
     this.done();
   };
 
@@ -99,60 +85,43 @@ export const SharePosters = observer(function SharePosters({
     return () => state.close();
   }, [state]);
   return (
-    <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: h(120), flexShrink: 0 }} />
+    <PosterSheet
+      top={120}
+      poster={poster}
+      height={425}
+      background={fansShareBg}
+      actions={[
+        { label: SHARE_POSTER, icon: goodFriendImage, run: state.sharePoster },
+        { label: '分享链接', icon: linkImage, run: state.shareLink },
+      ]}
+      spacing="space-evenly"
+      onCancel={() => close()}
+    >
       <div
-        ref={poster}
-        data-testid="poster"
         style={{
-          position: 'relative',
-          alignSelf: 'center',
-          width: w(300),
-          height: w(425),
-          overflow: 'hidden',
-          flexShrink: 0,
+          position: 'absolute',
+          left: '50%',
+          bottom: w(45),
+          transform: 'translateX(-50%)',
+          lineHeight: 0,
         }}
       >
-        <img
-          src={fansShareBg}
-          alt=""
-          style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            left: '50%',
-            bottom: w(45),
-            transform: 'translateX(-50%)',
-            lineHeight: 0,
-          }}
-        >
-          <QrCode text={state.link} size={90} />
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: w(15),
-            textAlign: 'center',
-            fontSize: w(13),
-            color: '#888A96',
-          }}
-        >
-          Zelo - 短视频创作者的一站式服务平台
-        </div>
+        <QrCode text={state.link} size={90} />
       </div>
-      <div style={{ flex: 1 }} />
-      <ActionPanel
-        actions={[
-          { label: '分享海报', icon: goodFriendImage, run: state.sharePoster },
-          { label: '分享链接', icon: linkImage, run: state.shareLink },
-        ]}
-        spacing="space-evenly"
-        onCancel={() => close()}
-      />
-    </div>
+      <div
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: w(15),
+          textAlign: 'center',
+          fontSize: w(13),
+          color: '#888A96',
+        }}
+      >
+        Zelo - 短视频创作者的一站式服务平台
+      </div>
+    </PosterSheet>
   );
 });
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 import { useEffect, useState } from 'react';
-import shutDown from '../assets/images/shut_down.svg';
 import signInBg from '../assets/images/sign_in_bg.svg';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showDialog } from '../kit/overlays';
@@ -8,6 +7,7 @@ import { w } from '../kit/scale';
 import { open } from '../routes/navigate';
 import { System } from '../services/system';
 import { type Answer, isOk, messageOf } from './answer';
+import { CloseButton } from './close_button';
 import { app, toast } from './helper';
 import { changeHeldUser } from './user_cache';
 
@@ -108,15 +108,7 @@ export function SignInSuccess({ close }: { close: CloseOverlay<never> }) {
           {state.offersReminder ? '开启签到提醒' : '继续做任务'}
         </button>
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="kit-hit"
-        onClick={() => close()}
-        style={{ marginTop: w(20), border: 'none', background: 'transparent', padding: 0 }}
-      >
-        <img src={shutDown} alt="" style={{ width: w(30), height: w(30) }} />
-      </button>
+      <CloseButton onTap={() => close()} style={{ marginTop: w(20) }} />
     </div>
   );
 }

@@ -2,9 +2,11 @@ import { reaction, runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
+import { copyText } from '../../widgets/copy_text';
 import { toast } from '../../widgets/helper';
+import { ENTER_LINK } from '../../widgets/texts';
 import { CheckWordsState, LIBRARIES, type LibraryField } from './state';
-import { LatestRequest, toastCopied, toggleReactiveFlag } from './text_tools';
+import { LatestRequest, toggleReactiveFlag } from './text_tools';
 
 /**
  * "/checkWords": a text checked against the chosen word libraries. Only the newest check's
@@ -37,7 +39,7 @@ export class CheckWordsLogic extends Controller {
   check = (): void => {
     const content = this.state.contentController.trimmed;
     if (content === '') {
-      toast('请输入链接');
+      toast(ENTER_LINK);
       return;
     }
     const params: Record<string, string> = { content };
@@ -62,6 +64,6 @@ export class CheckWordsLogic extends Controller {
   };
 
   copyResult = (): void => {
-    void toastCopied(this.state.result);
+    void copyText(this.state.result);
   };
 }

@@ -3,6 +3,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { CLEAR_TEXT } from '../../widgets/texts';
 import { clearTextBox, pasteIntoTextBox, refreshOnTextChange, type TextBox } from './text_tools';
 
 /** The action colour of the text tools, and its dimmed form while the box holds no text. */
@@ -136,7 +137,7 @@ export const BoxButtons = observer(function BoxButtons({
       {empty ? (
         <AccentButton className="tool-paste" label={paste} onClick={() => void pasteIntoTextBox(box)} />
       ) : (
-        <LightButton className="tool-clear" label="清空内容" onClick={() => clearTextBox(box)} />
+        <LightButton className="tool-clear" label={CLEAR_TEXT} onClick={() => clearTextBox(box)} />
       )}
       <AccentButton
         className="tool-action"

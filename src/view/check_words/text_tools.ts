@@ -3,7 +3,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { platform } from '../../platform';
 import type { AnswerMap } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
-import { toast } from '../../widgets/helper';
 
 /**
  * A text box of the text tools. Its text is observable, so every edit redraws what depends on
@@ -45,17 +44,6 @@ export async function pasteIntoTextBox(box: TextBox): Promise<void> {
 
 export function clearTextBox(box: TextBox): void {
   box.set('');
-}
-
-/** Puts `text` on the clipboard, then says "复制成功". */
-export async function toastCopied(text: string): Promise<void> {
-  try {
-    await platform.clipboard.setText(text);
-  } catch (error) {
-    console.debug(error);
-    return;
-  }
-  toast('复制成功');
 }
 
 /** Flips one observable flag of a state. */

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { LINK_BOX_TITLE } from '../../widgets/texts';
 import { simpleAppbar } from '../../widgets/widgets';
 import { CheckWordsLogic } from './logic';
 import { type CheckWordsState, LIBRARIES } from './state';
@@ -117,7 +118,7 @@ function CheckWordsView({ logic }: { logic: CheckWordsLogic }) {
           />
         ))}
       </div>
-      <ToolLabel>将视频链接粘贴至此框</ToolLabel>
+      <ToolLabel>{LINK_BOX_TITLE}</ToolLabel>
       <TextBoxField
         className="check-content"
         box={state.contentController}

@@ -1,61 +1,32 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import customerImage from '../../assets/images/customer.svg';
 import wendaImage from '../../assets/images/wenda.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
-import { w } from '../../kit/scale';
-import { BackButton } from '../../widgets/widgets';
-import { PictureButton } from '../question_and_answer/widgets/picture_button';
-import { darkTabsStyle, SearchBar, TabTitle } from '../question_and_answer/widgets/search_bar';
+import { FloatingColumn } from '../../widgets/floating_column';
+import { SearchTabsScreen } from '../question_and_answer/widgets/search_bar';
 import { ClassRoomLogic } from './logic';
 import { RoomPage } from './view_page/room_page';
 
 function ClassRoomView({ logic }: { logic: ClassRoomLogic }) {
   const { state } = logic;
   return (
-    <div
+    <SearchTabsScreen
       className="class-room"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appbarColor,
-      }}
+      background={ColorConstants.appbarColor}
+      search={{ value: state.keyword, onChange: (text) => state.setKeyword(text) }}
+      titles={state.titles}
+      index={state.index}
+      onSelect={(i) => state.setIndex(i)}
     >
-      <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
-          <BackButton style={{ width: w(50), flexShrink: 0 }} />
-          <SearchBar value={state.keyword} onChange={(text) => state.setKeyword(text)} />
-        </div>
-        <Tabs
-          activeKey={String(state.index)}
-          onChange={(key) => state.setIndex(Number(key))}
-          style={darkTabsStyle}
-        >
-          {state.titles.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={<TabTitle text={title} selected={state.index === i} />} />
-          ))}
-        </Tabs>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {/* Each tab page has a state of its own, built afresh when its tab is selected. */}
-        <RoomPage key={state.index} />
-        <div
-          style={{
-            position: 'absolute',
-            right: w(6),
-            bottom: w(71),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(7),
-          }}
-        >
-          <PictureButton src={wendaImage} label="问答" onTap={logic.openQuestions} />
-          <PictureButton src={customerImage} label="客服" onTap={logic.openCustomerService} />
-        </div>
-      </div>
-    </div>
+      {/* Each tab page has a state of its own, built afresh when its tab is selected. */}
+      <RoomPage key={state.index} />
+      <FloatingColumn
+        buttons={[
+          { src: wendaImage, label: '问答', onTap: logic.openQuestions },
+          { src: customerImage, label: '客服', onTap: logic.openCustomerService },
+        ]}
+      />
+    </SearchTabsScreen>
   );
 }
 

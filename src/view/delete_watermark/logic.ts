@@ -2,10 +2,12 @@ import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
 import { open } from '../../routes/navigate';
 import { System } from '../../services/system';
+import { copyText } from '../../widgets/copy_text';
 import { toast } from '../../widgets/helper';
 import type { PanelPlayer } from '../../widgets/player/panel_player';
 import { storageGranted } from '../../widgets/poster_actions';
-import { LatestRequest, readParsedLink, type TextBox, toastCopied } from '../check_words/text_tools';
+import { ENTER_LINK } from '../../widgets/texts';
+import { LatestRequest, readParsedLink, type TextBox } from '../check_words/text_tools';
 import { DeleteWatermarkState } from './state';
 
 /** Gives the player a new address: reset first when it held one, the first frame as cover. */
@@ -22,7 +24,7 @@ export function loadVideo(player: PanelPlayer, url: string): void {
 export function resolveVideoLink(latest: LatestRequest, link: TextBox, play: (video: string) => void): void {
   const text = link.trimmed;
   if (text === '') {
-    toast('请输入链接');
+    toast(ENTER_LINK);
     return;
   }
   const ticket = latest.next();
@@ -90,7 +92,7 @@ export class DeleteWatermarkLogic extends Controller {
   };
 
   copyLink = (): void => {
-    void toastCopied(this.state.videoUrl ?? '');
+    void copyText(this.state.videoUrl ?? '');
   };
 
   openRecognition = (): void => {

@@ -4,6 +4,7 @@ import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { PanelPlayerView } from '../../widgets/player/panel_video_item';
+import { LINK_BOX_TITLE, LINK_SOURCES, PASTE_LINK } from '../../widgets/texts';
 import { simpleAppbar } from '../../widgets/widgets';
 import {
   AccentButton,
@@ -15,8 +16,6 @@ import {
   ToolPage,
 } from '../check_words/text_parts';
 import { DeleteWatermarkLogic } from './logic';
-
-const HINT = '请从抖音、快手、西瓜、小红书复制视频链接到此处';
 
 /** The banner of the link tools, as wide as the column, 94 units high. */
 export function ToolBanner() {
@@ -91,9 +90,9 @@ function DeleteWatermarkView({ logic }: { logic: DeleteWatermarkLogic }) {
   return (
     <ToolPage className="delete-watermark" appbar={simpleAppbar(<b>去水印</b>)}>
       <ToolBanner />
-      <ToolLabel>将视频链接粘贴至此框</ToolLabel>
-      <TextBoxField className="watermark-link" box={state.linkController} hint={HINT} lines={8} />
-      <BoxButtons box={state.linkController} paste="粘贴链接" action="一键去水印" onAction={logic.parse} />
+      <ToolLabel>{LINK_BOX_TITLE}</ToolLabel>
+      <TextBoxField className="watermark-link" box={state.linkController} hint={LINK_SOURCES} lines={8} />
+      <BoxButtons box={state.linkController} paste={PASTE_LINK} action="一键去水印" onAction={logic.parse} />
       <ResultSection logic={logic} />
       <div style={{ height: w(100) }} />
     </ToolPage>

@@ -2,6 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import {
+  AWAITING_VIDEO,
+  CLEAR_TEXT,
+  COPY_TEXT,
+  LINK_BOX_TITLE,
+  LINK_SOURCES,
+  PASTE_LINK,
+} from '../../widgets/texts';
 import { simpleAppbar } from '../../widgets/widgets';
 import {
   AccentButton,
@@ -21,9 +29,9 @@ const LinkButtons = observer(function LinkButtons({ box }: { box: TextBox }) {
   return (
     <ButtonRow>
       {empty ? (
-        <AccentButton className="tool-paste" label="粘贴链接" />
+        <AccentButton className="tool-paste" label={PASTE_LINK} />
       ) : (
-        <LightButton className="tool-clear" label="清空内容" />
+        <LightButton className="tool-clear" label={CLEAR_TEXT} />
       )}
       <AccentButton className="tool-action" label="一键提取文案" dimmed={empty} />
     </ButtonRow>
@@ -36,15 +44,10 @@ function ExtractCopywriterView({ logic }: { logic: ExtractCopywriterLogic }) {
   return (
     <ToolPage className="extract-copywriter" appbar={simpleAppbar(<b>视频提取文案</b>)}>
       <ToolBanner />
-      <ToolLabel>将视频链接粘贴至此框</ToolLabel>
-      <TextBoxField
-        className="extract-link"
-        box={state.linkController}
-        hint="请从抖音、快手、西瓜、小红书复制视频链接到此处"
-        lines={8}
-      />
+      <ToolLabel>{LINK_BOX_TITLE}</ToolLabel>
+      <TextBoxField className="extract-link" box={state.linkController} hint={LINK_SOURCES} lines={8} />
       <LinkButtons box={state.linkController} />
-      <ToolLabel>待提取文案视频</ToolLabel>
+      <ToolLabel>{AWAITING_VIDEO}</ToolLabel>
       <div style={{ height: w(150), borderRadius: w(8), background: '#000000' }} />
       <div style={{ marginTop: w(15), display: 'flex' }}>
         <AccentButton label="保存无水印视频到相册" disabled />
@@ -63,7 +66,7 @@ function ExtractCopywriterView({ logic }: { logic: ExtractCopywriterLogic }) {
       <TextBoxField className="extract-result" box={state.resultController} lines={8} />
       <ButtonRow>
         <LightButton label="使用提词器" />
-        <AccentButton label="复制文案" />
+        <AccentButton label={COPY_TEXT} />
       </ButtonRow>
       <div style={{ height: w(50) }} />
     </ToolPage>

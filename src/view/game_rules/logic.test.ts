@@ -5,7 +5,7 @@ import { HttpError } from '../../http/client';
 import { System } from '../../services/system';
 import { videoItem } from '../../test/record_samples';
 import { freshApp, ok, openAsPage, refused, settle } from '../../test/scripted_service';
-import { NO_ANSWER } from '../../widgets/load_failure';
+import { NO_ANSWER } from '../../widgets/texts';
 import { SecretLogic } from '../secret/logic';
 import { GameRulesLogic } from './logic';
 

@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import goodFriendImage from '../../assets/images/Good_friend@3x.svg';
 import posterImage from '../../assets/images/Invite_poster@3x.svg';
 import footImage from '../../assets/images/invite_02.svg';
 import backgroundImage from '../../assets/images/invite_bg@3x.svg';
-import linkImage from '../../assets/images/link@3x.svg';
-import saveImage from '../../assets/images/save@3x.svg';
 import { type CloseOverlay, showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { pictureAddress } from '../../widgets/picture';
-import { ActionPanel } from '../../widgets/poster_panel';
+import { ActionPanel, invitationActions } from '../../widgets/poster_panel';
 import { simpleAppbar } from '../../widgets/widgets';
 import { InviteLogic } from './logic';
 
@@ -21,11 +18,11 @@ export function InviteShareSheet({ logic, close }: { logic: InviteLogic; close: 
   return (
     <ActionPanel
       spacing="space-around"
-      actions={[
-        { label: '分享海报', icon: goodFriendImage, run: () => logic.sharePoster(done) },
-        { label: '分享有赏', icon: linkImage, run: () => logic.shareLink(done) },
-        { label: '保存海报', icon: saveImage, run: () => logic.savePoster(done) },
-      ]}
+      actions={invitationActions({
+        sharePoster: () => logic.sharePoster(done),
+        shareLink: () => logic.shareLink(done),
+        savePoster: () => logic.savePoster(done),
+      })}
     />
   );
 }

@@ -1,4 +1,3 @@
-import Tabs from 'antd-mobile/es/components/tabs';
 import articleImage from '../../assets/images/article.svg';
 import askImage from '../../assets/images/ask_questions.svg';
 import customerImage from '../../assets/images/customer.svg';
@@ -6,10 +5,9 @@ import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { floatingClearance } from '../../widgets/floating';
-import { BackButton } from '../../widgets/widgets';
+import { FloatingColumn } from '../../widgets/floating_column';
 import { QuestionAndAnswerLogic } from './logic';
-import { PictureButton } from './widgets/picture_button';
-import { darkTabsStyle, SearchBar, TabTitle } from './widgets/search_bar';
+import { SearchTabsScreen } from './widgets/search_bar';
 
 const rows = Array.from({ length: 20 }, (_, i) => i);
 
@@ -54,61 +52,35 @@ function QuestionRow({ onTap }: { onTap: () => void }) {
 function QuestionAndAnswerView({ logic }: { logic: QuestionAndAnswerLogic }) {
   const { state } = logic;
   return (
-    <div
+    <SearchTabsScreen
       className="question-and-answer"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: ColorConstants.appColor,
-      }}
+      background={ColorConstants.appColor}
+      search={{ disabled: true, onTap: () => void logic.search() }}
+      titles={state.titles}
+      index={state.index}
+      onSelect={(i) => state.setIndex(i)}
     >
-      <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
-          <BackButton style={{ width: w(50), flexShrink: 0 }} />
-          <SearchBar disabled onTap={() => void logic.search()} />
-        </div>
-        <Tabs
-          activeKey={String(state.index)}
-          onChange={(key) => state.setIndex(Number(key))}
-          style={darkTabsStyle}
-        >
-          {state.titles.map((title, i) => (
-            <Tabs.Tab key={String(i)} title={<TabTitle text={title} selected={state.index === i} />} />
-          ))}
-        </Tabs>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <div
-          data-tab={state.index}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            overflowY: 'auto',
-            padding: w(15),
-            paddingBottom: floatingClearance(2),
-          }}
-        >
-          {rows.map((i) => (
-            <QuestionRow key={i} onTap={logic.openAnswerDetails} />
-          ))}
-        </div>
-        <div
-          style={{
-            position: 'absolute',
-            right: w(6),
-            bottom: w(71),
-            display: 'flex',
-            flexDirection: 'column',
-            gap: w(7),
-          }}
-        >
-          <PictureButton src={askImage} label="提问" onTap={logic.openQuestion} />
-          <PictureButton src={customerImage} label="客服" onTap={logic.openCustomerService} />
-        </div>
+      <div
+        data-tab={state.index}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          padding: w(15),
+          paddingBottom: floatingClearance(2),
+        }}
+      >
+        {rows.map((i) => (
+          <QuestionRow key={i} onTap={logic.openAnswerDetails} />
+        ))}
       </div>
-    </div>
+      <FloatingColumn
+        buttons={[
+          { src: askImage, label: '提问', onTap: logic.openQuestion },
+          { src: customerImage, label: '客服', onTap: logic.openCustomerService },
+        ]}
+      />
+    </SearchTabsScreen>
   );
 }
 

@@ -10,6 +10,7 @@ import { toast } from '../../widgets/helper';
 import { MoneyCheck } from '../../widgets/money_check';
 import { payOrderOf } from '../../widgets/pay_state';
 import { signedInUser } from '../../widgets/sign_in_first';
+import { NO_WECHAT, PAID, PAY_FAILED, PAY_FAULT, TOPPED_UP } from '../../widgets/texts';
 import {
   isPlainAmount,
   sentAmount,
@@ -41,7 +42,7 @@ export class RechargeLogic extends Controller {
   /** An order whose answer never came is checked against the reloaded coins (the demo credits at once). */
   readonly money = new MoneyCheck(this.appLogic, {
     figure: (user) => user.gold,
-    moved: '充值已到账，金币已更新',
+    moved: TOPPED_UP,
   });
   /** The prepay id of the order handed to WeChat and not yet answered. */
   private awaiting: string | undefined;
@@ -154,7 +155,7 @@ export class RechargeLogic extends Controller {
       }
       if (this.isClosed) return;
       if (!installed) {
-        toast('无法打开微信 请检查是否安装了微信');
+        toast(NO_WECHAT);
         return;
       }
       const answer = await this.money.send(() => System.recharge({ type_redit: 2, price: amount }));
@@ -165,18 +166,18 @@ export class RechargeLogic extends Controller {
       }
       const order = payOrderOf(answer.data);
       if (!order) {
-        console.debug('支付异常 ', 'the order in the answer is malformed');
+        console.debug(PAY_FAULT, 'the order in the answer is malformed');
         return;
       }
       this.awaiting = order.prepayId;
       try {
         if (!(await platform.wechat.pay(order))) throw new Error('WeChat did not take the order');
       } catch (error) {
-        console.debug('支付异常 ', error);
+        console.debug(PAY_FAULT, error);
         if (this.awaiting === order.prepayId) this.awaiting = undefined;
       }
     } catch (error) {
-      console.debug('支付异常 ', error);
+      console.debug(PAY_FAULT, error);
     } finally {
       this.setPaying(false);
     }
@@ -187,10 +188,10 @@ export class RechargeLogic extends Controller {
     this.awaiting = undefined;
     this.setPaying(false);
     if (answer.errCode === 0) {
-      toast('支付成功');
+      toast(PAID);
       this.refreshUser();
     } else {
-      toast('支付失败');
+      toast(PAY_FAILED);
       console.debug(`支付错误码------->${answer.errCode}`);
     }
   }

@@ -9,6 +9,7 @@ import weixinpayImage from '../../assets/images/weixinpay@3x.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { READ_AND_AGREE } from '../../widgets/texts';
 import { TickWords } from '../../widgets/tick_words';
 import { simpleAppbar } from '../../widgets/widgets';
 import { RechargeLogic } from './logic';
@@ -161,7 +162,7 @@ export const RechargeView = observer(function RechargeView({ logic }: { logic: R
         <div style={{ display: 'flex', alignItems: 'center', fontSize: w(13), marginBottom: w(10) }}>
           <AgreementTick logic={logic} />
           <TickWords onToggle={logic.toggleAgreed} style={{ color: ColorConstants.grayColor }}>
-            我已阅读并同意
+            {READ_AND_AGREE}
           </TickWords>
           <span
             role="link"

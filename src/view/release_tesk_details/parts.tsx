@@ -1,7 +1,8 @@
 import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
+import { TickBox } from '../../widgets/detail_frame/frame';
+import { READ_AND_AGREE } from '../../widgets/texts';
 import { TickWords } from '../../widgets/tick_words';
-import { TickBox } from '../task_details/parts';
 
 /** Pieces the publisher's detail screens share. */
 
@@ -24,7 +25,7 @@ export function AgreementTick({
     >
       <TickBox checked={checked} onToggle={onToggle} />
       <TickWords onToggle={onToggle} style={{ color: ColorConstants.grayColor }}>
-        我已阅读并同意
+        {READ_AND_AGREE}
       </TickWords>
       <button
         type="button"

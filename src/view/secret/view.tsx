@@ -4,6 +4,7 @@ import valuationImage from '../../assets/images/valuation.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { SHARE_FOR_REWARD } from '../../widgets/texts';
 import { TutorialPage, TutorialSection } from '../../widgets/tutorial_parts';
 import { SecretLogic } from './logic';
 
@@ -42,7 +43,7 @@ export const SecretView = observer(function SecretView({ logic }: { logic: Secre
       title="互粉车涨粉秘籍"
       video={video}
       content={content}
-      light={{ label: '分享有赏', onClick: logic.invite }}
+      light={{ label: SHARE_FOR_REWARD, onClick: logic.invite }}
       accent={{ label: '立刻上车', onClick: logic.board }}
     >
       <TutorialSection title="两大核心优势">

@@ -6,6 +6,7 @@ import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { closeCurrentRoute } from '../../widgets/helper';
+import { COUNTDOWN, FONT_COLOUR, FONT_SIZE, MIRROR, SPEED } from '../../widgets/texts';
 import { SetWindowLogic } from './logic';
 import { SeekBar } from './seek_bar';
 import type { SetWindowState } from './state';
@@ -71,7 +72,7 @@ const Colours = observer(function Colours({ state }: { state: SetWindowState }) 
 const Mirror = observer(function Mirror({ state }: { state: SetWindowState }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <span style={{ fontSize: w(14) }}>镜像</span>
+      <span style={{ fontSize: w(14) }}>{MIRROR}</span>
       <Switch
         className="mirror-switch"
         checked={state.mirror}
@@ -118,11 +119,11 @@ function SetWindowView({ logic }: { logic: SetWindowLogic }) {
       >
         <div style={{ margin: `${w(25)} 0 ${w(50)}`, fontSize: w(17), fontWeight: 'bold' }}>请设置悬浮窗</div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(30) }}>
-          <SeekRow state={state} field="fontSize" label="字体大小" />
-          <SeekRow state={state} field="speed" label="速度" />
-          <SeekRow state={state} field="countdown" label="倒计时" />
+          <SeekRow state={state} field="fontSize" label={FONT_SIZE} />
+          <SeekRow state={state} field="speed" label={SPEED} />
+          <SeekRow state={state} field="countdown" label={COUNTDOWN} />
           <div>
-            <span style={{ fontSize: w(14) }}>字体颜色</span>
+            <span style={{ fontSize: w(14) }}>{FONT_COLOUR}</span>
             <Colours state={state} />
           </div>
         </div>

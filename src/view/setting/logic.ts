@@ -11,6 +11,7 @@ import { openAlone, open as openRoute } from '../../routes/navigate';
 import type { RouteWithoutArgs } from '../../routes/route_names';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
+import { copyText } from '../../widgets/copy_text';
 import { toast } from '../../widgets/helper';
 import { SettingState } from './state';
 
@@ -85,10 +86,7 @@ export class SettingLogic extends Controller {
   copyInviteCode = (): void => {
     const user = this.appLogic.state.user;
     if (!user) return;
-    platform.clipboard
-      .setText(user.invite_code)
-      .then(() => toast('复制成功'))
-      .catch(() => console.log('the clipboard refused the text'));
+    void copyText(user.invite_code);
   };
 
   /** No request carries a nickname: what is typed is only written to the debug output. */

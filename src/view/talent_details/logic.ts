@@ -1,8 +1,7 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../kit/controller';
-import { platform } from '../../platform';
 import { open } from '../../routes/navigate';
-import { toast } from '../../widgets/helper';
+import { copyText } from '../../widgets/copy_text';
 import { TalentDetailsState, type TrendIndex } from './state';
 
 /** The Douyin id the header shows, and what "复制" copies. */
@@ -27,15 +26,7 @@ export class TalentDetailsLogic extends Controller {
   };
 
   /** "复制": the Douyin id shown goes on the clipboard; "复制成功" once the write completed. */
-  copy = async (): Promise<void> => {
-    try {
-      await platform.clipboard.setText(SAMPLE_DOUYIN_ID);
-    } catch (error) {
-      console.debug(error);
-      return;
-    }
-    toast('复制成功');
-  };
+  copy = (): Promise<void> => copyText(SAMPLE_DOUYIN_ID);
 
   /** "全部 >": every video, with the switch as it stands now. */
   openAllVideo = (): void => {

@@ -1,4 +1,5 @@
-import type { AgreementKind, AgreementTaskType } from '../../enums/task_kind';
+import { runInAction } from 'mobx';
+import { AgreementKind, type AgreementTaskType } from '../../enums/task_kind';
 import type { Controller } from '../../kit/controller';
 import { Video, type VideoItem } from '../../models/home_message';
 import { type AnswerMap, System } from '../../services/system';
@@ -78,4 +79,38 @@ export function firstArticle(
       use(Video.fromJson(answer).data.data[0]);
     },
   );
+}
+
+/** The first agreement article of a task kind into `state.agreement`; an empty list keeps what is held. */
+export function loadAgreement(
+  logic: Controller,
+  type: AgreementTaskType,
+  state: { agreement: VideoItem | undefined },
+): Promise<void> {
+  return firstArticle(logic, AgreementKind.agreement, type, (first) => {
+    if (!first) return;
+    runInAction(() => {
+      state.agreement = first;
+    });
+  });
+}
+
+/** The first notice of a task kind into `state.announcement`, absent when there is none. */
+export function loadAnnouncement(
+  logic: Controller,
+  type: AgreementTaskType,
+  state: { announcement: VideoItem | undefined },
+): Promise<void> {
+  return firstArticle(logic, AgreementKind.announcement, type, (first) => {
+    runInAction(() => {
+      state.announcement = first;
+    });
+  });
+}
+
+/** The agreement's tick box: ticked becomes unticked and the other way round. */
+export function toggleTick(state: { check: boolean }): void {
+  runInAction(() => {
+    state.check = !state.check;
+  });
 }

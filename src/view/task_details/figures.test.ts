@@ -4,7 +4,7 @@ import { DrainageDetailsData } from '../../models/traffic_task';
 import { SettingData } from '../../models/user_account_settings';
 import { drainageDetailsJson, followersDetailJson, settingJson } from '../../test/sample_answers';
 import { getSecond as trafficSeconds } from './bring_traffic_details/progress';
-import { paidOut, progressFraction, videoDeepLink } from './figures';
+import { paidOut, videoDeepLink } from './figures';
 import { getSecond as followerSeconds } from './rose_fans_details/status';
 
 const at = (text: string) => new Date(`${text.replace(' ', 'T')}+08:00`).getTime();
@@ -19,18 +19,6 @@ describe('detail figures', () => {
     ['abc', '1', '0.0'],
   ])('"已发放" of %s − %s is %s', (total, left, text) => {
     expect(paidOut(total, left)).toBe(text);
-  });
-
-  it.each([
-    [10, 10, 0],
-    [10, 0, 1],
-    [10, 4, 0.6],
-    [0, 0, 0],
-    [undefined, 3, 0],
-    [10, undefined, 0],
-    [10, 12, 0],
-  ])('a bar of %s places with %s left is %s full', (places, left, fraction) => {
-    expect(progressFraction(places, left)).toBeCloseTo(fraction);
   });
 
   it.each([

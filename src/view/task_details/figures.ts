@@ -6,10 +6,7 @@ import { isExactNumber } from '../../models/base/json';
 
 dayjs.extend(customParseFormat);
 
-/** What the detail screens compute from a task record: paid amounts, bar fills, countdowns. */
-
-/** Length of the progress bar on the detail screens, in design units. */
-export const detailBarWidth = 315;
+/** What the detail screens compute from a task record: paid amounts, countdowns, links. */
 
 const DAY_SECONDS = 86_400;
 
@@ -34,17 +31,6 @@ export function paidOut(totalMoney: string, surplusMoney: string): string {
   const sign = dimes < 0 ? '-' : '';
   const abs = Math.abs(dimes);
   return `${sign}${Math.trunc(abs / 10)}.${abs % 10}`;
-}
-
-/**
- * The filled share of a progress bar, (places − left) / places, kept within 0 and 1. No places
- * (0, negative) or a missing count gives an empty bar, never NaN.
- */
-export function progressFraction(places: number | undefined, left: number | undefined): number {
-  if (places === undefined || left === undefined || !Number.isFinite(places) || places <= 0) return 0;
-  const fraction = (places - left) / places;
-  if (!Number.isFinite(fraction)) return 0;
-  return Math.min(1, Math.max(0, fraction));
 }
 
 /** A "yyyy-MM-dd HH:mm:ss" text as a local date-time, or undefined when it is not one. */

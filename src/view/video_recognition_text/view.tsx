@@ -3,6 +3,7 @@ import recommendedImage from '../../assets/images/recommended@3x.svg';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { PanelPlayerView } from '../../widgets/player/panel_video_item';
+import { AWAITING_VIDEO, COPY_TEXT, LINK_BOX_TITLE, LINK_SOURCES, PASTE_LINK } from '../../widgets/texts';
 import { simpleAppbar } from '../../widgets/widgets';
 import {
   AccentButton,
@@ -15,14 +16,12 @@ import {
 } from '../check_words/text_parts';
 import { VideoRecognitionTextLogic } from './logic';
 
-const HINT = '请从抖音、快手、西瓜、小红书复制视频链接到此处';
-
 const PlayerArea = observer(function PlayerArea({ logic }: { logic: VideoRecognitionTextLogic }) {
   const { state } = logic;
   if (!state.isShown) return null;
   return (
     <div className="recognition-player-area">
-      <ToolLabel>待提取文案视频</ToolLabel>
+      <ToolLabel>{AWAITING_VIDEO}</ToolLabel>
       <div
         className="recognition-player"
         data-locked={state.isLocked}
@@ -76,7 +75,7 @@ const ResultArea = observer(function ResultArea({ logic }: { logic: VideoRecogni
       <TextBoxField className="recognition-text" box={state.resultController} lines={8} />
       <ButtonRow>
         <LightButton label="删除换行" />
-        <AccentButton label="复制文案" />
+        <AccentButton label={COPY_TEXT} />
       </ButtonRow>
     </div>
   );
@@ -114,9 +113,9 @@ function VideoRecognitionTextView({ logic }: { logic: VideoRecognitionTextLogic 
         </button>
       }
     >
-      <ToolLabel>将视频链接粘贴至此框</ToolLabel>
-      <TextBoxField className="recognition-link" box={state.linkController} hint={HINT} lines={8} />
-      <BoxButtons box={state.linkController} paste="粘贴链接" action="开始选图" onAction={logic.parse} />
+      <ToolLabel>{LINK_BOX_TITLE}</ToolLabel>
+      <TextBoxField className="recognition-link" box={state.linkController} hint={LINK_SOURCES} lines={8} />
+      <BoxButtons box={state.linkController} paste={PASTE_LINK} action="开始选图" onAction={logic.parse} />
       <PlayerArea logic={logic} />
       <ResultArea logic={logic} />
       <div style={{ height: w(80) }} />

@@ -5,6 +5,7 @@ import logoImage from '../../assets/images/zelo_logo.svg';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { READ_AND_AGREE } from '../../widgets/texts';
 import { TickWords } from '../../widgets/tick_words';
 import { simpleAppbar } from '../../widgets/widgets';
 import { WXLoginLogic } from './logic';
@@ -85,7 +86,7 @@ const WXLoginView = observer(function WXLoginView({ logic }: { logic: WXLoginLog
             />
           </button>
           <span>
-            <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
+            <TickWords onToggle={logic.toggleCheck}>{READ_AND_AGREE}</TickWords>
             <button type="button" style={linkStyle} onClick={logic.openUserAgreement}>
               《用户协议》
             </button>

@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { HttpApi } from '../../../http/http_api';
 import { lazyView } from '../../../kit/lazy_view';
 import { FailureNotice } from '../../../widgets/failure_notice';
-import { NO_ANSWER } from '../../../widgets/load_failure';
+import { NO_ANSWER } from '../../../widgets/texts';
 
 /** A tab whose code did not come: that the network failed, with "重新加载". */
 function TabLoadFailed({ retry }: { retry(): Promise<void> }) {

@@ -10,7 +10,7 @@ import { UserInfo } from '../../../models/user_account_settings';
 import { userJson } from '../../../test/app_with_user';
 import { moneyLogItem } from '../../../test/record_samples';
 import { openScreen, startScreens } from '../../../test/screen_harness';
-import { NO_ANSWER } from '../../../widgets/load_failure';
+import { NO_ANSWER } from '../../../widgets/texts';
 import { walletFigures } from './figures';
 import { WalletLogic } from './logic';
 import { MoneyLogType, WalletTypeLogic } from './wallet_type/logic';

@@ -1,6 +1,8 @@
+import Tabs from 'antd-mobile/es/components/tabs';
 import type { CSSProperties, ReactNode } from 'react';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
+import { BackButton } from '../../../widgets/widgets';
 
 export interface SearchBarProps {
   /** The field's text; absent for a bar whose field takes no typing. */
@@ -87,3 +89,46 @@ export const darkTabsStyle = {
   '--content-padding': '0',
   '--adm-color-border': 'transparent',
 } as CSSProperties;
+
+/**
+ * The screen of the class room and the questions: the app bar with the back arrow and the
+ * search bar, the row of tabs under it, and the body (`children`) filling the rest.
+ */
+export function SearchTabsScreen({
+  className,
+  background,
+  search,
+  titles,
+  index,
+  onSelect,
+  children,
+}: {
+  className: string;
+  /** The body's colour. */
+  background: string;
+  search: SearchBarProps;
+  titles: readonly string[];
+  index: number;
+  onSelect: (index: number) => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      className={className}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}
+    >
+      <header style={{ background: ColorConstants.appbarColor, flexShrink: 0 }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', paddingRight: w(15) }}>
+          <BackButton style={{ width: w(50), flexShrink: 0 }} />
+          <SearchBar {...search} />
+        </div>
+        <Tabs activeKey={String(index)} onChange={(key) => onSelect(Number(key))} style={darkTabsStyle}>
+          {titles.map((title, i) => (
+            <Tabs.Tab key={String(i)} title={<TabTitle text={title} selected={index === i} />} />
+          ))}
+        </Tabs>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</div>
+    </div>
+  );
+}

@@ -11,6 +11,7 @@ import { w } from '../../../kit/scale';
 import { replaceWith } from '../../../routes/navigate';
 import { closeCurrentRoute, toast } from '../../../widgets/helper';
 import { showPay } from '../../../widgets/pay';
+import { READ_AND_AGREE, REMINDER_HEADING } from '../../../widgets/texts';
 import { TickWords } from '../../../widgets/tick_words';
 import type { PublishFormState, PublishUi, RechargeFigures } from './steps';
 
@@ -81,7 +82,7 @@ export function showImportantReminder(text: string): Promise<boolean> {
   return new Promise((resolve) => {
     void showReleaseDoneDialog({
       content: text,
-      title: '重要提醒',
+      title: REMINDER_HEADING,
       leftLabel: '再想想',
       rightLabel: '发布',
       onLeft: () => {
@@ -161,7 +162,7 @@ export const AgreementTick = observer(function AgreementTick({
         />
       </button>
       <TickWords onToggle={onToggle} style={{ color: ColorConstants.grayColor }}>
-        我已阅读并同意
+        {READ_AND_AGREE}
       </TickWords>
       <button type="button" onClick={onOpen} style={{ ...bare, color: ColorConstants.redColor }}>
         {label}

@@ -5,6 +5,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { open } from '../../../routes/navigate';
 import { showSimpleSelect } from '../../../widgets/simple_select';
+import { REMINDER_HEADING } from '../../../widgets/texts';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { AgreementTick } from '../common/dialogs';
 import {
@@ -100,7 +101,7 @@ function RaisingDrainageView({ logic }: { logic: RaisingDrainageLogic }) {
           })}
           {row('任务链接', state.link, '上传需要引流直播间/视频/主页链接', () => void logic.editLink())}
         </FormSection>
-        <FormSection title="重要提醒">
+        <FormSection title={REMINDER_HEADING}>
           <div style={{ color: gray, fontSize: w(12), lineHeight: 1.7 }}>
             {REMINDER_LINES.map((line) => (
               <div key={line}>{line}</div>

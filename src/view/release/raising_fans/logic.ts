@@ -6,6 +6,7 @@ import { Controller } from '../../../kit/controller';
 import { type AppLogic, appLogic } from '../../../logic';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
+import { FOLLOWER_AGREEMENT, PICK_DOUYIN_ACCOUNT } from '../../../widgets/texts';
 import {
   sentAmount,
   UsNumberTextInputFormatter,
@@ -21,8 +22,8 @@ export const FANS_NOTICE =
 
 export const FANS_PARAMS: PublishParams = {
   agreementType: AgreementTaskType.follower,
-  agreementTitle: 'Zelo涨粉任务协议',
-  tickLabel: '《Zelo涨粉任务协议》',
+  agreementTitle: FOLLOWER_AGREEMENT,
+  tickLabel: `《${FOLLOWER_AGREEMENT}》`,
   daySetting: 'followers_day',
   notice: FANS_NOTICE,
   formRoute: '/raisingFansPage',
@@ -218,7 +219,7 @@ export class RaisingFansLogic extends Controller {
   ): Promise<void> => {
     const account = this.state.account;
     if (!account) {
-      this.ui.toast('请选择抖音号');
+      this.ui.toast(PICK_DOUYIN_ACCOUNT);
       return;
     }
     const choice = await open({

@@ -7,6 +7,7 @@ import { open } from '../../../routes/navigate';
 import { showFansRequirements } from '../../../widgets/fans_requirements';
 import { MarqueeText } from '../../../widgets/marquee_text';
 import { showSimpleSelect } from '../../../widgets/simple_select';
+import { REMINDER_HEADING } from '../../../widgets/texts';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { showWorkRequirements } from '../../../widgets/work_requirements';
 import { AgreementTick } from '../common/dialogs';
@@ -163,7 +164,7 @@ function RaisingFansView({ logic }: { logic: RaisingFansLogic }) {
             onTap={() => void pickMoment(2_678_400, false).then((text) => text && logic.setDeadline(text))}
           />
         </FormSection>
-        <FormSection title="重要提醒">
+        <FormSection title={REMINDER_HEADING}>
           <div style={{ color: gray, fontSize: w(12), lineHeight: 1.7 }}>
             {REMINDER_LINES.map((line) => (
               <div key={line}>{line}</div>

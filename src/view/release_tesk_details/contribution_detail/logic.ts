@@ -8,13 +8,13 @@ import { open, replaceWith, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
+import { CONTRIBUTION_AGREEMENT } from '../../../widgets/texts';
 import { whenOpen } from '../../task_details/answers';
 import { loadContributeDetails } from '../../task_details/contribute_details/load';
 import { openWorkVideo } from '../../task_details/contribute_details/work_link';
 import { agreementSearch } from '../../task_details/figures';
 import { ContributionDetailState } from './state';
 
-export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
 export const ALREADY_REVIEWED = '稿件已审核';
 
 /** A review decision: 3 passes the work, 2 rejects it. */
@@ -99,7 +99,7 @@ export class ContributionDetailLogic extends Controller {
 
   /** The agreement sheet; its answer sets the tick, and nothing else. */
   showPrivacyAgreement = async (): Promise<void> => {
-    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', CONTRIBUTION_AGREEMENT);
     if (this.isClosed) return;
     runInAction(() => {
       this.state.check = agreed === true;

@@ -6,16 +6,6 @@ import { taskStatusText } from '../../../enums/task_status';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
-import { toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { pictureAddress } from '../../../widgets/picture';
-import {
-  ContributionTerms,
-  ContributionTitle,
-  Divider,
-  demandImages,
-  MusicCard,
-} from '../../task_details/contribute_details/parts/summary';
 import {
   BottomBar,
   Card,
@@ -26,7 +16,18 @@ import {
   PlatformTag,
   ShareButton,
   scrollStyle,
-} from '../../task_details/parts';
+} from '../../../widgets/detail_frame/frame';
+import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { pictureAddress } from '../../../widgets/picture';
+import { CONTRIBUTION_TASK_DETAILS } from '../../../widgets/texts';
+import {
+  ContributionTerms,
+  ContributionTitle,
+  Divider,
+  demandImages,
+  MusicCard,
+} from '../../task_details/contribute_details/parts/summary';
 import { AgreementTick } from '../parts';
 import { ContributionDetailLogic, type ContributionDetailUi } from './logic';
 import { showAuditSheet } from './parts/audit_sheet';
@@ -168,7 +169,7 @@ export const ContributionDetailView = observer(function ContributionDetailView({
       </>
     );
   return (
-    <DetailPage className="contribution-detail" title="投稿任务详情">
+    <DetailPage className="contribution-detail" title={CONTRIBUTION_TASK_DETAILS}>
       {body}
     </DetailPage>
   );

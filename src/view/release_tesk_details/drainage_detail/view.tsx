@@ -4,9 +4,6 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
-import { toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { paidOut } from '../../task_details/figures';
 import {
   accent,
   BottomBar,
@@ -20,19 +17,25 @@ import {
   RewardRow,
   rowStyle,
   scrollStyle,
-} from '../../task_details/parts';
+} from '../../../widgets/detail_frame/frame';
+import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import {
+  perPlace,
+  REMINDER,
+  SIGN_UP_CLOSES,
+  START_DATE,
+  TASK_NUMBER,
+  TRAFFIC_REMINDER,
+  TRAFFIC_TASK_DETAILS,
+} from '../../../widgets/texts';
+import { paidOut } from '../../task_details/figures';
 import { amountText } from '../figures';
 import { DrainageDetailLogic, type DrainageDetailUi } from './logic';
 
 /** The real toast of the screen. */
 export const drainageDetailUi: DrainageDetailUi = { toast };
 DrainageDetailLogic.ui = drainageDetailUi;
-
-const REMINDERS = [
-  '1.点击“去赚钱”跳转指定页面并停留5秒后可领取赏金；',
-  '2.已领取的赏金经过3天验证期后可提现；',
-  '3.验证期内请保证账号正常，否则将退回赏金。',
-];
 
 function Tile({ figure, label }: { figure: string; label: string }) {
   return (
@@ -71,7 +74,7 @@ const Content = observer(function Content({
       <b className="task-title" style={{ display: 'block', marginTop: w(15), fontSize: w(17) }}>
         {task.title}
       </b>
-      <RewardRow total={task.total_money} each={`${task.money}元/人`} />
+      <RewardRow total={task.total_money} each={perPlace(task.money)} />
       <Card>
         <DetailProgressBar places={task.number} left={task.surplus_num} />
         <div className="progress-line" style={{ ...rowStyle, fontSize: w(12), whiteSpace: 'pre' }}>
@@ -83,12 +86,12 @@ const Content = observer(function Content({
           </span>
         </div>
       </Card>
-      <InfoLine label="开始日期：" value={task.start_time} />
-      <InfoLine label="报名截止：" value={task.deadline} />
-      <InfoLine label="任务编号：" value={task.order_no} />
+      <InfoLine label={START_DATE} value={task.start_time} />
+      <InfoLine label={SIGN_UP_CLOSES} value={task.deadline} />
+      <InfoLine label={TASK_NUMBER} value={task.order_no} />
       <div style={{ marginTop: w(12), fontSize: w(12), lineHeight: 1.6 }}>
-        <span style={labelStyle}>重要提醒：</span>
-        {REMINDERS.map((line) => (
+        <span style={labelStyle}>{REMINDER}</span>
+        {TRAFFIC_REMINDER.map((line) => (
           <div key={line}>{line}</div>
         ))}
       </div>
@@ -132,7 +135,7 @@ export const DrainageDetailView = observer(function DrainageDetailView({
       </>
     );
   return (
-    <DetailPage className="drainage-detail" title="引流任务详情">
+    <DetailPage className="drainage-detail" title={TRAFFIC_TASK_DETAILS}>
       {body}
     </DetailPage>
   );

@@ -6,13 +6,13 @@ import { open, replaceWith, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
+import { FOLLOWER_AGREEMENT } from '../../../widgets/texts';
 import { whenOpen } from '../../task_details/answers';
 import { agreementSearch } from '../../task_details/figures';
 import { loadFollowersDetails } from '../../task_details/rose_fans_details/load';
 import { Termination } from '../termination';
 import { RaisingDetailState } from './state';
 
-export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
 /** "type" of "api/termination" for follower tasks. */
 export const FOLLOWER_TERMINATION = '3';
 
@@ -86,7 +86,7 @@ export class RaisingDetailLogic extends Controller {
 
   /** The agreement sheet; its answer sets the tick. */
   showPrivacyAgreement = async (): Promise<void> => {
-    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', FOLLOWER_AGREEMENT);
     if (this.isClosed) return;
     runInAction(() => {
       this.state.check = agreed === true;

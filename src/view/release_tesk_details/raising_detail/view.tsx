@@ -9,12 +9,6 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { FollowersDetailData } from '../../../models/follower_task';
-import { HeadImage } from '../../../widgets/head_image';
-import { toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { MarqueeText } from '../../../widgets/marquee_text';
-import { simpleAppbar } from '../../../widgets/widgets';
-import { paidOut } from '../../task_details/figures';
 import {
   AccentButton,
   accent,
@@ -25,10 +19,28 @@ import {
   LightButton,
   labelStyle,
   pageStyle,
-} from '../../task_details/parts';
+} from '../../../widgets/detail_frame/frame';
+import { HeadImage } from '../../../widgets/head_image';
+import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { MarqueeText } from '../../../widgets/marquee_text';
+import {
+  FOLLOWER_ACCOUNT,
+  FOLLOWER_AGREEMENT,
+  FOLLOWER_TASK_DETAILS,
+  followerMinimums,
+  PUBLISHED_ON,
+  perPlace,
+  REMINDER,
+  REQUIREMENTS,
+  SIGN_UP_CLOSES,
+  TASK_NUMBER,
+} from '../../../widgets/texts';
+import { simpleAppbar } from '../../../widgets/widgets';
+import { paidOut } from '../../task_details/figures';
 import { amountText, countOf } from '../figures';
 import { AgreementTick } from '../parts';
-import { AGREEMENT_TITLE, RaisingDetailLogic, type RaisingDetailUi } from './logic';
+import { RaisingDetailLogic, type RaisingDetailUi } from './logic';
 
 /** The real dialogs of the screen. */
 export const raisingDetailUi: RaisingDetailUi = {
@@ -102,20 +114,20 @@ function Content({ task }: { task: FollowersDetailData }) {
         </div>
       </div>
       <div className="terms" style={cardStyle}>
-        <InfoLine label="赏金：" value={accent(`${task.money}元/人`)} />
-        <InfoLine label="发布日期：" value={task.start_time} />
-        <InfoLine label="报名截止：" value={task.deadline} />
-        <InfoLine label="报名要求：" value={`粉丝数≥${task.fans}；作品数≥${task.production}`} />
+        <InfoLine label="赏金：" value={accent(perPlace(task.money))} />
+        <InfoLine label={PUBLISHED_ON} value={task.start_time} />
+        <InfoLine label={SIGN_UP_CLOSES} value={task.deadline} />
+        <InfoLine label={REQUIREMENTS} value={followerMinimums(task.fans, task.production)} />
       </div>
       <div className="account" style={cardStyle}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: w(13) }}>
-          <span style={labelStyle}>待涨粉账号：</span>
+          <span style={labelStyle}>{FOLLOWER_ACCOUNT}</span>
           <HeadImage url={task.user?.headimg} size={25} />
           <span>{task.user?.name ?? ''}</span>
         </div>
-        <InfoLine label="任务编号：" value={task.order_no} />
+        <InfoLine label={TASK_NUMBER} value={task.order_no} />
         <div style={{ display: 'flex', gap: w(6), marginTop: w(10), fontSize: w(12) }}>
-          <span style={labelStyle}>重要提醒：</span>
+          <span style={labelStyle}>{REMINDER}</span>
           <span style={{ flex: 1 }}>
             关注后30天内取关或账号异常，发放的赏金
             <br />
@@ -185,7 +197,7 @@ export const RaisingDetailView = observer(function RaisingDetailView({
             <AgreementTick
               checked={() => state.check}
               onToggle={logic.toggleCheck}
-              name={`《${AGREEMENT_TITLE}》`}
+              name={`《${FOLLOWER_AGREEMENT}》`}
               onOpen={() => void logic.showPrivacyAgreement()}
             />
           </div>
@@ -198,7 +210,7 @@ export const RaisingDetailView = observer(function RaisingDetailView({
     );
   return (
     <div className="raising-detail" style={pageStyle}>
-      {simpleAppbar('涨粉任务详情')}
+      {simpleAppbar(FOLLOWER_TASK_DETAILS)}
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {body}
       </div>

@@ -14,6 +14,7 @@ import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { open } from '../../../routes/navigate';
 import { floatingClearance, floatingSideClearance } from '../../../widgets/floating';
+import { FloatingColumn } from '../../../widgets/floating_column';
 import { HeadImage } from '../../../widgets/head_image';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { pictureAddress } from '../../../widgets/picture';
@@ -216,28 +217,15 @@ export const HomePage = observer(function HomePage() {
           ))}
         </div>
       </div>
-      <div
-        style={{
-          position: 'absolute',
-          right: w(6),
-          bottom: w(71),
-          display: 'flex',
-          flexDirection: 'column',
-          gap: w(7),
-          zIndex: 6,
-        }}
-      >
-        <button type="button" aria-label="任务大厅" onClick={openHall} style={floating}>
-          <img src={taskImage} alt="" style={{ width: w(58), height: w(58), display: 'block' }} />
-        </button>
-        <button type="button" aria-label="客服" onClick={() => void open('/complaint')} style={floating}>
-          <img src={customerImage} alt="" style={{ width: w(58), height: w(58), display: 'block' }} />
-        </button>
-      </div>
+      <FloatingColumn
+        zIndex={6}
+        buttons={[
+          { src: taskImage, label: '任务大厅', onTap: openHall },
+          { src: customerImage, label: '客服', onTap: () => void open('/complaint') },
+        ]}
+      />
     </div>
   );
 });
-
-const floating = { border: 'none', background: 'none', padding: 0 } as const;
 
 export default HomePage;

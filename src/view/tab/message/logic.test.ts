@@ -11,7 +11,7 @@ import { registry } from '../../../kit/registry';
 import { toasts } from '../../../kit/toast';
 import { platform } from '../../../platform';
 import { startScreens } from '../../../test/screen_harness';
-import { NO_ANSWER } from '../../../widgets/load_failure';
+import { NO_ANSWER } from '../../../widgets/texts';
 import { MessageLogic } from './logic';
 
 const fake = startFakeServer();

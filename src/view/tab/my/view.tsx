@@ -17,10 +17,10 @@ import { ColorConstants } from '../../../config/colors';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
 import type { UserInfo } from '../../../models/user_account_settings';
-import { platform } from '../../../platform';
 import { open, opener, openLink, type RouteLink } from '../../../routes/navigate';
+import { copyText } from '../../../widgets/copy_text';
 import { HeadImage } from '../../../widgets/head_image';
-import { getLeve, toast } from '../../../widgets/helper';
+import { getLeve } from '../../../widgets/helper';
 import { figureNum } from '../../../widgets/money_figure';
 import { MyLogic } from './logic';
 import { iconEnter, menuItem } from './widget/entries';
@@ -38,10 +38,7 @@ export function totalText(user: UserInfo | undefined, value: (user: UserInfo) =>
 
 /** Puts the invitation code on the clipboard, then says so. */
 function copyCode(code: string): void {
-  platform.clipboard
-    .setText(code)
-    .then(() => toast('复制成功'))
-    .catch(() => {});
+  void copyText(code);
 }
 
 function userBlock(logic: MyLogic) {

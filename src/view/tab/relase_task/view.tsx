@@ -2,11 +2,11 @@ import contributeImage from '../../../assets/images/contribute02@3x.svg';
 import drainageImage from '../../../assets/images/drainage02@3x.svg';
 import fansImage from '../../../assets/images/fans02@3x.svg';
 import roseImage from '../../../assets/images/Rose02@3x.svg';
-import shutImage from '../../../assets/images/shut_down.svg';
 import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
+import { CloseButton } from '../../../widgets/close_button';
 import { PUBLISH_ENTRIES, type PublishEntry, RelaseTaskLogic } from './logic';
 
 const ICONS: Record<string, string> = {
@@ -50,15 +50,7 @@ export function RelaseTaskPage() {
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        aria-label="关闭"
-        className="kit-hit"
-        onClick={logic.shut}
-        style={{ ...bare, alignSelf: 'center', marginBottom: w(40) }}
-      >
-        <img src={shutImage} alt="" style={{ width: w(30), height: w(30) }} />
-      </button>
+      <CloseButton onTap={logic.shut} style={{ alignSelf: 'center', marginBottom: w(40) }} />
     </div>
   );
 }

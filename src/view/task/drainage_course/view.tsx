@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { page } from '../../../kit/page';
+import { SHARE_FOR_REWARD } from '../../../widgets/texts';
 import { TutorialPage } from '../../../widgets/tutorial_parts';
 import { DrainageCourseLogic } from './logic';
 
@@ -17,7 +18,7 @@ export const DrainageCourseView = observer(function DrainageCourseView({
       title="引流任务教程"
       video={video}
       content={content}
-      light={{ label: '分享有赏', onClick: logic.invite }}
+      light={{ label: SHARE_FOR_REWARD, onClick: logic.invite }}
       accent={{ label: '发布引流任务', onClick: logic.publish }}
     />
   );

@@ -6,6 +6,7 @@ import { routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { toast } from '../../../widgets/helper';
+import { BAD_LINK, ENTER_LINK } from '../../../widgets/texts';
 import { whenOpen } from '../../task_details/answers';
 import { videoDeepLink } from '../../task_details/figures';
 import { LINK_MAX, TaskLinkState } from './state';
@@ -34,7 +35,7 @@ export class TaskLinkLogic extends Controller {
   unShort = (): Promise<void> => {
     const url = this.state.link.trim();
     if (url === '') {
-      toast('请输入链接');
+      toast(ENTER_LINK);
       return Promise.resolve();
     }
     return whenOpen(this, System.unShort({ url }), (answer) => {
@@ -52,7 +53,7 @@ export class TaskLinkLogic extends Controller {
       await platform.links.launch(link);
       return;
     }
-    toast('链接不合法');
+    toast(BAD_LINK);
   }
 
   /** "保存": closes the screen with the trimmed text. */

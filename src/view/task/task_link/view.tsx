@@ -2,6 +2,7 @@ import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
+import { CLEAR_TEXT, PASTE_LINK } from '../../../widgets/texts';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { TaskLinkLogic } from './logic';
 import { LINK_MAX } from './state';
@@ -15,7 +16,7 @@ function TaskLinkView({ logic }: { logic: TaskLinkLogic }) {
         <div
           style={{ color: ColorConstants.white, fontWeight: 'bold', fontSize: w(16), marginBottom: w(10) }}
         >
-          粘贴链接
+          {PASTE_LINK}
         </div>
         <div style={{ background: ColorConstants.white, borderRadius: w(8), padding: w(12) }}>
           <textarea
@@ -36,7 +37,7 @@ function TaskLinkView({ logic }: { logic: TaskLinkLogic }) {
           />
           <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: w(13) }}>
             <button type="button" onClick={logic.clear} style={{ ...bare, color: ColorConstants.redColor }}>
-              清空内容
+              {CLEAR_TEXT}
             </button>
             <span data-testid="link-counter" style={{ color: ColorConstants.grayColor }}>
               {state.inputLength}/{LINK_MAX}

@@ -9,6 +9,7 @@ import type { TaskRoute } from '../../../routes/route_names';
 import { PeriodicBuilder } from '../../../widgets/countdown_widget';
 import { ImageStack } from '../../../widgets/image_stack';
 import { pictureAddress } from '../../../widgets/picture';
+import { TASK_NUMBER } from '../../../widgets/texts';
 import {
   at,
   CAR_STATUS_LABELS,
@@ -109,7 +110,8 @@ function MoneyRows({
         data-part="order"
         style={{ borderTop: `1px solid ${LINE}`, paddingTop: w(8), color: ColorConstants.grayColor }}
       >
-        任务编号：{orderNo.toUpperCase()}
+        {TASK_NUMBER}
+        {orderNo.toUpperCase()}
       </div>
     </>
   );

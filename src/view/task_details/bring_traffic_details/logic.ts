@@ -7,7 +7,8 @@ import { routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
-import { firstArticle, loadRecord, whenOpen } from '../answers';
+import { firstArticle, loadAnnouncement, loadRecord, whenOpen } from '../answers';
+import { chooseTask, nextTask } from '../in_place';
 import { SIGNED_UP, SignUps } from '../sign_up';
 import { BringTrafficDetailsState } from './state';
 
@@ -110,12 +111,7 @@ export class BringTrafficDetailsLogic extends Controller {
   getAgreement = (): Promise<void> =>
     firstArticle(this, AgreementKind.agreement, AgreementTaskType.traffic, () => {});
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.traffic, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.traffic, this.state);
 
   /**
    * The earn button: the next task once applied, the binding prompt without an account, else
@@ -161,24 +157,14 @@ export class BringTrafficDetailsLogic extends Controller {
 
   /** Replaces the task on screen with the next one the service offers. */
   nextOrder = (): Promise<void> =>
-    whenOpen(this, System.nextDrainage(), (answer) => {
-      if (!isOk(answer)) {
-        this.ui.toast(messageOf(answer));
-        return;
-      }
-      const details = DrainageDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.drainageDetailsData = details.data;
-        this.state.taskId = details.data.id;
-      });
+    nextTask(this, this.state, System.nextDrainage(), {
+      decode: (answer) => DrainageDetails.fromJson(answer).data,
+      show: (task) => {
+        this.state.drainageDetailsData = task;
+      },
+      toast: (text) => this.ui.toast(text),
     });
 
   /** A recommended card: that task is loaded in place (the old one stays until it arrives). */
-  chooseRecommended = (taskId: number): void => {
-    runInAction(() => {
-      this.state.taskId = taskId;
-    });
-    this.refreshData();
-    this.state.scrollController.jumpTo(0);
-  };
+  chooseRecommended = (taskId: number): void => chooseTask(this.state, taskId, this.refreshData);
 }

@@ -8,22 +8,29 @@ import { w } from '../../../kit/scale';
 import type { DrainageDetailsData } from '../../../models/traffic_task';
 import { open } from '../../../routes/navigate';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
-import { HeadImage } from '../../../widgets/head_image';
-import { hintStr, toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { paidOut } from '../figures';
 import {
   accent,
   ButtonPair,
   Card,
   DetailPage,
   DetailProgressBar,
-  Heading,
   InfoLine,
   labelStyle,
   rowStyle,
-  TakerDetail,
-} from '../parts';
+} from '../../../widgets/detail_frame/frame';
+import { HeadImage } from '../../../widgets/head_image';
+import { hintStr, toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import {
+  REMINDER_HEADING,
+  SIGN_UP_CLOSES,
+  START_DATE,
+  TASK_NUMBER,
+  TRAFFIC_REMINDER,
+  TRAFFIC_TASK_DETAILS,
+} from '../../../widgets/texts';
+import { paidOut } from '../figures';
+import { RecommendedList, TakerDetail } from '../parts';
 import { BringTrafficDetailsLogic, type BringTrafficUi } from './logic';
 import { getSecond } from './progress';
 
@@ -44,12 +51,6 @@ export const bringTrafficUi: BringTrafficUi = {
     ),
 };
 BringTrafficDetailsLogic.ui = bringTrafficUi;
-
-const REMINDER = [
-  '1.点击“去赚钱”跳转指定页面并停留5秒后可领取赏金；',
-  '2.已领取的赏金经过3天验证期后可提现；',
-  '3.验证期内请保证账号正常，否则将退回赏金。',
-];
 
 /** "我的进度": the own application, its state and the verification countdown. */
 const MyProgress = observer(function MyProgress({
@@ -118,26 +119,26 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
             </span>
           </div>
         </Card>
-        <InfoLine label="开始日期：" value={task.start_time} />
-        <InfoLine label="报名截止：" value={task.deadline} />
-        <InfoLine label="任务编号：" value={task.order_no} />
-        <div style={{ ...rowStyle, fontWeight: 'bold' }}>重要提醒</div>
+        <InfoLine label={START_DATE} value={task.start_time} />
+        <InfoLine label={SIGN_UP_CLOSES} value={task.deadline} />
+        <InfoLine label={TASK_NUMBER} value={task.order_no} />
+        <div style={{ ...rowStyle, fontWeight: 'bold' }}>{REMINDER_HEADING}</div>
         <div style={{ ...labelStyle, fontSize: w(12), lineHeight: 1.7 }}>
-          {REMINDER.map((line) => (
+          {TRAFFIC_REMINDER.map((line) => (
             <div key={line}>{line}</div>
           ))}
         </div>
         {task.is_apply === 1 ? <MyProgress logic={logic} task={task} /> : null}
-        <Heading text="更多任务  " />
-        {state.recommendList.map((item) => (
-          <div key={item.id} style={{ marginTop: w(10) }}>
-            <BringTrafficItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
-          </div>
-        ))}
+        <RecommendedList
+          heading="更多任务  "
+          items={state.recommendList}
+          card={(item, onTap) => <BringTrafficItem item={item} onTap={onTap} />}
+          onChoose={logic.chooseRecommended}
+        />
       </TakerDetail>
     );
   return (
-    <DetailPage className="bring-traffic-details" title="引流任务详情">
+    <DetailPage className="bring-traffic-details" title={TRAFFIC_TASK_DETAILS}>
       {body}
     </DetailPage>
   );

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { ContributeChoice } from '../../../component/contribute_sheet';
-import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { ContributeDetails, type ContributeDetailsData } from '../../../models/contribution_task';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
@@ -9,7 +9,9 @@ import { System } from '../../../services/system';
 import type { AppState } from '../../../state';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app } from '../../../widgets/helper';
-import { firstArticle, whenOpen } from '../answers';
+import { CONTRIBUTION_AGREEMENT } from '../../../widgets/texts';
+import { loadAgreement, loadAnnouncement, toggleTick } from '../answers';
+import { nextTask } from '../in_place';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -24,7 +26,6 @@ import { loadContributeDetails } from './load';
 import { ContributeDetailsState } from './state';
 import { openWorkVideo } from './work_link';
 
-export const AGREEMENT_TITLE = 'Zelo投稿任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足投稿要求';
 /** What the screen says when a submission whose answer never came is found made. */
 export const SUBMITTED = '投稿成功';
@@ -115,28 +116,12 @@ export class ContributeDetailsLogic extends Controller {
     await Promise.all([this.getTaskDetails(), this.getAgreement(), this.getAnnouncement()]);
   };
 
-  getAgreement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.agreement, AgreementTaskType.contribution, (first) => {
-      if (first) {
-        runInAction(() => {
-          this.state.agreement = first;
-        });
-      }
-    });
+  getAgreement = (): Promise<void> => loadAgreement(this, AgreementTaskType.contribution, this.state);
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.contribution, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.contribution, this.state);
 
   /** The tick box. */
-  toggleCheck = (): void => {
-    runInAction(() => {
-      this.state.check = !this.state.check;
-    });
-  };
+  toggleCheck = (): void => toggleTick(this.state);
 
   /**
    * "我要投稿" / "继续投稿": the agreement first unless ticked, then the work picker. Nothing while
@@ -159,7 +144,7 @@ export class ContributeDetailsLogic extends Controller {
 
   /** The agreement sheet; its answer sets the tick. True when the user agreed. */
   showPrivacyAgreement = async (): Promise<boolean> => {
-    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', CONTRIBUTION_AGREEMENT);
     if (this.isClosed) return false;
     runInAction(() => {
       this.state.check = agreed === true;
@@ -248,16 +233,12 @@ export class ContributeDetailsLogic extends Controller {
 
   /** "接新单" / "下一单": the next task the service offers, in place. */
   nextContribute = (): Promise<void> =>
-    whenOpen(this, System.nextContribute(), (answer) => {
-      if (!isOk(answer)) {
-        this.ui.toast(messageOf(answer));
-        return;
-      }
-      const details = ContributeDetails.fromJson(answer);
-      runInAction(() => {
-        this.state.contributeData = details.data;
-        this.state.taskId = details.data.id;
-      });
+    nextTask(this, this.state, System.nextContribute(), {
+      decode: (answer) => ContributeDetails.fromJson(answer).data,
+      show: (task) => {
+        this.state.contributeData = task;
+      },
+      toast: (text) => this.ui.toast(text),
     });
 
   /**

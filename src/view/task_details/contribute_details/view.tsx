@@ -6,10 +6,6 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { ContributeDetailsData } from '../../../models/contribution_task';
 import { open } from '../../../routes/navigate';
-import { HeadImage } from '../../../widgets/head_image';
-import { toast } from '../../../widgets/helper';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { pictureAddress } from '../../../widgets/picture';
 import {
   Card,
   DetailPage,
@@ -18,11 +14,14 @@ import {
   NOTICE_HEIGHT,
   PlatformTag,
   SHARE_ROOM,
-  SIDE_TAB_HEIGHT,
-  SIDE_TAB_TOP,
   scrollStyle,
-  TakerOverlays,
-} from '../parts';
+} from '../../../widgets/detail_frame/frame';
+import { HeadImage } from '../../../widgets/head_image';
+import { toast } from '../../../widgets/helper';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { pictureAddress } from '../../../widgets/picture';
+import { CONTRIBUTION_TASK_DETAILS } from '../../../widgets/texts';
+import { SIDE_TAB_HEIGHT, SIDE_TAB_TOP, TakerOverlays } from '../parts';
 import { ContributeDetailsLogic, type ContributeUi } from './logic';
 import { ContributeBottomBar } from './parts/bottom_bar';
 import { PRICE_TABLE_GAP } from './parts/price_table';
@@ -131,7 +130,7 @@ export const ContributeDetailsView = observer(function ContributeDetailsView({
       </>
     );
   return (
-    <DetailPage className="contribute-details" title={<b>投稿任务详情</b>}>
+    <DetailPage className="contribute-details" title={<b>{CONTRIBUTION_TASK_DETAILS}</b>}>
       {body}
     </DetailPage>
   );

@@ -1,6 +1,7 @@
 import { Douyin } from '../../../douyin/douyin';
 import { platform } from '../../../platform';
 import { webVideoAddress } from '../../../widgets/player/playable';
+import { BAD_LINK, NO_DOUYIN } from '../../../widgets/texts';
 import { videoDeepLink } from '../figures';
 
 /**
@@ -36,13 +37,13 @@ export interface WorkOpenHost {
 export async function openWorkVideo(shareUrl: string, host: WorkOpenHost): Promise<void> {
   try {
     if (!(await Douyin.instance.isInstalled())) {
-      if (host.alive()) host.toast('请先安装抖音');
+      if (host.alive()) host.toast(NO_DOUYIN);
       return;
     }
     const link = workDeepLink(shareUrl);
     const address = webVideoAddress(shareUrl);
     if (link === undefined || address === undefined || !(await platform.links.canLaunch(link))) {
-      if (host.alive()) host.toast('链接不合法');
+      if (host.alive()) host.toast(BAD_LINK);
       return;
     }
     if (!host.alive()) return;

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { CarMemberStatus, CarStatus } from '../../../enums/mutual_follow';
-import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { appLogic } from '../../../logic';
 import { copyWith } from '../../../models/base';
@@ -14,13 +14,14 @@ import { ZeroRecheck } from '../../../widgets/countdown_recheck';
 import { MoneyCheck } from '../../../widgets/money_check';
 import { figureText } from '../../../widgets/money_figure';
 import { signedInUser } from '../../../widgets/sign_in_first';
-import { firstArticle, loadRecord, whenOpen } from '../answers';
+import { BAD_LINK, REMINDER_HEADING } from '../../../widgets/texts';
+import { loadAgreement, loadAnnouncement, loadRecord, toggleTick, whenOpen } from '../answers';
 import { wholeNumber } from '../figures';
+import { nextOffered } from '../in_place';
 import { EachOtherFansState } from './state';
 import { departureToast, getSecond, profileDeepLink } from './status';
 
 export const AGREEMENT_TITLE = 'Zelo互粉任务协议';
-export const TIP_HEADING = '重要提醒';
 /** A figure that cannot be known yet (no user held, settings not loaded). */
 const UNKNOWN = '--';
 
@@ -67,7 +68,6 @@ export function tipText(figures: { gold: string; freeze: string; refund: string 
     `若无违规${figures.refund}金币下车退还`,
   ].join('\n');
 }
-export const BAD_LINK = '链接不合法';
 
 /** What the controller opens on screen; the page hands in the real dialogs, tests their fakes. */
 export interface EachOtherFansUi {
@@ -158,27 +158,12 @@ export class EachOtherFansLogic extends Controller {
     await Promise.all([this.getTaskDetails(), this.getAnnouncement(), this.getAgreement()]);
   };
 
-  getAgreement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.agreement, AgreementTaskType.mutualFollow, (first) => {
-      if (!first) return;
-      runInAction(() => {
-        this.state.agreement = first;
-      });
-    });
+  getAgreement = (): Promise<void> => loadAgreement(this, AgreementTaskType.mutualFollow, this.state);
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.mutualFollow, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.mutualFollow, this.state);
 
   /** The tick box. */
-  toggleCheck = (): void => {
-    runInAction(() => {
-      this.state.check = !this.state.check;
-    });
-  };
+  toggleCheck = (): void => toggleTick(this.state);
 
   /**
    * "立刻上车互粉": the tip once the agreement is ticked, else the agreement sheet. Nothing while an
@@ -217,7 +202,7 @@ export class EachOtherFansLogic extends Controller {
 
   /** The tip dialog; "确定报名" goes on to the account picker. */
   tip = async (): Promise<void> => {
-    const go = await this.ui.tip(TIP_HEADING, tipText(this.figures));
+    const go = await this.ui.tip(REMINDER_HEADING, tipText(this.figures));
     if (!go || this.isClosed) return;
     await this.selectTikTok();
   };
@@ -320,19 +305,20 @@ export class EachOtherFansLogic extends Controller {
 
   /** "赶下趟车 >": the car the service offers next, shown in place. */
   next = (): Promise<void> =>
-    whenOpen(this, System.newMutualFans({ type: '1' }), (answer) => {
-      if (!isOk(answer)) {
-        this.ui.toast(messageOf(answer));
-        return;
-      }
-      const data = answer.data as Record<string, unknown> | null | undefined;
-      const id = wholeNumber(data?.id);
-      if (id === undefined) return;
-      runInAction(() => {
-        this.state.taskId = id;
-      });
-      void this.getTaskDetails();
-    });
+    nextOffered(
+      this,
+      System.newMutualFans({ type: '1' }),
+      (text) => this.ui.toast(text),
+      (answer) => {
+        const data = answer.data as Record<string, unknown> | null | undefined;
+        const id = wholeNumber(data?.id);
+        if (id === undefined) return;
+        runInAction(() => {
+          this.state.taskId = id;
+        });
+        void this.getTaskDetails();
+      },
+    );
 
   /** The floating share button: the car's poster. */
   share = (): void => {

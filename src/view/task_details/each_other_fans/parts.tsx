@@ -16,6 +16,7 @@ import {
 import { w } from '../../../kit/scale';
 import type { LogItem, MutualFansDetailsData } from '../../../models/mutual_follow';
 import { HeadImage } from '../../../widgets/head_image';
+import { READ_AND_AGREE } from '../../../widgets/texts';
 import { TickWords } from '../../../widgets/tick_words';
 import type { EachOtherFansLogic } from './logic';
 import { carDays, NO_CAR_SIZE, type SeatPanelKind, seatCells } from './status';
@@ -203,7 +204,7 @@ const Tick = observer(function Tick({ logic }: { logic: EachOtherFansLogic }) {
   return (
     <button
       type="button"
-      aria-label="我已阅读并同意"
+      aria-label={READ_AND_AGREE}
       aria-pressed={logic.state.check}
       onClick={logic.toggleCheck}
       className="kit-hit"
@@ -233,7 +234,7 @@ export function NowGetBus({ logic, car }: { logic: EachOtherFansLogic; car: Mutu
         }}
       >
         <Tick logic={logic} />
-        <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
+        <TickWords onToggle={logic.toggleCheck}>{READ_AND_AGREE}</TickWords>
         <button
           type="button"
           onClick={() => void logic.showPrivacyAgreement()}

@@ -15,11 +15,17 @@ import { appLogic } from '../../../logic';
 import type { MutualFansDetailsData } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { CountdownMutual } from '../../../widgets/countdown_widget';
+import {
+  bodyStyle,
+  NoticeBar,
+  pageStyle,
+  ShareButton,
+  scrollStyle,
+} from '../../../widgets/detail_frame/frame';
 import { toast } from '../../../widgets/helper';
 import { FirstLoad } from '../../../widgets/load_failed';
 import { showSharePosters } from '../../../widgets/share_posters';
 import { simpleAppbar } from '../../../widgets/widgets';
-import { bodyStyle, NoticeBar, pageStyle, ShareButton, scrollStyle } from '../parts';
 import { EachOtherFansLogic, type EachOtherFansUi } from './logic';
 import { ImmediatelyBus, MemberPanel, NextBus, NowGetBus, ScrollButton, SeatPanel } from './parts';
 import {

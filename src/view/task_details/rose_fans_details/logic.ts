@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { AgreementKind, AgreementTaskType, TaskKind } from '../../../enums/task_kind';
+import { AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { FansApplyStatus } from '../../../enums/task_status';
 import { Controller } from '../../../kit/controller';
 import { appLogic } from '../../../logic';
@@ -10,8 +10,10 @@ import { routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
-import { firstArticle, whenOpen } from '../answers';
+import { BAD_LINK, FOLLOWER_AGREEMENT, REMINDER_HEADING } from '../../../widgets/texts';
+import { loadAgreement, loadAnnouncement, toggleTick, whenOpen } from '../answers';
 import { videoDeepLink } from '../figures';
+import { chooseTask, nextTask } from '../in_place';
 import {
   type CheckFigures,
   type CheckOutcome,
@@ -26,10 +28,7 @@ import { loadFollowersDetails } from './load';
 import { RoseFansDetailsState } from './state';
 import { getSecond } from './status';
 
-export const AGREEMENT_TITLE = 'Zelo涨粉任务协议';
 export const REQUIREMENT_FAILURE_TITLE = '抖音账号不满足任务要求';
-export const REMINDER_HEADING = '重要提醒';
-export const BAD_LINK = '链接不合法';
 
 /** The reminder's text for a task: whom to follow and what it pays. */
 export function reminderText(task: FollowersDetailData): string {
@@ -166,27 +165,12 @@ export class RoseFansDetailsLogic extends Controller {
       });
     });
 
-  getAgreement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.agreement, AgreementTaskType.follower, (first) => {
-      if (!first) return;
-      runInAction(() => {
-        this.state.agreement = first;
-      });
-    });
+  getAgreement = (): Promise<void> => loadAgreement(this, AgreementTaskType.follower, this.state);
 
-  getAnnouncement = (): Promise<void> =>
-    firstArticle(this, AgreementKind.announcement, AgreementTaskType.follower, (first) => {
-      runInAction(() => {
-        this.state.announcement = first;
-      });
-    });
+  getAnnouncement = (): Promise<void> => loadAnnouncement(this, AgreementTaskType.follower, this.state);
 
   /** The tick box. */
-  toggleCheck = (): void => {
-    runInAction(() => {
-      this.state.check = !this.state.check;
-    });
-  };
+  toggleCheck = (): void => toggleTick(this.state);
 
   /**
    * The apply button ("报名赚钱" / "换号赚钱"): the agreement first unless ticked, then the account.
@@ -219,7 +203,7 @@ export class RoseFansDetailsLogic extends Controller {
 
   /** The agreement sheet; its answer sets the tick. True when the user agreed. */
   showPrivacyAgreement = async (): Promise<boolean> => {
-    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', AGREEMENT_TITLE);
+    const agreed = await this.ui.agreementSheet(this.state.agreement?.content ?? '', FOLLOWER_AGREEMENT);
     if (this.isClosed) return false;
     runInAction(() => {
       this.state.check = agreed === true;
@@ -304,26 +288,16 @@ export class RoseFansDetailsLogic extends Controller {
 
   /** "接新单" / "下一单": the next task the service offers, in place. */
   nextOrder = (): Promise<void> =>
-    whenOpen(this, System.nextFollowers(), (answer) => {
-      if (!isOk(answer)) {
-        this.ui.toast(messageOf(answer));
-        return;
-      }
-      const details = FollowersDetail.fromJson(answer);
-      runInAction(() => {
-        this.state.followersDetailData = details.data;
-        this.state.taskId = details.data.id;
-      });
+    nextTask(this, this.state, System.nextFollowers(), {
+      decode: (answer) => FollowersDetail.fromJson(answer).data,
+      show: (task) => {
+        this.state.followersDetailData = task;
+      },
+      toast: (text) => this.ui.toast(text),
     });
 
   /** A recommended card: that task is loaded in place (the old one stays until it arrives). */
-  chooseRecommended = (taskId: number): void => {
-    runInAction(() => {
-      this.state.taskId = taskId;
-    });
-    this.refreshData();
-    this.state.scrollController.jumpTo(0);
-  };
+  chooseRecommended = (taskId: number): void => chooseTask(this.state, taskId, this.refreshData);
 
   /** The share button. */
   share = (): void => this.ui.share();

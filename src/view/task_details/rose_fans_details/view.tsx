@@ -16,26 +16,37 @@ import type { FollowersDetailData, Oneself } from '../../../models/follower_task
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { open } from '../../../routes/navigate';
 import { CountdownWidget } from '../../../widgets/countdown_widget';
-import { HeadImage } from '../../../widgets/head_image';
-import { toast } from '../../../widgets/helper';
-import { ImageStack } from '../../../widgets/image_stack';
-import { FirstLoad } from '../../../widgets/load_failed';
-import { SimpleWidget } from '../../../widgets/simple_widget';
-import { TickWords } from '../../../widgets/tick_words';
-import { parseDateTime, wholeDays } from '../figures';
 import {
   ButtonPair,
   Card,
   DetailPage,
   DetailProgressBar,
-  Heading,
   InfoLine,
   labelStyle,
   rowStyle,
-  TakerDetail,
   TickBox,
-} from '../parts';
-import { AGREEMENT_TITLE, RoseFansDetailsLogic, type RoseFansUi } from './logic';
+} from '../../../widgets/detail_frame/frame';
+import { HeadImage } from '../../../widgets/head_image';
+import { toast } from '../../../widgets/helper';
+import { ImageStack } from '../../../widgets/image_stack';
+import { FirstLoad } from '../../../widgets/load_failed';
+import { SimpleWidget } from '../../../widgets/simple_widget';
+import {
+  FOLLOWER_ACCOUNT,
+  FOLLOWER_AGREEMENT,
+  FOLLOWER_TASK_DETAILS,
+  followerMinimums,
+  PUBLISHED_ON,
+  perPlace,
+  READ_AND_AGREE,
+  REMINDER,
+  REQUIREMENTS,
+  SIGN_UP_CLOSES,
+} from '../../../widgets/texts';
+import { TickWords } from '../../../widgets/tick_words';
+import { parseDateTime, wholeDays } from '../figures';
+import { RecommendedList, TakerDetail } from '../parts';
+import { RoseFansDetailsLogic, type RoseFansUi } from './logic';
 import { getSecond, statusText } from './status';
 
 /** The real dialogs and sheets of the screen. */
@@ -166,7 +177,7 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
         title={task.title}
         applied={task.is_apply === 1}
         total={task.total_money}
-        each={`${task.money}元/人`}
+        each={perPlace(task.money)}
         notice={state.announcement?.content}
         onNext={() => void logic.nextOrder()}
         onShare={logic.share}
@@ -183,7 +194,7 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
               }}
             >
               <TickBox checked={() => logic.state.check} onToggle={logic.toggleCheck} />
-              <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
+              <TickWords onToggle={logic.toggleCheck}>{READ_AND_AGREE}</TickWords>
               <button
                 type="button"
                 onClick={() => void logic.openAgreement()}
@@ -194,7 +205,7 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
                   color: ColorConstants.redColor,
                 }}
               >
-                《{AGREEMENT_TITLE}》
+                《{FOLLOWER_AGREEMENT}》
               </button>
             </div>
             {task.status <= TaskStatus.running ? (
@@ -223,18 +234,18 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
           </>
         }
       >
-        <InfoLine label="发布日期：" value={task.start_time} />
-        <InfoLine label="报名截止：" value={task.deadline} />
-        <InfoLine label="报名要求：" value={`粉丝数≥${task.fans}；作品数≥${task.production}`} />
+        <InfoLine label={PUBLISHED_ON} value={task.start_time} />
+        <InfoLine label={SIGN_UP_CLOSES} value={task.deadline} />
+        <InfoLine label={REQUIREMENTS} value={followerMinimums(task.fans, task.production)} />
         <div style={{ height: 1, background: ColorConstants.cardColor, marginTop: w(12) }} />
         <div style={{ ...rowStyle, justifyContent: 'flex-start', gap: 0 }}>
-          <span style={labelStyle}>待涨粉账号：</span>
+          <span style={labelStyle}>{FOLLOWER_ACCOUNT}</span>
           <HeadImage url={task.user?.headimg} size={25} />
           <span style={{ whiteSpace: 'pre' }}>{`  ${task.user?.name ?? ''}`}</span>
         </div>
         <div style={{ ...rowStyle, justifyContent: 'flex-start', fontSize: w(12) }}>
           <span>
-            <span style={labelStyle}>重要提醒：</span>
+            <span style={labelStyle}>{REMINDER}</span>
             关注后30天内取关或账号异常，发放的赏金将返还；接单人收入将扣除10%的平台服务费
           </span>
           <img src={remindImage} alt="" style={{ width: w(14), height: w(14) }} />
@@ -256,16 +267,16 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
             </div>
           </Card>
         ) : null}
-        <Heading text="任务推荐 " />
-        {state.recommendList.map((item) => (
-          <div key={item.id} style={{ marginTop: w(10) }}>
-            <FansItem item={item} onTap={() => logic.chooseRecommended(item.id)} />
-          </div>
-        ))}
+        <RecommendedList
+          heading="任务推荐 "
+          items={state.recommendList}
+          card={(item, onTap) => <FansItem item={item} onTap={onTap} />}
+          onChoose={logic.chooseRecommended}
+        />
       </TakerDetail>
     );
   return (
-    <DetailPage className="rose-fans-details" title="涨粉任务详情">
+    <DetailPage className="rose-fans-details" title={FOLLOWER_TASK_DETAILS}>
       {body}
     </DetailPage>
   );

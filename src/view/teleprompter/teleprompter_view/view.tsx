@@ -8,6 +8,7 @@ import noChooseImage from '../../../assets/images/nochoose@3x.svg';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { closeCurrentRoute } from '../../../widgets/helper';
+import { COUNTDOWN, FONT_COLOUR, FONT_SIZE, MIRROR, SPEED } from '../../../widgets/texts';
 import { SubtitleTeleprompterLogic } from './logic';
 import { BACKGROUNDS, type ColourChoice, contrastOn, FONT_COLOURS } from './state';
 
@@ -79,7 +80,7 @@ const Settings = observer(function Settings({ logic }: { logic: SubtitleTeleprom
       style={{ display: 'flex', flexDirection: 'column', gap: 15, marginTop: 15, color: '#FFFFFF' }}
     >
       <div style={row}>
-        <Label>字体大小</Label>
+        <Label>{FONT_SIZE}</Label>
         <Slider
           min={12}
           max={40}
@@ -91,7 +92,7 @@ const Settings = observer(function Settings({ logic }: { logic: SubtitleTeleprom
         <span style={{ width: 20, fontSize: 13 }}>{Math.trunc(state.fontSize)}</span>
       </div>
       <div style={row}>
-        <Label>速度</Label>
+        <Label>{SPEED}</Label>
         <Slider
           min={0.1}
           max={5}
@@ -104,7 +105,7 @@ const Settings = observer(function Settings({ logic }: { logic: SubtitleTeleprom
         <span style={{ width: 20, fontSize: 13 }}>{state.speed.toFixed(1)}</span>
       </div>
       <div style={row}>
-        <Label>倒计时</Label>
+        <Label>{COUNTDOWN}</Label>
         <Slider
           min={0}
           max={10}
@@ -116,7 +117,7 @@ const Settings = observer(function Settings({ logic }: { logic: SubtitleTeleprom
         <span style={{ width: 20, fontSize: 13 }}>{state.countdownSetting}</span>
       </div>
       <div style={{ ...row, alignItems: 'flex-start' }}>
-        <Label>字体颜色</Label>
+        <Label>{FONT_COLOUR}</Label>
         <Choices
           className="font-colour"
           choices={FONT_COLOURS}
@@ -134,7 +135,7 @@ const Settings = observer(function Settings({ logic }: { logic: SubtitleTeleprom
         />
       </div>
       <div style={row}>
-        <Label>镜像</Label>
+        <Label>{MIRROR}</Label>
         <Switch
           className="teleprompter-mirror"
           checked={state.mirror}

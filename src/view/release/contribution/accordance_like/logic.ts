@@ -4,6 +4,7 @@ import { AgreementTaskType } from '../../../../enums/task_kind';
 import type { Controller } from '../../../../kit/controller';
 import type { AppLogic } from '../../../../logic';
 import { type AnswerMap, System } from '../../../../services/system';
+import { CONTRIBUTION_AGREEMENT } from '../../../../widgets/texts';
 import { wholeNumberEdit } from '../../../../widgets/us_number_text_input_formatter';
 import type { DemandMap } from '../../../task/contribution_demand/logic';
 import { decimalOf, type PublishParams, PublishSteps, type PublishUi } from '../../common';
@@ -33,8 +34,8 @@ export const CONTRIBUTION_NOTICE = [
 
 export const contributionParams: PublishParams = {
   agreementType: AgreementTaskType.contribution,
-  agreementTitle: 'Zelo投稿任务协议',
-  tickLabel: '《Zelo投稿任务协议》',
+  agreementTitle: CONTRIBUTION_AGREEMENT,
+  tickLabel: `《${CONTRIBUTION_AGREEMENT}》`,
   daySetting: 'contribute_day',
   notice: CONTRIBUTION_NOTICE,
   formRoute: '/contribution',

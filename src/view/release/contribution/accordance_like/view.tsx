@@ -9,6 +9,7 @@ import { bare } from '../../../../component/styles';
 import { ColorConstants } from '../../../../config/colors';
 import { w } from '../../../../kit/scale';
 import { MarqueeText } from '../../../../widgets/marquee_text';
+import { REMINDER_HEADING } from '../../../../widgets/texts';
 import { AgreementTick, requiredColor } from '../../common';
 import type { AccordanceLikeLogic, Section } from './logic';
 import { type Choice, MAX_TIERS, PHONE_HINT, TIER_MAX_LENGTH, type TierKey, type TierRow } from './state';
@@ -394,7 +395,7 @@ export const AccordanceLike = observer(function AccordanceLike({ logic }: { logi
         <Requirement logic={logic} section="play" title="作品播放时长要求/秒" preset="≥10" />
         <TaskInfo logic={logic} />
         <div style={card}>
-          <Heading>重要提醒</Heading>
+          <Heading>{REMINDER_HEADING}</Heading>
           <div style={{ color: ColorConstants.grayColor, fontSize: w(12), lineHeight: 1.6 }}>{NOTICE}</div>
         </div>
       </div>

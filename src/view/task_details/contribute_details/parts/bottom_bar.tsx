@@ -1,9 +1,10 @@
 import { ColorConstants } from '../../../../config/colors';
 import { w } from '../../../../kit/scale';
 import { open } from '../../../../routes/navigate';
+import { BottomBar, ButtonPair, TickBox } from '../../../../widgets/detail_frame/frame';
+import { CONTRIBUTION_AGREEMENT, READ_AND_AGREE } from '../../../../widgets/texts';
 import { TickWords } from '../../../../widgets/tick_words';
-import { BottomBar, ButtonPair, TickBox } from '../../parts';
-import { AGREEMENT_TITLE, type ContributeDetailsLogic } from '../logic';
+import type { ContributeDetailsLogic } from '../logic';
 
 const tickRow = {
   display: 'flex',
@@ -32,12 +33,12 @@ export function ContributeBottomBar({ logic, applied }: { logic: ContributeDetai
       <div style={tickRow}>
         <TickBox checked={() => logic.state.check} onToggle={logic.toggleCheck} />
         {applied ? (
-          <span style={{ color: ColorConstants.redColor }}>《{AGREEMENT_TITLE}》</span>
+          <span style={{ color: ColorConstants.redColor }}>《{CONTRIBUTION_AGREEMENT}》</span>
         ) : (
           <>
-            <TickWords onToggle={logic.toggleCheck}>我已阅读并同意</TickWords>
+            <TickWords onToggle={logic.toggleCheck}>{READ_AND_AGREE}</TickWords>
             <button type="button" onClick={() => void logic.openAgreement()} style={link}>
-              《{AGREEMENT_TITLE}》
+              《{CONTRIBUTION_AGREEMENT}》
             </button>
           </>
         )}

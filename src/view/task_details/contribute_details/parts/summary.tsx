@@ -3,7 +3,15 @@ import arrowIcon from '../../../../assets/images/arrow_icon.svg';
 import { ColorConstants } from '../../../../config/colors';
 import { w } from '../../../../kit/scale';
 import type { ContributeDetailsData } from '../../../../models/contribution_task';
-import { accent, Card, Heading, InfoLine, labelStyle, rowStyle } from '../../parts';
+import {
+  accent,
+  Card,
+  Heading,
+  InfoLine,
+  labelStyle,
+  rowStyle,
+} from '../../../../widgets/detail_frame/frame';
+import { PUBLISHED_ON, REQUIREMENTS } from '../../../../widgets/texts';
 import { PriceTable } from './price_table';
 
 /** The parts of a contribution task that the taker's and the publisher's screens both show. */
@@ -86,10 +94,10 @@ export function ContributionTerms({
         {FEE_NOTE}
       </div>
       <Divider />
-      <InfoLine label="发布日期：" value={task.created_at} room={room?.right} />
+      <InfoLine label={PUBLISHED_ON} value={task.created_at} room={room?.right} />
       <InfoLine label="结算日期：" value={task.deadline} room={room?.right} />
       <InfoLine
-        label="报名要求："
+        label={REQUIREMENTS}
         value={`粉丝数≥${task.fans}；作品数≥${task.production}个；时长≥${task.time}秒`}
         room={room?.right}
       />
