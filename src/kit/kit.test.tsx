@@ -107,6 +107,49 @@ describe('dialogs and sheets', () => {
     await expect(dismissed).resolves.toBeUndefined();
   });
 
+  it('draws a sheet that a page opens at its start with the page, in place; one opened later comes in', async () => {
+    class GreetingLogic extends Controller {
+      override onInit() {
+        void showSheet(() => <p>greeting</p>, { backKey: 'refuse' });
+      }
+    }
+    const GreetingPage = page(GreetingLogic, () => <p>greeting page</p>);
+    // What the document holds after each change: the page, and the sheet.
+    const seen: Array<[boolean, boolean]> = [];
+    const watcher = new MutationObserver(() =>
+      seen.push([screen.queryByText('greeting page') !== null, screen.queryByText('greeting') !== null]),
+    );
+    watcher.observe(document.body, { childList: true, subtree: true });
+    render(
+      <NavigatorHost
+        pages={[{ name: '/', load: async () => GreetingPage }]}
+        initialRoute="/"
+        history="memory"
+      />,
+    );
+    const sheet = (await screen.findByText('greeting')).closest('.kit-popup');
+    watcher.disconnect();
+    expect(seen.some(([pageShown]) => pageShown)).toBe(true);
+    expect(seen.filter(([pageShown, sheetShown]) => pageShown && !sheetShown)).toEqual([]);
+    // Shown from its first drawing: no frame waited for, nothing comes in.
+    expect(sheet?.hasAttribute('data-shown')).toBe(true);
+
+    // A sheet opened later is drawn first without `data-shown`, then comes in.
+    let firstDrawn: boolean | undefined;
+    const later = new MutationObserver(() => {
+      const popup = screen.queryByText('later')?.closest('.kit-popup');
+      if (popup && firstDrawn === undefined) firstDrawn = popup.hasAttribute('data-shown');
+    });
+    later.observe(document.body, { childList: true, subtree: true });
+    act(() => {
+      void showSheet(() => <p>later</p>);
+    });
+    const laterSheet = (await screen.findByText('later')).closest('.kit-popup');
+    later.disconnect();
+    expect(firstDrawn).toBe(false);
+    await waitFor(() => expect(laterSheet?.hasAttribute('data-shown')).toBe(true));
+  });
+
   it('ignores an outside tap when told to', async () => {
     render(<NavigatorHost pages={pages} initialRoute="/" history="memory" />);
     await screen.findByText('bump /');
