@@ -6,7 +6,10 @@
 import defaultImage from '../assets/images/default.svg';
 import emptyImage from '../assets/images/empty.svg';
 
-/** The placeholders the screens fall back on, loaded at start so that they draw offline. */
+/**
+ * The placeholders the screens fall back on, loaded once the first screen has drawn (each
+ * picture is parsed on the main thread, which the first screen needs) so that they draw offline.
+ */
 export const PLACEHOLDERS: readonly string[] = [defaultImage, emptyImage];
 
 function onError(event: Event): void {
@@ -28,20 +31,34 @@ function onLoad(event: Event): void {
 
 let kept: HTMLImageElement[] = [];
 
+/** Runs `task` once the browser is idle (at the latest after 2 s); returns its cancellation. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(task, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Listens for every picture's failure in `doc` (errors of pictures do not bubble: the listener
- * captures them) and loads the placeholders once; returns the removal.
+ * captures them) at once, and loads the placeholders once the browser is idle; returns the
+ * removal.
  */
 export function installPictureFallback(doc: Document = document): () => void {
   doc.addEventListener('error', onError, true);
   doc.addEventListener('load', onLoad, true);
-  // Held, so that the browser keeps them in memory for the page's lifetime.
-  kept = PLACEHOLDERS.map((src) => {
-    const img = new Image();
-    img.src = src;
-    return img;
+  const cancel = whenIdle(() => {
+    // Held, so that the browser keeps them in memory for the page's lifetime.
+    kept = PLACEHOLDERS.map((src) => {
+      const img = new Image();
+      img.src = src;
+      return img;
+    });
   });
   return () => {
+    cancel();
     doc.removeEventListener('error', onError, true);
     doc.removeEventListener('load', onLoad, true);
     kept = [];
