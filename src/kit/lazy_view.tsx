@@ -1,4 +1,11 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type FunctionComponent,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 
 /** One view's code: fetched once, asked again after a failure. */
 interface ViewLoader<P> {
@@ -27,7 +34,15 @@ function viewLoader<P>(load: () => Promise<ComponentType<P>>): ViewLoader<P> {
   return loader;
 }
 
-function LazyHost<P extends object>({ loader, viewProps }: { loader: ViewLoader<P>; viewProps: P }) {
+function LazyHost<P extends object>({
+  loader,
+  viewProps,
+  fallback,
+}: {
+  loader: ViewLoader<P>;
+  viewProps: P;
+  fallback?: (props: P) => ReactNode;
+}) {
   const [View, setView] = useState<ComponentType<P> | undefined>(() => loader.loaded);
   const [attempt, setAttempt] = useState(0);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads again
@@ -51,16 +66,28 @@ function LazyHost<P extends object>({ loader, viewProps }: { loader: ViewLoader<
       window.removeEventListener('online', retry);
     };
   }, [View, attempt, loader]);
-  return View ? createElement(View, viewProps) : null;
+  return View ? createElement(View, viewProps) : (fallback?.(viewProps) ?? null);
 }
 
+/** A lazily loaded view; `preload` fetches its code ahead of its first drawing. */
+export type LazyView<P> = FunctionComponent<P> & { preload(): void };
+
 /**
- * A view whose code is a chunk of its own, loaded on its first drawing. Unlike `React.lazy` a
- * chunk that fails to arrive (offline, a new deployment) never throws into the tree, which
- * would take the whole app down: the view draws nothing and asks again once the browser is
- * back online, or at its next drawing.
+ * A view whose code is a chunk of its own, loaded on its first drawing (or `preload`). Unlike
+ * `React.lazy` a chunk that fails to arrive (offline, a new deployment) never throws into the
+ * tree, which would take the whole app down: the view draws nothing (or its `fallback`) and
+ * asks again once the browser is back online, or at its next drawing.
  */
-export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyView<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  options: { fallback?: (props: P) => ReactNode } = {},
+): LazyView<P> {
   const loader = viewLoader(load);
-  return (props: P) => createElement(LazyHost<P>, { loader, viewProps: props });
+  const view = (props: P) =>
+    createElement(LazyHost<P>, { loader, viewProps: props, fallback: options.fallback });
+  return Object.assign(view, {
+    preload: () => {
+      loader.fetch().catch((error: unknown) => console.debug('a view failed to load ahead', error));
+    },
+  });
 }

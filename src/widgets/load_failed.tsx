@@ -1,7 +1,7 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import emptyImage from '../assets/images/empty.svg';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
+import { PullToRefresh } from './pull_to_refresh';
 
 /**
  * What stands in place of a screen or a list whose load failed: the picture, what failed and

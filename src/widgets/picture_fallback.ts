@@ -5,6 +5,7 @@
  */
 import defaultImage from '../assets/images/default.svg';
 import emptyImage from '../assets/images/empty.svg';
+import { whenIdle } from '../kit/idle';
 
 /**
  * The placeholders the screens fall back on, loaded once the first screen has drawn (each
@@ -31,16 +32,6 @@ function onLoad(event: Event): void {
 
 let kept: HTMLImageElement[] = [];
 
-/** Runs `task` once the browser is idle (at the latest after 2 s); returns its cancellation. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(task, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(task, 0);
-  return () => clearTimeout(timer);
-}
-
 /**
  * Listens for every picture's failure in `doc` (errors of pictures do not bubble: the listener
  * captures them) at once, and loads the placeholders once the browser is idle; returns the
@@ -56,7 +47,7 @@ export function installPictureFallback(doc: Document = document): () => void {
       img.src = src;
       return img;
     });
-  });
+  }, 2000);
   return () => {
     cancel();
     doc.removeEventListener('error', onError, true);

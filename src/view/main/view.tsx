@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
-import releaseImage from '../../assets/images/release.svg';
+import releasePicture from '../../assets/images/release.svg?raw';
 import { ColorConstants } from '../../config/colors';
+import { whenIdle } from '../../kit/idle';
 import { showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { InlinePicture } from '../../widgets/inline_picture';
 import { MainLogic } from './logic';
 import { type TabIconKey, tabIcons } from './tab_icons';
 import { RelaseTaskPage } from './tabs/relase_task';
@@ -96,7 +98,7 @@ function initFloatingActionButton() {
         zIndex: 2,
       }}
     >
-      <img src={releaseImage} alt="" style={{ width: w(35), height: w(35), display: 'block' }} />
+      <InlinePicture markup={releasePicture} style={{ width: w(35), height: w(35), display: 'block' }} />
       <span style={{ fontSize: w(11), color: ColorConstants.grayColor, lineHeight: 1.2 }}>发任务</span>
     </button>
   );
@@ -111,12 +113,7 @@ function WhenIdle({ now, children }: { now: boolean; children: ReactNode }) {
   if (now && !ready) setReady(true);
   useEffect(() => {
     if (ready) return;
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setReady(true), 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(() => setReady(true), { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
+    return whenIdle(() => setReady(true), 2000);
   }, [ready]);
   return ready ? children : null;
 }
