@@ -50,15 +50,19 @@ describe('a batch of start-up loads', () => {
       () => (state.failures += 1),
     );
     batch.close();
+    let released = false;
+    void batch.released.then(() => (released = true));
     banners.answer(3);
     broken.fail(new Error('offline'));
     await flush();
     expect(runs()).toBe(0);
     expect(state.banners).toBe(0);
+    expect(released).toBe(false);
     cards.answer(10);
     await flush();
     expect(state).toMatchObject({ banners: 3, cards: 10, failures: 1 });
     expect(runs()).toBe(1);
+    expect(released).toBe(true);
     expect(failed).not.toHaveBeenCalled();
     stop();
   });

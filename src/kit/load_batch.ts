@@ -14,10 +14,15 @@ export const BATCH_WAIT_MS = 600;
  */
 export class LoadBatch {
   private closed = false;
-  private released = false;
+  private applied = false;
   private pending = 0;
   private readonly held: Array<() => void> = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private done: () => void = () => {};
+  /** Settles once the batch has applied what it held. */
+  readonly released: Promise<void> = new Promise((resolve) => {
+    this.done = resolve;
+  });
 
   constructor(private readonly waitMs = BATCH_WAIT_MS) {}
 
@@ -49,7 +54,7 @@ export class LoadBatch {
 
   private settled(apply: () => void): void {
     this.pending -= 1;
-    if (this.released) {
+    if (this.applied) {
       run([apply]);
       return;
     }
@@ -59,10 +64,11 @@ export class LoadBatch {
   }
 
   private release(): void {
-    this.released = true;
+    this.applied = true;
     this.closed = true;
     clearTimeout(this.timer);
     run(this.held.splice(0));
+    this.done();
   }
 }
 

@@ -104,17 +104,35 @@ function initFloatingActionButton() {
   );
 }
 
+/** How long the hidden tabs wait at most for the shown one's start-up answers, in ms. */
+const SHOWN_TAB_WAIT_MS = 3000;
+
 /**
  * Draws its children once the browser is idle (or at once when `now`): the hidden tabs wait
- * until the shown one has drawn, and are there, kept, before they are first switched to.
+ * until the shown one has drawn its start-up answers (`after`), and are there, kept, before
+ * they are first switched to.
  */
-function WhenIdle({ now, children }: { now: boolean; children: ReactNode }) {
+function WhenIdle({ now, after, children }: { now: boolean; after?: Promise<void>; children: ReactNode }) {
   const [ready, setReady] = useState(now);
   if (now && !ready) setReady(true);
   useEffect(() => {
     if (ready) return;
-    return whenIdle(() => setReady(true), 2000);
-  }, [ready]);
+    let waiting = true;
+    let cancelIdle = () => {};
+    const idle = () => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(timer);
+      cancelIdle = whenIdle(() => setReady(true), 2000);
+    };
+    const timer = setTimeout(idle, SHOWN_TAB_WAIT_MS);
+    void (after ?? Promise.resolve()).then(idle);
+    return () => {
+      waiting = false;
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [ready, after]);
   return ready ? children : null;
 }
 
@@ -134,7 +152,7 @@ const MainView = observer(function MainView({ logic }: { logic: MainLogic }) {
               hidden={index !== shown}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              <WhenIdle now={index === shown}>
+              <WhenIdle now={index === shown} after={state.pages[shown]?.ready}>
                 <Suspense fallback={null}>
                   <View />
                 </Suspense>

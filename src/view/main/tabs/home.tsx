@@ -15,5 +15,5 @@ export const HomePage: TabPageFactory = () => {
   registry.put(new HomeLogic());
   registry.put(new HomeTaskLists());
   startLoads.close();
-  return { View: HomeTab };
+  return { View: HomeTab, ready: startLoads.released };
 };
