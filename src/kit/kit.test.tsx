@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ColorConstants } from '../config/colors';
 import { Controller } from './controller';
@@ -288,6 +289,12 @@ describe('tap to unfocus', () => {
   });
 });
 
+/** Runs `measure` where a child measures what it drew: in its first layout effect. */
+function Measuring({ measure }: { measure: () => void }) {
+  useLayoutEffect(measure, [measure]);
+  return null;
+}
+
 describe('scaling layer', () => {
   it('draws nothing while the width is 0, and the app once there is a width', () => {
     const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(0);
@@ -308,6 +315,23 @@ describe('scaling layer', () => {
     );
     expect(screen.getByText('app')).toBeTruthy();
     expect(document.documentElement.style.getPropertyValue('--w')).toBe('0.96px');
+    width.mockRestore();
+  });
+
+  it('sets the variables before its children first lay out and measure', () => {
+    document.documentElement.style.removeProperty('--w');
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(750);
+    let measured = '';
+    render(
+      <ScaleHost>
+        <Measuring
+          measure={() => {
+            measured = document.documentElement.style.getPropertyValue('--w');
+          }}
+        />
+      </ScaleHost>,
+    );
+    expect(measured).toBe('2px');
     width.mockRestore();
   });
 });

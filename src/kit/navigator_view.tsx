@@ -11,6 +11,11 @@ export interface NavigatorHostProps {
   observers?: NavigatorObserver[];
   /** Tests pass a `MemoryHistory`; the app uses the browser's. */
   history?: HistoryPort | 'memory';
+  /**
+   * The navigator was started with these before the first drawing (so that the first route's
+   * page is part of it); otherwise the host starts it once it has drawn.
+   */
+  started?: boolean;
 }
 
 /**
@@ -21,6 +26,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   // Started once, for the life of the app.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the props of the first draw hold
   useEffect(() => {
+    if (props.started) return;
     void nav.start({
       pages: props.pages,
       initialRoute: props.initialRoute,
