@@ -14,7 +14,7 @@ import { whenIdle } from '../../../kit/idle';
 /**
  * Pixels drawn beyond each edge of the visible part, so a fling shows no blank rows: from the
  * first scroll or once the browser is idle after the first drawing, which draws only the rows
- * in view.
+ * on screen.
  */
 const OVERSCAN_PX = 800;
 /** The height a row is taken to have until it has been drawn once. */
@@ -113,7 +113,7 @@ export function WindowedList<T>({ items, keyOf, render, gap = 0 }: WindowedListP
   const drawn = useRef({ first: 0, last: 0 });
   const slots = useRef<Slot<T>[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // No row is drawn before the list knows where it lies; then only those in view, and the
+  // No row is drawn before the list knows where it lies; then only those on screen, and the
   // rows around them once the first drawing is done.
   const located = useRef(false);
   const overscan = useRef(0);
@@ -155,7 +155,7 @@ export function WindowedList<T>({ items, keyOf, render, gap = 0 }: WindowedListP
   }, [update]);
 
   // Before the first paint: the scroller and the list's place in it, so that the first drawing
-  // holds the rows in view.
+  // holds the rows on screen.
   useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
@@ -173,7 +173,7 @@ export function WindowedList<T>({ items, keyOf, render, gap = 0 }: WindowedListP
       update();
     };
     const scrolled = () => {
-      around();
+      overscan.current = OVERSCAN_PX;
       update();
     };
     const target: HTMLElement | Window = scroller === document.scrollingElement ? window : scroller;
