@@ -1,18 +1,21 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { buildSafety } from './scripts/build_safety';
+import { firstRouteHints, type Hint } from './scripts/first_route_hints';
 import { mapsBesideBuild } from './scripts/source_maps';
+import { storageName } from './src/platform/store/web';
 
 // The e2e fixture pages are built only for browser tests (E2E_FIXTURES=1).
 const fixtures = process.env.E2E_FIXTURES === '1';
 
 const MAIN_VIEW = 'src/view/main/view.tsx';
-/** The modules of the two routes a start can open first: the consent screen and the main page. */
-const FIRST_ROUTES = ['/src/view/splash/view.tsx', `/${MAIN_VIEW}`];
+const SPLASH_VIEW = 'src/view/splash/view.tsx';
 
 /**
- * Adds `modulepreload` links to index.html for the chunks of the routes a start opens first, so
- * that they arrive beside the entry instead of a round trip after it has run.
+ * Has the page fetch the code of the route its start opens first beside the entry, instead of
+ * a round trip after the entry has run: the main page once the user has agreed to the notice
+ * (the stored "privacy"), else the consent screen. Which one only the device knows, so a small
+ * script of the page's own picks it (`scripts/first_route_hints.ts`).
  */
 function preloadFirstRoutes(): Plugin {
   let base = '/';
@@ -24,15 +27,9 @@ function preloadFirstRoutes(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle, filename }) {
+      handler(html, { bundle, filename }) {
         if (!bundle || !filename.endsWith('/index.html') || filename.includes('/e2e/')) return;
         const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
-        const routes = chunks.filter(
-          (c) =>
-            c.isDynamicEntry &&
-            Object.keys(c.modules).some((id) => FIRST_ROUTES.some((route) => id.endsWith(route))),
-        );
-        if (routes.length === 0) return;
         const closure = (start: string[], seen = new Set<string>()) => {
           for (const name of start) {
             if (seen.has(name)) continue;
@@ -43,26 +40,32 @@ function preloadFirstRoutes(): Plugin {
           return seen;
         };
         const loaded = closure(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
-        const files = [...closure(routes.map((route) => route.fileName))].filter((file) => !loaded.has(file));
-        // A route's styles are fetched when its import starts and the import waits for them:
-        // fetched beside the code, they are there by then.
-        const styles = files.flatMap((file) => {
-          const chunk = bundle[file];
-          return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
-        });
-        return [
-          ...files.map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-          ...[...new Set(styles)].map((file) => ({
-            tag: 'link',
-            // The same request as the one the import makes (with `crossorigin`), so it is reused.
-            attrs: { rel: 'preload', as: 'style', crossorigin: '', href: `${base}${file}` },
-            injectTo: 'head' as const,
-          })),
-        ];
+        /** The files a route's import fetches beyond the entry's: its code and its styles. */
+        const hintsOf = (view: string): Hint[] => {
+          const route = chunks.find(
+            (c) => c.isDynamicEntry && Object.keys(c.modules).some((id) => id.endsWith(`/${view}`)),
+          );
+          if (!route) return [];
+          const files = [...closure([route.fileName])].filter((file) => !loaded.has(file));
+          // A route's styles are fetched when its import starts and the import waits for them:
+          // fetched beside the code, they are there by then.
+          const styles = files.flatMap((file) => {
+            const chunk = bundle[file];
+            return chunk?.type === 'chunk' ? [...(chunk.viteMetadata?.importedCss ?? [])] : [];
+          });
+          return [
+            ...files.map((file) => ({ href: `${base}${file}`, kind: 'module' as const })),
+            ...[...new Set(styles)].map((file) => ({ href: `${base}${file}`, kind: 'style' as const })),
+          ];
+        };
+        const agreed = hintsOf(MAIN_VIEW);
+        const firstStart = hintsOf(SPLASH_VIEW);
+        if (agreed.length === 0 && firstStart.length === 0) return;
+        // Before the page's scripts and style sheets: a script after a style sheet waits for it.
+        const first = html.search(/<(script|link)\b[^>]*\b(src|rel="stylesheet")/i);
+        if (first < 0) return;
+        const script = `<script>${firstRouteHints(storageName('privacy'), agreed, firstStart)}</script>\n    `;
+        return `${html.slice(0, first)}${script}${html.slice(first)}`;
       },
     },
   };

@@ -1,39 +1,53 @@
-// Start-up at 4x CPU throttling in Debian's chromium at 375 x 667, beside a bare React page
-// built in the same run. The app is the production build without the fake service, served
-// here; its API is answered by the fake service's handlers in node. Five runs of each figure
-// (BENCH_RUNS to change), printed as medians with their spread and as ratios to the bare page:
-//  - first screen: a first start, until the consent sheet has settled in view;
-//  - signed-in start: a start with a stored token, until the first hall card is in view;
+// Start-up at 4x CPU throttling in Debian's chromium at 375 x 667, beside two pages built in the
+// same run: the bare React page (the floor of the platform) and the same-stack page (the app's
+// stack and one antd-mobile Popup, `scripts/same_stack_page/`: the limit of an app on it). The
+// app is the production build without the fake service, served here; its API is answered by
+// the fake service's handlers in node. Seven runs (BENCH_RUNS to change), the pages taking turns
+// in going first. Each start gives three figures, in ms from navigation start: the first
+// contentful paint, the first frame with its text inside the viewport, and the frame from
+// which that text stays where it is ("settled"). They are printed as medians with their spread
+// and as ratios to both pages:
+//  - signed-out start: a first start, its text the consent sheet's notice;
+//  - signed-in start: a start with a stored token, its text the first hall card (its top edge
+//    inside the viewport, as the card is taller than the room left for it);
 //  - first tap: on that start, a tap on the first card until the screen it opens shows text.
-// BENCH_LATENCY=<ms> adds that round trip to every request, as on a phone's network.
-// BENCH_BASELINE=<another checkout> builds that tree too and measures it in the same runs,
-// interleaved, so that a before-and-after comparison shares the machine's noise.
+// The page reports its marks itself, through a protocol binding: nothing is evaluated in it
+// while it starts. BENCH_LATENCY=<ms> adds that round trip to every request, as on a phone's
+// network. BENCH_BASELINE=<another checkout> builds that tree too and measures it in the same
+// runs, interleaved, so that a before-and-after comparison shares the machine's noise.
+// BENCH_TRACE=<folder> writes a performance trace of each start of the first run there (open
+// it in the DevTools Performance panel). The last two lines give the two goals' ratios.
 // Run: npm run bench:start
-import { createReadStream, existsSync, rmSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
+import { loadavg } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { getResponse } from 'msw';
 import { chromium } from 'playwright-core';
 import { build, createServer } from 'vite';
 import {
   buildBareReact,
+  buildSameStack,
   CPU_THROTTLING,
   chromiumPath,
   LATENCY,
+  MARKS_BINDING,
+  marksScript,
   median,
   PHONE,
-  settledMarkScript,
   summary,
   throttledPage,
 } from './bench_support.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const TOKEN = 'fake-token-user-1';
 const root = resolve(import.meta.dirname, '..');
 const appDir = resolve(root, 'dist-bench-start');
 const bareDir = resolve(root, 'dist-bench-bare');
+const sameDir = resolve(root, 'dist-bench-same-stack');
 const baseline = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : undefined;
 const baseDir = resolve(root, 'dist-bench-baseline');
+const traceDir = process.env.BENCH_TRACE ? resolve(process.env.BENCH_TRACE) : undefined;
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -84,7 +98,7 @@ function serve(dir, api) {
   });
 }
 
-// The builds: the app for a real service (no fake in the page) and the bare page.
+// The builds: the app for a real service (no fake in the page) and the two pages beside it.
 process.env.VITE_FAKE_SERVICE = 'off';
 await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
 if (baseline) {
@@ -97,6 +111,7 @@ if (baseline) {
 }
 delete process.env.VITE_FAKE_SERVICE;
 await buildBareReact(root, bareDir);
+await buildSameStack(root, sameDir);
 
 // The fake service's handlers, loaded through Vite (they are TypeScript) and run in node.
 const loader = await createServer({
@@ -112,7 +127,8 @@ const api = (request) => getResponse(handlers, request);
 const app = await serve(appDir, api);
 const base = baseline ? await serve(baseDir, api) : undefined;
 const bare = await serve(bareDir);
-const freshWorld = (origin = app.origin) => {
+const same = await serve(sameDir);
+const freshWorld = (origin) => {
   handlers = createHandlers(createWorld(1, { origin }));
 };
 
@@ -120,40 +136,93 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--disable-quic', '--disable-gpu'],
 });
+if (traceDir) mkdirSync(traceDir, { recursive: true });
 
-/** One throttled load of `url`; ms from navigation start until the mark the script sets. */
-async function timeLoad(url, predicate, prepare) {
+/**
+ * One throttled load of `url` until the element `predicate` finds has settled in view; the
+ * page's marks (`fcp`, `text`, `settled`), its page and its protocol session. `trace` names the
+ * trace file of this load.
+ */
+async function timeLoad(url, predicate, { prepare, trace, topOnly } = {}) {
   const context = await browser.newContext(PHONE);
   try {
     if (prepare) await context.addInitScript(prepare.script, prepare.arg);
-    await context.addInitScript({ content: settledMarkScript(predicate) });
-    const { page } = await throttledPage(context);
-    await page.goto(url);
-    await page.waitForFunction(() => window.__benchMark !== undefined, null, { timeout: 30_000 });
-    const mark = await page.evaluate(() => window.__benchMark);
-    if (process.env.BENCH_DEBUG) {
-      console.log(
-        url,
-        await page.evaluate(() => ({
-          seen: window.__benchSeen,
-          mark: window.__benchMark,
-          nav: performance.getEntriesByType('navigation')[0]?.toJSON(),
-          res: performance
-            .getEntriesByType('resource')
-            .map((r) => [r.name.split('/').pop(), Math.round(r.startTime), Math.round(r.responseEnd)]),
-          paint: performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]),
-        })),
-      );
-    }
-    return { mark, page, context };
+    await context.addInitScript({ content: marksScript(predicate, { topOnly }) });
+    const { page, cdp } = await throttledPage(context);
+    const reported = new Promise((done, fail) => {
+      const timer = setTimeout(() => fail(new Error(`${url}: no marks within 30 s`)), 30_000);
+      cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+        if (name !== MARKS_BINDING) return;
+        clearTimeout(timer);
+        done(JSON.parse(payload));
+      });
+    });
+    // Bindings report only to a session with the runtime domain on.
+    await cdp.send('Runtime.enable');
+    await cdp.send('Runtime.addBinding', { name: MARKS_BINDING });
+    if (trace) await browser.startTracing(page, { path: join(traceDir, `${trace}.json`), screenshots: true });
+    await page.goto(url, { waitUntil: 'commit' });
+    const marks = await reported;
+    if (trace) await browser.stopTracing();
+    if (process.env.BENCH_DEBUG) console.log(url, marks, await inPage(cdp, debugFigures));
+    return { marks, page, cdp, context };
   } catch (error) {
     await context.close();
     throw error;
   }
 }
 
+/** Runs `fn` (no arguments, may return a promise) in the page through the protocol; its value. */
+async function inPage(cdp, fn) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `(${fn})()`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+function debugFigures() {
+  return {
+    res: performance
+      .getEntriesByType('resource')
+      .map((r) => [r.name.split('/').pop(), Math.round(r.startTime), Math.round(r.responseEnd)]),
+    paint: performance.getEntriesByType('paint').map((p) => [p.name, Math.round(p.startTime)]),
+  };
+}
+
+/** A tap on the first card, in ms until a screen other than the main page shows text. */
+function tapFirstCard() {
+  return new Promise((done, fail) => {
+    const card = document.querySelector('.home-task-lists [data-tab="0"] [data-row="0"]');
+    const target = card?.querySelector('button, [role="button"]') ?? card?.firstElementChild ?? card;
+    if (!target) return fail(new Error('no card to tap'));
+    const opened = () =>
+      [...document.querySelectorAll('.kit-page:not([data-covered])')].find(
+        (p) => p.getAttribute('data-route') !== '/' && (p.textContent ?? '').trim().length > 0,
+      );
+    let start = 0;
+    const tick = () => {
+      if (opened()) return done(performance.now() - start);
+      if (performance.now() - start > 20_000) return fail(new Error('no screen opened'));
+      requestAnimationFrame(tick);
+    };
+    target.addEventListener(
+      'click',
+      () => {
+        start = performance.now();
+        requestAnimationFrame(tick);
+      },
+      { capture: true, once: true },
+    );
+    target.click();
+  });
+}
+
 const bareText = "() => document.getElementById('bare')";
-const consentButton = `() => [...document.querySelectorAll('.kit-overlay[data-overlay="sheet"] button')].find((b) => b.textContent.trim() === '同意') ?? null`;
+const sameStackText = "() => document.getElementById('same-stack')";
+const consentText = `() => document.querySelector('.kit-overlay[data-overlay="sheet"] .consent-sheet p')`;
 const firstCard = `() => document.querySelector('.home-task-lists [data-tab="0"] [data-row="0"]')`;
 
 async function signedInSeed(origin) {
@@ -173,92 +242,126 @@ async function signedInSeed(origin) {
   };
 }
 
-/** The three figures of one build, one run each. */
-async function measure(server, seed, into) {
-  {
-    freshWorld(server.origin);
-    const { mark, context } = await timeLoad(`${server.origin}/`, consentButton);
-    into.first.push(mark);
-    await context.close();
-  }
-  freshWorld(server.origin);
-  const { mark, page, context } = await timeLoad(`${server.origin}/`, firstCard, seed);
-  into.signedIn.push(mark);
-  // Idle for a moment, as a person reads the screen before the first tap.
-  await page.waitForTimeout(1500);
-  const tapped = await page.evaluate(
-    () =>
-      new Promise((done, fail) => {
-        const card = document.querySelector('.home-task-lists [data-tab="0"] [data-row="0"]');
-        const target = card?.querySelector('button, [role="button"]') ?? card?.firstElementChild ?? card;
-        if (!target) return fail(new Error('no card to tap'));
-        const opened = () =>
-          [...document.querySelectorAll('.kit-page:not([data-covered])')].find(
-            (p) => p.getAttribute('data-route') !== '/' && (p.textContent ?? '').trim().length > 0,
-          );
-        let start = 0;
-        const tick = () => {
-          if (opened()) return done(performance.now() - start);
-          if (performance.now() - start > 20_000) return fail(new Error('no screen opened'));
-          requestAnimationFrame(tick);
-        };
-        target.addEventListener(
-          'click',
-          () => {
-            start = performance.now();
-            requestAnimationFrame(tick);
-          },
-          { capture: true, once: true },
-        );
-        target.click();
-      }),
-  );
-  into.tap.push(tapped);
-  await context.close();
+/** The series of one kind of start: a list of marks per figure. */
+const series = () => ({ fcp: [], text: [], settled: [] });
+const record = (into, marks) => {
+  for (const key of ['fcp', 'text', 'settled']) into[key].push(marks[key]);
+};
+
+/** One page beside the app: a single start whose text is `predicate`'s element. */
+function yardstick(name, server, predicate) {
+  const figures = series();
+  return {
+    name,
+    figures,
+    async measure(run) {
+      const { marks, context } = await timeLoad(`${server.origin}/`, predicate, {
+        trace: traceDir && run === 0 ? name : undefined,
+      });
+      record(figures, marks);
+      await context.close();
+    },
+  };
 }
 
-const bareRuns = [];
-const figures = { first: [], signedIn: [], tap: [] };
-const before = { first: [], signedIn: [], tap: [] };
-const line = (f) =>
-  `first screen ${f.first.at(-1).toFixed(0)} ms, signed-in start ${f.signedIn.at(-1).toFixed(0)} ms, first tap ${f.tap.at(-1).toFixed(0)} ms`;
+/** A build of the app: the signed-out start, then the signed-in start and its first tap. */
+async function appBuild(name, server) {
+  const seed = await signedInSeed(server.origin);
+  const figures = { signedOut: series(), signedIn: series(), tap: [] };
+  return {
+    name,
+    figures,
+    async measure(run) {
+      const trace = (start) => (traceDir && run === 0 ? `${name}-${start}` : undefined);
+      freshWorld(server.origin);
+      {
+        const { marks, context } = await timeLoad(`${server.origin}/`, consentText, {
+          trace: trace('signed-out'),
+        });
+        record(figures.signedOut, marks);
+        await context.close();
+      }
+      freshWorld(server.origin);
+      const { marks, page, cdp, context } = await timeLoad(`${server.origin}/`, firstCard, {
+        prepare: seed,
+        trace: trace('signed-in'),
+        // The card is taller than the room below the task tabs: its top edge counts.
+        topOnly: true,
+      });
+      record(figures.signedIn, marks);
+      // Idle for a moment, as a person reads the screen before the first tap.
+      await page.waitForTimeout(1500);
+      figures.tap.push(await inPage(cdp, tapFirstCard));
+      await context.close();
+    },
+  };
+}
+
+const bareRuns = yardstick('bare', bare, bareText);
+const sameRuns = yardstick('same-stack', same, sameStackText);
+const builds = [await appBuild('this-build', app)];
+if (base) builds.push(await appBuild('baseline', base));
+const load = () =>
+  loadavg()
+    .map((n) => n.toFixed(2))
+    .join(' ');
+const loadBefore = load();
 try {
-  const seed = await signedInSeed(app.origin);
-  const baseSeed = base ? await signedInSeed(base.origin) : undefined;
+  const subjects = [bareRuns, sameRuns, ...builds];
   for (let run = 0; run < RUNS; run++) {
-    const { mark, context } = await timeLoad(`${bare.origin}/`, bareText);
-    bareRuns.push(mark);
-    await context.close();
-    // The two builds take turns in going first.
-    if (base && run % 2 === 1) await measure(base, baseSeed, before);
-    await measure(app, seed, figures);
-    if (base && run % 2 === 0) await measure(base, baseSeed, before);
-    console.log(`run ${run + 1}: bare ${bareRuns.at(-1).toFixed(0)} ms; ${line(figures)}`);
-    if (base) console.log(`       baseline: ${line(before)}`);
+    // Each run starts with another page, so no page always follows the same one.
+    for (let i = 0; i < subjects.length; i++) await subjects[(run + i) % subjects.length].measure(run);
+    const last = (values) => values.at(-1).toFixed(0);
+    const parts = [
+      `bare ${last(bareRuns.figures.text)}`,
+      `same-stack ${last(sameRuns.figures.text)}`,
+      ...builds.map(
+        ({ name, figures: f }) =>
+          `${name}: signed-out text ${last(f.signedOut.text)}, signed-in card ${last(f.signedIn.text)}, tap ${last(f.tap)}`,
+      ),
+    ];
+    console.log(`run ${run + 1} (ms): ${parts.join('; ')}`);
   }
 } finally {
   await browser.close();
   await loader.close();
-  app.close();
-  base?.close();
-  bare.close();
-  for (const dir of [appDir, bareDir, baseDir]) rmSync(dir, { recursive: true, force: true });
+  for (const server of [app, base, bare, same]) server?.close();
+  for (const dir of [appDir, bareDir, sameDir, baseDir]) rmSync(dir, { recursive: true, force: true });
 }
 
-const ratio = (values) => {
-  const bareMedian = median(bareRuns);
-  const ratios = values.map((v, i) => v / (bareRuns[i] ?? bareMedian));
-  return `${(median(values) / bareMedian).toFixed(2)}x the bare page (per run ${Math.min(...ratios).toFixed(2)}x to ${Math.max(...ratios).toFixed(2)}x)`;
-};
+/** `values` against a yardstick's: the ratio of the medians, and the spread of the runs' own ratios. */
+function ratio(values, against) {
+  const ratios = values.map((v, i) => v / (against[i] ?? median(against)));
+  const f = (n) => `${n.toFixed(2)}x`;
+  return `${f(median(values) / median(against))} (${f(Math.min(...ratios))} to ${f(Math.max(...ratios))})`;
+}
+const LABELS = { fcp: 'first contentful paint', text: 'text in view', settled: 'settled' };
+const figureLines = (figures, yardsticks = true) =>
+  Object.entries(LABELS).map(([key, label]) => {
+    const against = yardsticks
+      ? `; ${ratio(figures[key], sameRuns.figures[key])} same-stack, ${ratio(figures[key], bareRuns.figures[key])} bare`
+      : '';
+    return `    ${label.padEnd(23)} ${summary(figures[key])}${against}`;
+  });
+
 console.log(
-  `\nCPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width} x ${PHONE.viewport.height}, ${RUNS} runs${LATENCY > 0 ? `, ${LATENCY} ms added to each request` : ''}`,
+  `\nCPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width} x ${PHONE.viewport.height}, ${RUNS} runs${LATENCY > 0 ? `, ${LATENCY} ms added to each request` : ''}; load average ${loadBefore} before, ${load()} after`,
 );
-console.log(`bare React page, text drawn:        ${summary(bareRuns)}`);
-const report = (title, f) => {
-  console.log(title);
-  console.log(`  first screen, consent sheet settled: ${summary(f.first)}, ${ratio(f.first)}`);
-  console.log(`  signed-in start, first hall card:    ${summary(f.signedIn)}, ${ratio(f.signedIn)}`);
-  console.log(`  first tap on a card, its text:       ${summary(f.tap)}`);
-};
-report(base ? 'this build:' : 'the app:', figures);
-if (base) report(`baseline (${process.env.BENCH_BASELINE}):`, before);
+console.log('bare React page:');
+for (const line of figureLines(bareRuns.figures, false)) console.log(line);
+console.log('same-stack page:');
+for (const line of figureLines(sameRuns.figures, false)) console.log(line);
+const goals = (f) => [
+  `signed-out text: ${(median(f.signedOut.text) / median(sameRuns.figures.text)).toFixed(2)}x same-stack`,
+  `signed-in card: ${(median(f.signedIn.text) / median(sameRuns.figures.text)).toFixed(2)}x same-stack`,
+];
+for (const { name, figures: f } of [...builds].reverse()) {
+  console.log(name === 'baseline' ? `baseline (${process.env.BENCH_BASELINE}):` : 'this build:');
+  console.log('  signed-out start, the consent sheet:');
+  for (const line of figureLines(f.signedOut)) console.log(line);
+  console.log('  signed-in start, the first hall card (its text: the card in view):');
+  for (const line of figureLines(f.signedIn)) console.log(line);
+  console.log(`  first tap on a card, its screen's text: ${summary(f.tap)}`);
+  if (name === 'baseline') for (const line of goals(f)) console.log(`  baseline ${line}`);
+}
+for (const line of goals(builds[0].figures)) console.log(line);

@@ -1,5 +1,6 @@
-// What the browser benchmarks share: Debian's chromium, a throttled phone page, a bare React
-// page to compare with, and medians with their spread.
+// What the browser benchmarks share: Debian's chromium, a throttled phone page, the bare React
+// page and the same-stack page to compare with, the start-up marks, and medians with their
+// spread.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -91,30 +92,73 @@ export async function buildBareReact(root, outDir) {
 }
 
 /**
- * An init script that watches every frame for `predicate` (source of a function of no arguments
- * returning an element or null) and records in `window.__benchMark` the time (ms since
- * navigation start) of the frame in which the element reached the place it then keeps: in the
- * viewport (its top on screen) and unmoved over two further frames.
+ * Builds the same-stack page (`scripts/same_stack_page/`) into `outDir` with the app's target:
+ * React, react-dom, MobX, mobx-react-lite and antd-mobile at the app's versions, one Popup with a
+ * paragraph and two Buttons from an observer store. It is the limit an app on this stack can
+ * reach, built and run beside the app.
  */
-export function settledMarkScript(predicateSource) {
+export async function buildSameStack(root, outDir) {
+  await build({
+    root: resolve(root, 'scripts/same_stack_page'),
+    configFile: false,
+    logLevel: 'warn',
+    base: '/',
+    esbuild: { jsx: 'automatic' },
+    build: { outDir, emptyOutDir: true, target: 'es2020' },
+  });
+}
+
+/** The name of the function through which the marks script hands its figures to the benchmark. */
+export const MARKS_BINDING = '__benchMarks';
+
+/**
+ * An init script that records, in ms since navigation start, the first contentful paint and,
+ * watching every animation frame for `predicateSource` (source of a function of no arguments
+ * returning an element or null): `text`, the first frame that drew the element's box inside
+ * the viewport (with `topOnly`, its top edge: for an element taller than the room left for it),
+ * and `settled`, the frame from which it kept its place and opacity over two
+ * further frames. A frame counts when it is done, which is when the next one begins (as the
+ * paint timings count a frame when it reaches the screen, not when it starts). The figures are
+ * handed over once, through the protocol binding `MARKS_BINDING`: nothing is evaluated in the
+ * page while it starts.
+ */
+export function marksScript(predicateSource, { topOnly = false } = {}) {
   return `(() => {
     const find = ${predicateSource};
+    const marks = {};
+    let sent = false;
+    const send = () => {
+      if (sent || marks.settled === undefined || marks.fcp === undefined) return;
+      sent = true;
+      window.${MARKS_BINDING}(JSON.stringify(marks));
+    };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name === 'first-contentful-paint') marks.fcp ??= entry.startTime;
+      }
+      send();
+    }).observe({ type: 'paint', buffered: true });
     let last = '';
-    let since = 0;
     let steady = 0;
-    const tick = () => {
-      const now = performance.now();
+    let drewText = false;
+    let moved = false;
+    const tick = (frame) => {
+      // What the previous frame drew is on screen now.
+      if (drewText) { marks.text = frame; drewText = false; }
+      if (moved) { marks.since = frame; moved = false; }
       let el = null;
       try { el = find(); } catch {}
       if (el) {
-        window.__benchSeen ??= now;
         const r = el.getBoundingClientRect();
-        const inView = r.height > 0 && r.top >= 0 && r.top < innerHeight - 10;
-        const style = getComputedStyle(el);
-        const key = [r.top, r.left, r.width, r.height, style.opacity].join(',');
-        if (!inView) { last = ''; steady = 0; }
-        else if (key !== last) { last = key; since = now; steady = 0; }
-        else if (++steady >= 2) { window.__benchMark = since; return; }
+        const inside = r.width > 0 && r.height > 0 && r.top >= 0 && r.left >= 0 &&
+          r.right <= innerWidth && (${topOnly} ? r.top < innerHeight - 10 : r.bottom <= innerHeight);
+        const key = [r.top, r.left, r.width, r.height, getComputedStyle(el).opacity].join(',');
+        if (!inside) { last = ''; steady = 0; }
+        else {
+          if (marks.text === undefined) drewText = true;
+          if (key !== last) { last = key; moved = true; steady = 0; }
+          else if (++steady >= 2) { marks.settled = marks.since; send(); if (sent) return; }
+        }
       }
       requestAnimationFrame(tick);
     };

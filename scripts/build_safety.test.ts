@@ -1,9 +1,10 @@
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, secretSettings, usesFakeService } from './build_safety';
+import { contentSecurityPolicy, inlineScriptsOf, secretSettings, usesFakeService } from './build_safety';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -63,6 +64,20 @@ describe('the content security policy of a build', () => {
       'frame-src': 'http: https:',
       'form-action': "'none'",
     });
+  });
+
+  it('allows the inline scripts the build writes by their hash, and no other inline script', () => {
+    const html = [
+      '<head><script type="module" crossorigin src="/assets/main.js"></script>',
+      '<script>\nfirst();\n</script><script src="/x.js"></script><script>second()</script></head>',
+    ].join('');
+    const scripts = inlineScriptsOf(html);
+    expect(scripts).toEqual(['\nfirst();\n', 'second()']);
+    const hash = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(directives({})['script-src']).toBe("'self'");
+    expect(contentSecurityPolicy({}, scripts).split('; ')).toContain(
+      `script-src 'self' ${hash('\nfirst();\n')} ${hash('second()')}`,
+    );
   });
 
   it('connects to https hosts (videos are saved from wherever they lie) and names a plain-http service', () => {

@@ -8,6 +8,7 @@
  * - a build carries a Content-Security-Policy in its pages (the dev server keeps what Vite needs);
  * - `mockServiceWorker.js` ships only in builds that run the built-in fake service.
  */
+import { createHash } from 'node:crypto';
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
@@ -63,13 +64,14 @@ function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * The policy of the built pages: scripts from the app's own origin only and no `eval`; no
+ * The policy of the built pages: scripts from the app's own origin only (and the inline scripts
+ * that the build writes into the page, by their hash, `inlineScripts`) and no `eval`; no
  * plugins; no `<base>`; connections to the app's origin, the service, the Douyin open
  * platform, the token exchange, and, for the video saves, any https host and blob: addresses; frames only of http(s) pages; no form posts. Pictures and
  * videos may come from any http(s) host (the service's answers name them), styles may be
  * inline (the views set them), and the fake service's worker runs from the app's origin.
  */
-export function contentSecurityPolicy(env: Env): string {
+export function contentSecurityPolicy(env: Env, inlineScripts: readonly string[] = []): string {
   // Saving a video fetches it from wherever the service's answer points (any https host) and
   // then reads it back from a blob: address, so both stay open to connections.
   const connect = new Set(["'self'", 'blob:', 'https:']);
@@ -81,7 +83,7 @@ export function contentSecurityPolicy(env: Env): string {
 
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts.map(scriptHash)].join(' '),
     "object-src 'none'",
     "base-uri 'none'",
     `connect-src ${[...connect].join(' ')}`,
@@ -93,6 +95,16 @@ export function contentSecurityPolicy(env: Env): string {
     "worker-src 'self'",
     "form-action 'none'",
   ].join('; ');
+}
+
+/** The policy's source of an inline script: the hash of its text. */
+function scriptHash(text: string): string {
+  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+}
+
+/** The texts of the page's inline scripts (those without a `src`). */
+export function inlineScriptsOf(html: string): string[] {
+  return [...html.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1] ?? '');
 }
 
 /** The plugins, in the order they run. */
@@ -118,11 +130,14 @@ export function buildSafety(): Plugin[] {
     {
       name: 'zelo:content-security-policy',
       apply: 'build',
+      // After the other plugins have written into the page: its inline scripts are final.
+      enforce: 'post',
       transformIndexHtml: {
         order: 'post',
         // Right after the charset, before any script or style sheet of the page.
         handler: (html) => {
-          const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(config?.env ?? {})}" />`;
+          const policy = contentSecurityPolicy(config?.env ?? {}, inlineScriptsOf(html));
+          const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
           const charset = /<meta charset="[^"]*"\s*\/?>/i;
           return charset.test(html)
             ? html.replace(charset, (tag) => `${tag}\n    ${meta}`)

@@ -9,6 +9,7 @@ import { Douyin } from './douyin/douyin';
 import { HttpApi } from './http/http_api';
 import { BrowserHistory } from './kit/history';
 import { configLoading, LoadingHost } from './kit/loading';
+import { type NavigatorObserver, nav } from './kit/navigator';
 import { NavigatorHost } from './kit/navigator_view';
 import { registry } from './kit/registry';
 import { ScaleHost } from './kit/scale';
@@ -66,7 +67,10 @@ function firstRoute(): string {
   return (platform.store.getString('privacy') ?? '') !== '' ? '/' : '/splash';
 }
 
-/** Start-up. Only the store's opening (and the demo's fake service) is waited for. */
+/**
+ * Start-up. Only the store's opening (and the demo's fake service) is waited for, and the first
+ * route's code before the root view draws, so that its first drawing holds the first page.
+ */
 export async function main(options: StartOptions = {}): Promise<void> {
   // 1. The platform binding; a listener of the Douyin answers that throws is an uncaught error.
   installPlatform(options.platform ?? (settings.fakeService ? demoPlatform() : webPlatform()));
@@ -86,21 +90,46 @@ export async function main(options: StartOptions = {}): Promise<void> {
   // A request that fails without an answer says so in one toast.
   installNetworkFaultToast();
   await beforeStart;
-  // 4. The root view; pictures that fail show their placeholder, never a broken mark.
+  // 4. The root view; pictures that fail show their placeholder, never a broken mark. The
+  // navigator starts first, so that the first route's page (and what its start opens) is in
+  // the root view's first drawing instead of a drawing after it.
   installPictureFallback();
+  const start = navigatorStart();
+  await nav.start({ pages: AppPages.pages, ...start });
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
+  if (root) createRoot(root).render(<MyApp start={start} />);
   // 5. The loading indicator's options, before anything can show it.
   configLoading();
 }
 
-/** The root view: every service the screens assume, from the outside in. */
-export function MyApp() {
-  const [initialRoute] = useState(firstRoute);
-  // A session dropped at start (its token could not be sent) leads to the sign-in screen.
-  const [thenOpen] = useState(() => (registry.find(AppLogic)?.sessionDropped ? '/wxLogin' : undefined));
-  const [observers] = useState(() => [new RouteObserverUtil().routeObserver]);
-  const [history] = useState(() => new BrowserHistory({ addresses: true, base: import.meta.env.BASE_URL }));
+/** What the root view's navigator starts with. */
+interface NavigatorStart {
+  initialRoute: string;
+  observers: NavigatorObserver[];
+  history: BrowserHistory;
+  /** A session dropped at start (its token could not be sent) leads to the sign-in screen. */
+  thenOpen: string | undefined;
+  loadTimeoutMs: number;
+  failedPage: typeof PageLoadFailed;
+}
+
+function navigatorStart(): NavigatorStart {
+  return {
+    initialRoute: firstRoute(),
+    observers: [new RouteObserverUtil().routeObserver],
+    history: new BrowserHistory({ addresses: true, base: import.meta.env.BASE_URL }),
+    thenOpen: registry.find(AppLogic)?.sessionDropped ? '/wxLogin' : undefined,
+    loadTimeoutMs: HttpApi.timeoutMs,
+    failedPage: PageLoadFailed,
+  };
+}
+
+/**
+ * The root view: every service the screens assume, from the outside in. Given `start`, its
+ * navigator was started with it before the first drawing.
+ */
+export function MyApp({ start: started }: { start?: NavigatorStart }) {
+  const [start] = useState(() => started ?? navigatorStart());
   useState(() => {
     document.title = 'Zelo';
     registerTranslations({
@@ -114,12 +143,13 @@ export function MyApp() {
       <UnfocusArea>
         <NavigatorHost
           pages={AppPages.pages}
-          initialRoute={initialRoute}
-          observers={observers}
-          history={history}
-          thenOpen={thenOpen}
-          loadTimeoutMs={HttpApi.timeoutMs}
-          failedPage={PageLoadFailed}
+          initialRoute={start.initialRoute}
+          observers={start.observers}
+          history={start.history}
+          thenOpen={start.thenOpen}
+          loadTimeoutMs={start.loadTimeoutMs}
+          failedPage={start.failedPage}
+          started={started !== undefined}
         />
         <LoadingHost />
         <ToastHost />

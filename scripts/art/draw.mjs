@@ -111,7 +111,11 @@ extension is \`.svg\` where a vector keeps the file small and sharp at 3x.
 
 The tab bar's icons are not files: they are drawn inline (\`src/view/main/tab_icons.tsx\`, home,
 coin, speech bubble, person; outlined when idle, filled in the accent when chosen), so that the
-bar draws without the network. The launcher icon of a home-screen shortcut
+bar draws without the network. The home tab's first-screen icons (the task menu's tiles and
+bulletin mark, the floating buttons, the publish button, the account chip's mark, the lists' sort
+and filter marks) are files that the screens draw inline from their markup
+(\`src/widgets/inline_picture.tsx\`): a picture file is parsed as a document of its own, which
+would hold back the start's first answers. The launcher icon of a home-screen shortcut
 (\`public/apple-touch-icon.png\`) and the browser tab's icon (\`public/favicon.svg\`) are the same mark.
 
 The fake service draws its own pictures (\`fake-service/media/pictures.ts\`), served at

@@ -1,9 +1,10 @@
-import Swiper, { type SwiperRef } from 'antd-mobile/es/components/swiper';
+import type { SwiperRef } from 'antd-mobile/es/components/swiper';
 import { type Ref, useState } from 'react';
 import playImage from '../assets/images/play.svg';
 import { ColorConstants } from '../config/colors';
 import { h, w } from '../kit/scale';
 import { open } from '../routes/navigate';
+import { Carousel } from '../widgets/carousel';
 
 /** What the carousel reads of a tutorial video (`VideoItem`). */
 export interface CarouselVideo {
@@ -59,29 +60,24 @@ export function VideoCarousel({ controller, videos }: VideoCarouselProps) {
       }}
     >
       <div data-part="carousel" style={{ width: w(120), height: h(70), flexShrink: 0, overflow: 'hidden' }}>
-        {videos.length > 0 ? (
-          <Swiper
-            ref={controller}
-            autoplay
-            autoplayInterval={3000}
-            loop
-            onIndexChange={setIndex}
-            style={{ '--height': h(70), '--track-padding': '0' } as React.CSSProperties}
-          >
-            {videos.map((video) => (
-              <Swiper.Item key={video.id}>
-                <div
-                  role="button"
-                  tabIndex={0}
-                  onClick={open}
-                  style={{ height: h(70), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-                >
-                  <img src={playImage} alt="" style={{ width: w(30), height: w(30) }} />
-                </div>
-              </Swiper.Item>
-            ))}
-          </Swiper>
-        ) : null}
+        <Carousel
+          controller={controller}
+          onIndexChange={setIndex}
+          style={{ '--height': h(70), '--track-padding': '0' } as React.CSSProperties}
+          slides={videos.map((video) => ({
+            key: video.id,
+            content: (
+              <div
+                role="button"
+                tabIndex={0}
+                onClick={open}
+                style={{ height: h(70), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+              >
+                <img src={playImage} alt="" style={{ width: w(30), height: w(30) }} />
+              </div>
+            ),
+          }))}
+        />
       </div>
       <div role="button" tabIndex={0} onClick={open} style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}>
         <div

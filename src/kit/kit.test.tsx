@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ColorConstants } from '../config/colors';
 import { Controller } from './controller';
@@ -173,6 +174,49 @@ describe('dialogs and sheets', () => {
     await expect(dismissed).resolves.toBeUndefined();
   });
 
+  it('draws a sheet that a page opens at its start with the page, in place; one opened later comes in', async () => {
+    class GreetingLogic extends Controller {
+      override onInit() {
+        void showSheet(() => <p>greeting</p>, { backKey: 'refuse' });
+      }
+    }
+    const GreetingPage = page(GreetingLogic, () => <p>greeting page</p>);
+    // What the document holds after each change: the page, and the sheet.
+    const seen: Array<[boolean, boolean]> = [];
+    const watcher = new MutationObserver(() =>
+      seen.push([screen.queryByText('greeting page') !== null, screen.queryByText('greeting') !== null]),
+    );
+    watcher.observe(document.body, { childList: true, subtree: true });
+    render(
+      <NavigatorHost
+        pages={[{ name: '/', load: async () => GreetingPage }]}
+        initialRoute="/"
+        history="memory"
+      />,
+    );
+    const sheet = (await screen.findByText('greeting')).closest('.kit-popup');
+    watcher.disconnect();
+    expect(seen.some(([pageShown]) => pageShown)).toBe(true);
+    expect(seen.filter(([pageShown, sheetShown]) => pageShown && !sheetShown)).toEqual([]);
+    // Shown from its first drawing: no frame waited for, nothing comes in.
+    expect(sheet?.hasAttribute('data-shown')).toBe(true);
+
+    // A sheet opened later is drawn first without `data-shown`, then comes in.
+    let firstDrawn: boolean | undefined;
+    const later = new MutationObserver(() => {
+      const popup = screen.queryByText('later')?.closest('.kit-popup');
+      if (popup && firstDrawn === undefined) firstDrawn = popup.hasAttribute('data-shown');
+    });
+    later.observe(document.body, { childList: true, subtree: true });
+    act(() => {
+      void showSheet(() => <p>later</p>);
+    });
+    const laterSheet = (await screen.findByText('later')).closest('.kit-popup');
+    later.disconnect();
+    expect(firstDrawn).toBe(false);
+    await waitFor(() => expect(laterSheet?.hasAttribute('data-shown')).toBe(true));
+  });
+
   it('ignores an outside tap when told to', async () => {
     render(<NavigatorHost pages={pages} initialRoute="/" history="memory" />);
     await screen.findByText('bump /');
@@ -311,6 +355,12 @@ describe('tap to unfocus', () => {
   });
 });
 
+/** Runs `measure` where a child measures what it drew: in its first layout effect. */
+function Measuring({ measure }: { measure: () => void }) {
+  useLayoutEffect(measure, [measure]);
+  return null;
+}
+
 describe('scaling layer', () => {
   it('draws nothing while the width is 0, and the app once there is a width', () => {
     const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(0);
@@ -331,6 +381,23 @@ describe('scaling layer', () => {
     );
     expect(screen.getByText('app')).toBeTruthy();
     expect(document.documentElement.style.getPropertyValue('--w')).toBe('0.96px');
+    width.mockRestore();
+  });
+
+  it('sets the variables before its children first lay out and measure', () => {
+    document.documentElement.style.removeProperty('--w');
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(750);
+    let measured = '';
+    render(
+      <ScaleHost>
+        <Measuring
+          measure={() => {
+            measured = document.documentElement.style.getPropertyValue('--w');
+          }}
+        />
+      </ScaleHost>,
+    );
+    expect(measured).toBe('2px');
     width.mockRestore();
   });
 });

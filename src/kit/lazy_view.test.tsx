@@ -69,4 +69,23 @@ describe('a view whose code loads on demand', () => {
       vi.restoreAllMocks();
     });
   });
+
+  it('draws its fallback until its code arrives; preloaded, it is the view from its first drawing', async () => {
+    const fallback = ({ label }: { label: string }) => <p>waiting {label}</p>;
+    const view = ({ label }: { label: string }) => <p>view {label}</p>;
+    const Later = lazyView(async () => view, { fallback });
+    render(<Later label="a" />);
+    expect(screen.getByText('waiting a')).toBeTruthy();
+    expect(await screen.findByText('view a')).toBeTruthy();
+
+    const load = vi.fn(async () => view);
+    const Ahead = lazyView(load, { fallback });
+    Ahead.preload();
+    Ahead.preload();
+    expect(load).toHaveBeenCalledOnce();
+    await act(async () => {});
+    render(<Ahead label="b" />);
+    expect(screen.getByText('view b')).toBeTruthy();
+    expect(screen.queryByText('waiting b')).toBeNull();
+  });
 });

@@ -1,4 +1,11 @@
-import { type ComponentType, createElement, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  type FunctionComponent,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 
 /** One view's code: fetched once, asked again after a failure or on a retry. */
 interface ViewLoader<P> {
@@ -29,14 +36,16 @@ function viewLoader<P>(load: () => Promise<ComponentType<P>>): ViewLoader<P> {
   return loader;
 }
 
-/** What a lazily loaded view may draw while its code does not come: a failure view and its retry. */
-export interface LazyViewOptions {
+/** What a lazily loaded view may draw while its code has not come: a stand-in, a failure view. */
+export interface LazyViewOptions<P> {
+  /** Drawn while the code is on its way (nothing by default). */
+  fallback?: (props: P) => ReactNode;
   /** How long the code may take before `failed` stands in; none by default. */
   timeoutMs?: number;
   /**
    * Drawn once the code failed to arrive or has not come within `timeoutMs`, until it comes;
    * it offers the retry (and retries when the browser is back online). Without it the view
-   * draws nothing and asks again once the browser is back online.
+   * draws its fallback and asks again once the browser is back online.
    */
   failed?: ComponentType<{ retry(): Promise<void> }>;
 }
@@ -48,12 +57,12 @@ function LazyHost<P extends object>({
 }: {
   loader: ViewLoader<P>;
   viewProps: P;
-  options: LazyViewOptions;
+  options: LazyViewOptions<P>;
 }) {
   const [View, setView] = useState<ComponentType<P> | undefined>(() => loader.loaded);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
-  const { timeoutMs = 0, failed: Failed } = options;
+  const { timeoutMs = 0, failed: Failed, fallback } = options;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads again
   useEffect(() => {
     if (View) return;
@@ -80,7 +89,7 @@ function LazyHost<P extends object>({
     };
   }, [View, attempt, loader]);
   if (View) return createElement(View, viewProps);
-  if (!failed || !Failed) return null;
+  if (!failed || !Failed) return fallback?.(viewProps) ?? null;
   return createElement(Failed, {
     retry: async () => {
       setFailed(false);
@@ -89,16 +98,25 @@ function LazyHost<P extends object>({
   });
 }
 
+/** A lazily loaded view; `preload` fetches its code ahead of its first drawing. */
+export type LazyView<P> = FunctionComponent<P> & { preload(): void };
+
 /**
- * A view whose code is a chunk of its own, loaded on its first drawing. Unlike `React.lazy` a
- * chunk that fails to arrive (offline, a new deployment) never throws into the tree, which
- * would take the whole app down: the view draws nothing (or `options.failed`) and asks again
- * once the browser is back online, on a retry, or at its next drawing.
+ * A view whose code is a chunk of its own, loaded on its first drawing (or `preload`). Unlike
+ * `React.lazy` a chunk that fails to arrive (offline, a new deployment) never throws into the
+ * tree, which would take the whole app down: the view draws nothing (or its `fallback`, or
+ * `options.failed`) and asks again once the browser is back online, on a retry, or at its next
+ * drawing.
  */
 export function lazyView<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  options: LazyViewOptions = {},
-): ComponentType<P> {
+  options: LazyViewOptions<P> = {},
+): LazyView<P> {
   const loader = viewLoader(load);
-  return (props: P) => createElement(LazyHost<P>, { loader, viewProps: props, options });
+  const view = (props: P) => createElement(LazyHost<P>, { loader, viewProps: props, options });
+  return Object.assign(view, {
+    preload: () => {
+      loader.fetch().catch((error: unknown) => console.debug('a view failed to load ahead', error));
+    },
+  });
 }

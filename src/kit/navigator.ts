@@ -18,7 +18,13 @@ export interface PageProps {
   route: RouteInfo;
 }
 
-export type PageComponent = ComponentType<PageProps>;
+export type PageComponent = ComponentType<PageProps> & {
+  /**
+   * Builds the page's controller for `route` as its layer is pushed, before the page is first
+   * drawn, so that what its start opens (a sheet) is drawn in the same pass as the page.
+   */
+  prepare?: (route: RouteInfo) => void;
+};
 
 /** Runs before a page is built; a route name sends the navigation there instead. */
 export interface Middleware {
@@ -82,6 +88,11 @@ export interface OverlayLayer {
   readonly content: (close: (result?: unknown) => void) => ReactNode;
   /** False once closed: the view plays its leaving animation, then `gone()`. */
   open: boolean;
+  /**
+   * Opened by a page's start (while the page was built): it is part of that page's first
+   * drawing and shows in place, without coming in; any other opening comes in.
+   */
+  readonly inPlace: boolean;
   finish(result: unknown): void;
 }
 
@@ -120,6 +131,8 @@ export class Navigator {
   private loadTimeoutMs = 0;
   /** What stands for a page whose code did not come in time; none: it does not open. */
   private failedPage: ComponentType<FailedPageProps> | undefined;
+  /** A pushed page's controller is being built ahead of its first drawing (`prepare`). */
+  private preparing = false;
 
   constructor() {
     makeObservable<Navigator, 'pushLayer' | 'removeAt' | 'replaceTop'>(this, {
@@ -174,6 +187,7 @@ export class Navigator {
       const layer = this.makePage(target.def, target.args, component, () => {});
       this.history?.replace(0, entryOf(layer));
       this.pushLayer(layer, false);
+      this.prepare(layer);
     });
     if (landing && options.initialRoute === (options.home ?? '/') && landing.name !== options.initialRoute) {
       void started.then(() => this.openLanding(landing));
@@ -320,8 +334,13 @@ export class Navigator {
     content: (close: (result?: T) => void) => ReactNode,
     options: { backKey?: BackKeyPolicy; outsideTap?: OutsideTapPolicy; dragToClose?: boolean } = {},
   ): Promise<T | undefined> {
+    // Asked while a page is built: the overlay belongs to that page's first drawing. While the
+    // navigator builds a page it has just pushed, the overlay goes on top of it at once, so that
+    // both are drawn in one pass.
+    const inPlace = this.building.length > 0;
+    const atOnce = this.preparing;
     return new Promise((resolve) => {
-      void this.enqueue(() => {
+      const push = () => {
         if (!this.history) {
           resolve(undefined);
           return;
@@ -335,6 +354,7 @@ export class Navigator {
           dragToClose: options.dragToClose ?? false,
           content: content as OverlayLayer['content'],
           open: true,
+          inPlace,
           finish: (result) => {
             if (settled) return;
             settled = true;
@@ -342,7 +362,9 @@ export class Navigator {
           },
         };
         this.pushLayer(layer, true);
-      });
+      };
+      if (atOnce) push();
+      else void this.enqueue(push);
     });
   }
 
@@ -383,6 +405,7 @@ export class Navigator {
           this.history?.replace(0, entryOf(layer));
           this.pushLayer(layer, false);
         }
+        this.prepare(layer);
       });
     });
   }
@@ -490,6 +513,22 @@ export class Navigator {
     whenIdle(next);
   }
 
+  /**
+   * Builds a pushed page's controller ahead of its first drawing (see `PageComponent.prepare`),
+   * in the step that pushed it; a failure is left to the page's own drawing, which builds it
+   * again.
+   */
+  private prepare(layer: PageLayer): void {
+    this.preparing = true;
+    try {
+      layer.component.prepare?.(layer);
+    } catch (error) {
+      console.error(`route ${layer.name}: its controller failed to build`, error);
+    } finally {
+      this.preparing = false;
+    }
+  }
+
   private pushLayer(layer: Layer, withEntry: boolean): void {
     const previous = this.top;
     this.layers.push(layer);
@@ -556,10 +595,9 @@ export class Navigator {
     if (!target || target.def.name !== page.name) return false;
     const component = await this.pageOf(target.def);
     if (!component) return false;
-    this.pushLayer(
-      this.makePage(target.def, target.args, component, () => {}),
-      false,
-    );
+    const layer = this.makePage(target.def, target.args, component, () => {});
+    this.pushLayer(layer, false);
+    this.prepare(layer);
     return true;
   }
 

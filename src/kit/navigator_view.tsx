@@ -17,6 +17,11 @@ export interface NavigatorHostProps {
   loadTimeoutMs?: number;
   /** What stands for a page whose code did not come in time (with a retry). */
   failedPage?: ComponentType<FailedPageProps>;
+  /**
+   * The navigator was started with these before the first drawing (so that the first route's
+   * page is part of it); otherwise the host starts it once it has drawn.
+   */
+  started?: boolean;
 }
 
 /**
@@ -27,6 +32,7 @@ export const NavigatorHost = observer(function NavigatorHost(props: NavigatorHos
   // Started once, for the life of the app.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the props of the first draw hold
   useEffect(() => {
+    if (props.started) return;
     void nav.start({
       pages: props.pages,
       initialRoute: props.initialRoute,

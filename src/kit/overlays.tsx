@@ -39,6 +39,8 @@ export const OVERLAY_TRANSITION_MS = 250;
 interface PopupProps {
   kind: 'dialog' | 'sheet';
   visible: boolean;
+  /** Drawn shown from the first: no coming in (a sheet that is part of its page's first drawing). */
+  inPlace?: boolean;
   onMaskClick?: () => void;
   afterClose: () => void;
   children: ReactNode;
@@ -50,9 +52,10 @@ interface PopupProps {
  * main thread does not slow them. The elements carry the UI kit's popup class names, so the
  * screens' styles for them hold.
  */
-function KitPopup({ kind, visible, onMaskClick, afterClose, children }: PopupProps) {
-  // Drawn hidden first, then shown on the next frame, so that the transition runs.
-  const [shown, setShown] = useState(false);
+function KitPopup({ kind, visible, inPlace = false, onMaskClick, afterClose, children }: PopupProps) {
+  // Drawn hidden first, then shown on the next frame, so that the transition runs; in place,
+  // drawn shown at once.
+  const [shown, setShown] = useState(inPlace);
   const closed = useRef(afterClose);
   closed.current = afterClose;
   useEffect(() => {
@@ -61,9 +64,10 @@ function KitPopup({ kind, visible, onMaskClick, afterClose, children }: PopupPro
       const timer = setTimeout(() => closed.current(), OVERLAY_TRANSITION_MS);
       return () => clearTimeout(timer);
     }
+    if (inPlace) return;
     const frame = requestAnimationFrame(() => requestAnimationFrame(() => setShown(true)));
     return () => cancelAnimationFrame(frame);
-  }, [visible]);
+  }, [visible, inPlace]);
   const sheet = kind === 'sheet';
   return (
     // Taps inside do not reach the page beneath.
@@ -104,6 +108,7 @@ export function OverlayView({
   const close = useCallback((result?: unknown) => void nav.closeOverlay(layer.id, result), [layer.id]);
   const common = {
     visible: !leaving,
+    inPlace: layer.inPlace,
     onMaskClick: layer.outsideTap === 'close' ? () => close(undefined) : undefined,
     afterClose: () => nav.gone(layer.id),
   };

@@ -47,9 +47,16 @@ export function applyScale(
   root.style.setProperty('--h', `${factors.h}px`);
 }
 
-/** The scaling layer: keeps the variables in step with the window; draws nothing at width 0. */
+/**
+ * The scaling layer: keeps the variables in step with the window; draws nothing at width 0.
+ * They are set before its children are first drawn, whose layout (and what they measure in
+ * their layout effects) depends on them.
+ */
 export function ScaleHost({ children }: { children: ReactNode }) {
-  const [width, setWidth] = useState(() => window.innerWidth);
+  const [width, setWidth] = useState(() => {
+    applyScale(window.innerWidth, window.innerHeight);
+    return window.innerWidth;
+  });
   useEffect(() => {
     const measure = () => {
       applyScale(window.innerWidth, window.innerHeight);

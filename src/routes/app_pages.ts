@@ -111,11 +111,12 @@ const TASK_DETAILS: RouteName[] = [
 
 /**
  * What a page's first taps open: once the page is idle, these chunks are fetched ahead, so a
- * first tap does not wait on the network.
+ * first tap does not wait on the network. The consent screen fetches nothing ahead: the main
+ * page's code and the animation library (which its links' page shares) are for a user who
+ * has agreed.
  */
 const ahead: Partial<Record<RouteName, readonly RouteName[]>> = {
   '/': [...TASK_DETAILS, '/taskHallPage', '/wxLogin', '/trillNumber', '/complaint', '/web'],
-  '/splash': ['/', '/web'],
   '/taskHallPage': TASK_DETAILS,
 };
 

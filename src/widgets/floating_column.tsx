@@ -1,15 +1,18 @@
 import { w } from '../kit/scale';
 import { FLOATING } from './floating';
+import { InlinePicture } from './inline_picture';
 
-/** One floating button: its picture, its accessible name and what a tap does. */
-export interface FloatingButton {
-  src: string;
+/**
+ * One floating button: its picture (a file's address, or the markup of one of our own SVG
+ * files to draw inline), its accessible name and what a tap does.
+ */
+export type FloatingButton = ({ src: string; markup?: undefined } | { markup: string; src?: undefined }) & {
   label: string;
   onTap: () => void;
-}
+};
 
 /** A round 58-unit picture button floating over a body. */
-export function PictureButton({ src, label, onTap }: FloatingButton) {
+export function PictureButton({ src, markup, label, onTap }: FloatingButton) {
   return (
     <button
       type="button"
@@ -23,7 +26,11 @@ export function PictureButton({ src, label, onTap }: FloatingButton) {
         background: 'none',
       }}
     >
-      <img src={src} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      {markup === undefined ? (
+        <img src={src} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      ) : (
+        <InlinePicture markup={markup} style={{ width: '100%', height: '100%', display: 'block' }} />
+      )}
     </button>
   );
 }

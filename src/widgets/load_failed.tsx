@@ -1,7 +1,7 @@
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { FailureNotice } from './failure_notice';
 import type { LoadFailure } from './load_failure';
+import { PullToRefresh } from './pull_to_refresh';
 import { customProgress } from './widgets';
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPictureFallback, PLACEHOLDERS, placeholdersHeld } from './picture_fallback';
 
 describe('pictures that fail to load', () => {
@@ -38,8 +38,10 @@ describe('pictures that fail to load', () => {
     expect(img.dataset.broken).toBeUndefined();
   });
 
-  it('are let alone once the listener is removed; the placeholders are held while installed', () => {
-    expect(placeholdersHeld()).toBe(PLACEHOLDERS.length);
+  it('are let alone once the listener is removed; the placeholders are held while installed', async () => {
+    // Loaded once the browser is idle, not in the start's own task.
+    expect(placeholdersHeld()).toBe(0);
+    await vi.waitFor(() => expect(placeholdersHeld()).toBe(PLACEHOLDERS.length));
     remove();
     expect(placeholdersHeld()).toBe(0);
     const img = picture({ src: 'https://img.example/gone.png' });

@@ -5,8 +5,12 @@
  */
 import defaultImage from '../assets/images/default.svg';
 import emptyImage from '../assets/images/empty.svg';
+import { whenIdle } from '../kit/idle';
 
-/** The placeholders the screens fall back on, loaded at start so that they draw offline. */
+/**
+ * The placeholders the screens fall back on, loaded once the first screen has drawn (each
+ * picture is parsed on the main thread, which the first screen needs) so that they draw offline.
+ */
 export const PLACEHOLDERS: readonly string[] = [defaultImage, emptyImage];
 
 function onError(event: Event): void {
@@ -30,18 +34,22 @@ let kept: HTMLImageElement[] = [];
 
 /**
  * Listens for every picture's failure in `doc` (errors of pictures do not bubble: the listener
- * captures them) and loads the placeholders once; returns the removal.
+ * captures them) at once, and loads the placeholders once the browser is idle; returns the
+ * removal.
  */
 export function installPictureFallback(doc: Document = document): () => void {
   doc.addEventListener('error', onError, true);
   doc.addEventListener('load', onLoad, true);
-  // Held, so that the browser keeps them in memory for the page's lifetime.
-  kept = PLACEHOLDERS.map((src) => {
-    const img = new Image();
-    img.src = src;
-    return img;
-  });
+  const cancel = whenIdle(() => {
+    // Held, so that the browser keeps them in memory for the page's lifetime.
+    kept = PLACEHOLDERS.map((src) => {
+      const img = new Image();
+      img.src = src;
+      return img;
+    });
+  }, 2000);
   return () => {
+    cancel();
     doc.removeEventListener('error', onError, true);
     doc.removeEventListener('load', onLoad, true);
     kept = [];

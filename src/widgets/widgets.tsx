@@ -1,5 +1,6 @@
-import SpinLoading from 'antd-mobile/es/components/spin-loading';
-import type { ReactElement } from 'react';
+import 'antd-mobile/es/components/spin-loading/spin-loading.css';
+import './spinner.css';
+import type { CSSProperties, ReactElement } from 'react';
 import emptyImage from '../assets/images/empty.svg';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
@@ -31,7 +32,36 @@ export function customProgress(show = true): ReactElement {
         justifyContent: 'center',
       }}
     >
-      <SpinLoading color={ColorConstants.grayColor} style={{ '--size': '24px' }} />
+      <Spinner color={ColorConstants.grayColor} size="24px" />
+    </div>
+  );
+}
+
+const ARC = 15 * Math.PI * 2;
+
+/**
+ * The UI kit's spinner (the same elements and class names as its SpinLoading), turning and
+ * breathing by CSS alone: a list waiting for its first answer needs no animation library.
+ */
+export function Spinner({ color, size }: { color: string; size: string }) {
+  return (
+    <div
+      className="adm-spin-loading kit-spinner"
+      style={{ '--color': color, '--size': size } as CSSProperties}
+    >
+      <svg className="adm-spin-loading-svg" viewBox="0 0 32 32" aria-hidden="true">
+        <circle
+          className="adm-spin-loading-fill"
+          fill="transparent"
+          strokeWidth="2"
+          strokeDasharray={ARC}
+          strokeDashoffset={80}
+          strokeLinecap="square"
+          r={15}
+          cx={16}
+          cy={16}
+        />
+      </svg>
     </div>
   );
 }

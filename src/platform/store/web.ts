@@ -2,6 +2,11 @@ import { MemoryStore } from './memory';
 
 const PREFIX = 'zelo.';
 
+/** The `localStorage` name under which the store keeps `key`. */
+export function storageName(key: string): string {
+  return PREFIX + key;
+}
+
 /** `localStorage` behind an in-memory copy; lists are kept as JSON arrays. */
 export class WebStore extends MemoryStore {
   constructor(private readonly storage: Storage = window.localStorage) {
@@ -24,8 +29,8 @@ export class WebStore extends MemoryStore {
       queueMicrotask(() => {
         const value = this.values.get(key);
         try {
-          if (value === undefined) this.storage.removeItem(PREFIX + key);
-          else this.storage.setItem(PREFIX + key, JSON.stringify(value));
+          if (value === undefined) this.storage.removeItem(storageName(key));
+          else this.storage.setItem(storageName(key), JSON.stringify(value));
         } catch (error) {
           console.error('store write failed', key, error);
         }

@@ -9,6 +9,8 @@ import { w } from '../../kit/scale';
  */
 export interface TabPage {
   readonly View: ComponentType;
+  /** Settles once the tab's start-up answers have been drawn (the other tabs are drawn after). */
+  readonly ready?: Promise<void>;
 }
 
 /** Builds a tab page; the main page calls each once, the publish sheet builds its tab anew. */

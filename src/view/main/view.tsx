@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
-import releaseImage from '../../assets/images/release.svg';
+import releasePicture from '../../assets/images/release.svg?raw';
 import { ColorConstants } from '../../config/colors';
+import { whenIdle } from '../../kit/idle';
 import { showSheet } from '../../kit/overlays';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
+import { InlinePicture } from '../../widgets/inline_picture';
 import { MainLogic } from './logic';
 import { type TabIconKey, tabIcons } from './tab_icons';
 import { RelaseTaskPage } from './tabs/relase_task';
@@ -96,28 +98,41 @@ function initFloatingActionButton() {
         zIndex: 2,
       }}
     >
-      <img src={releaseImage} alt="" style={{ width: w(35), height: w(35), display: 'block' }} />
+      <InlinePicture markup={releasePicture} style={{ width: w(35), height: w(35), display: 'block' }} />
       <span style={{ fontSize: w(11), color: ColorConstants.grayColor, lineHeight: 1.2 }}>发任务</span>
     </button>
   );
 }
 
+/** How long the hidden tabs wait at most for the shown one's start-up answers, in ms. */
+const SHOWN_TAB_WAIT_MS = 3000;
+
 /**
  * Draws its children once the browser is idle (or at once when `now`): the hidden tabs wait
- * until the shown one has drawn, and are there, kept, before they are first switched to.
+ * until the shown one has drawn its start-up answers (`after`), and are there, kept, before
+ * they are first switched to.
  */
-function WhenIdle({ now, children }: { now: boolean; children: ReactNode }) {
+function WhenIdle({ now, after, children }: { now: boolean; after?: Promise<void>; children: ReactNode }) {
   const [ready, setReady] = useState(now);
   if (now && !ready) setReady(true);
   useEffect(() => {
     if (ready) return;
-    if (typeof requestIdleCallback !== 'function') {
-      const timer = setTimeout(() => setReady(true), 0);
-      return () => clearTimeout(timer);
-    }
-    const idle = requestIdleCallback(() => setReady(true), { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }, [ready]);
+    let waiting = true;
+    let cancelIdle = () => {};
+    const idle = () => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(timer);
+      cancelIdle = whenIdle(() => setReady(true), 2000);
+    };
+    const timer = setTimeout(idle, SHOWN_TAB_WAIT_MS);
+    void (after ?? Promise.resolve()).then(idle);
+    return () => {
+      waiting = false;
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, [ready, after]);
   return ready ? children : null;
 }
 
@@ -137,7 +152,7 @@ const MainView = observer(function MainView({ logic }: { logic: MainLogic }) {
               hidden={index !== shown}
               style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
             >
-              <WhenIdle now={index === shown}>
+              <WhenIdle now={index === shown} after={state.pages[shown]?.ready}>
                 <Suspense fallback={null}>
                   <View />
                 </Suspense>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settings } from '../../config/settings';
 import { nav, type OverlayLayer } from '../../kit/navigator';
+import { registry } from '../../kit/registry';
 import { routeNames, startScreens } from '../../test/screen_harness';
 import { SplashLogic } from './logic';
 
@@ -8,15 +9,15 @@ async function openSplash() {
   const started = await startScreens({ initialRoute: '/splash' });
   const route = nav.currentPage;
   if (!route) throw new Error('no page');
-  const logic = nav.buildPage(route, () => new SplashLogic());
-  logic.markReady();
+  const logic = nav.buildPage(route, () => registry.put(new SplashLogic()));
   await vi.waitFor(() => expect(nav.top?.kind).toBe('sheet'));
   return { ...started, logic, sheet: nav.top as OverlayLayer };
 }
 
 describe('the consent sheet', () => {
-  it('opens once the page is ready and refuses the back key and taps outside', async () => {
+  it('opens with the page, in place, and refuses the back key and taps outside', async () => {
     const { sheet, history } = await openSplash();
+    expect(sheet.inPlace).toBe(true);
     expect(sheet.backKey).toBe('refuse');
     expect(sheet.outsideTap).toBe('ignore');
     await history.go(-1);

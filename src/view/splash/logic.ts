@@ -11,9 +11,10 @@ import { SplashState } from './state';
 export class SplashLogic extends Controller {
   readonly state = new SplashState();
 
-  override onReady(): void {
+  /** The consent sheet opens with the page: both are drawn together, the sheet in place. */
+  override onInit(): void {
+    super.onInit();
     this.showBottom();
-    super.onReady();
   }
 
   /** The consent sheet: neither a tap outside, a drag nor the back key closes it. */

@@ -3,6 +3,7 @@ import { w } from '../../kit/scale';
 import { BringTraffic } from './child_page/bring_traffic';
 import { HallContributeType } from './child_page/hall_contribute_type';
 import type { HallListMode } from './child_page/hall_list';
+import type { HallListSet } from './child_page/hall_list_set';
 import { HallTaskType } from './child_page/hall_task_type';
 import { TwoWayFans } from './child_page/two_way_fans';
 
@@ -18,12 +19,15 @@ export function taskTabsStyle(active: string, inactive: string): CSSProperties {
   } as CSSProperties;
 }
 
-/** The four lists in `HallTab` order, each built when its tab is first shown and kept after. */
-export function hallLists(mode: HallListMode): ReadonlyArray<() => ReactNode> {
+/**
+ * The four lists in `HallTab` order, each built when its tab is first shown and kept after;
+ * with `controllers`, each list takes its controller from there instead of building its own.
+ */
+export function hallLists(mode: HallListMode, controllers?: HallListSet): ReadonlyArray<() => ReactNode> {
   return [
-    () => <HallTaskType mode={mode} />,
-    () => <HallContributeType mode={mode} />,
-    () => <TwoWayFans mode={mode} />,
-    () => <BringTraffic mode={mode} />,
+    () => <HallTaskType mode={mode} logic={controllers?.list(0)} />,
+    () => <HallContributeType mode={mode} logic={controllers?.list(1)} />,
+    () => <TwoWayFans mode={mode} logic={controllers?.list(2)} />,
+    () => <BringTraffic mode={mode} logic={controllers?.list(3)} />,
   ];
 }

@@ -3,6 +3,7 @@ import { settings } from '../../../config/settings';
 import { Douyin } from '../../../douyin/douyin';
 import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { Controller } from '../../../kit/controller';
+import { applyLoad } from '../../../kit/load_batch';
 import { type AppLogic, appLogic } from '../../../logic';
 import { Banner, Bulletin, Video } from '../../../models/home_message';
 import { Level, TikTokAccount } from '../../../models/user_account_settings';
@@ -165,15 +166,24 @@ export class HomeLogic extends Controller {
     });
   };
 
-  /** Applies a successful answer unless the tab has closed; other answers and failures change nothing. */
+  /**
+   * Applies a successful answer unless the tab has closed (at start, with the main page's other
+   * start-up answers); other answers and failures change nothing.
+   */
   private load(request: Promise<AnswerMap>, what: string, apply: (answer: AnswerMap) => void): void {
-    request
-      .then((answer) => {
+    const failed = (error: unknown) =>
+      console.log(`home ${what} not loaded: ${(error as Error)?.message ?? error}`);
+    applyLoad(
+      request,
+      (answer) => {
         if (this.isClosed || !isOk(answer)) return;
-        apply(answer);
-      })
-      .catch((error: unknown) =>
-        console.log(`home ${what} not loaded: ${(error as Error)?.message ?? error}`),
-      );
+        try {
+          apply(answer);
+        } catch (error) {
+          failed(error);
+        }
+      },
+      failed,
+    );
   }
 }

@@ -1,9 +1,8 @@
-import Swiper from 'antd-mobile/es/components/swiper';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import customerImage from '../../../assets/images/customer.svg';
-import dyLogoImage from '../../../assets/images/dy_logo.svg';
-import taskImage from '../../../assets/images/task.svg';
+import customerPicture from '../../../assets/images/customer.svg?raw';
+import dyLogoPicture from '../../../assets/images/dy_logo.svg?raw';
+import taskPicture from '../../../assets/images/task.svg?raw';
 import { VideoCarousel } from '../../../component/video_carousel';
 import { ColorConstants } from '../../../config/colors';
 import { registry } from '../../../kit/registry';
@@ -13,14 +12,17 @@ import { type AppLogic, StoreKeys } from '../../../logic';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { open } from '../../../routes/navigate';
+import { Carousel } from '../../../widgets/carousel';
 import { floatingClearance, floatingSideClearance } from '../../../widgets/floating';
 import { FloatingColumn } from '../../../widgets/floating_column';
 import { HeadImage } from '../../../widgets/head_image';
+import { InlinePicture } from '../../../widgets/inline_picture';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { pictureAddress } from '../../../widgets/picture';
 import { HallListMode } from '../../task_hall/child_page/hall_list';
 import { hallLists, taskTabsStyle } from '../../task_hall/lists';
 import { HomeLogic } from './logic';
+import { HomeTaskLists } from './task_lists';
 import { TaskMenu } from './widget/task_menu';
 
 /** The default account: the first whose "is_default" is 1; with none marked, the first one. */
@@ -28,8 +30,6 @@ export function isDefaultAccount(accounts: readonly TikTokAccItem[]): TikTokAccI
   if (accounts.length === 0) return undefined;
   return accounts.find((a) => a.is_default === 1) ?? accounts[0];
 }
-
-const lists = hallLists(HallListMode.home);
 
 const AccInfo = observer(function AccInfo({ app }: { app: AppLogic }) {
   const account = isDefaultAccount(app.state.accounts);
@@ -66,7 +66,7 @@ const AccInfo = observer(function AccInfo({ app }: { app: AppLogic }) {
               justifyContent: 'center',
             }}
           >
-            <img src={dyLogoImage} alt="" style={{ width: w(18), height: w(20) }} />
+            <InlinePicture markup={dyLogoPicture} style={{ width: w(18), height: w(20) }} />
           </span>
         </>
       )}
@@ -78,34 +78,29 @@ const BannerCarousel = observer(function BannerCarousel({ logic }: { logic: Home
   const banners = logic.state.banners;
   return (
     <div className="banner-area" style={{ height: w(120), margin: `${w(7)} ${w(15)} 0` }}>
-      {banners.length > 0 && (
-        <Swiper
-          ref={logic.state.bannerCarouselController}
-          autoplay
-          autoplayInterval={3000}
-          loop
-          indicator={() => null}
-          style={{ '--height': w(120), '--border-radius': w(5) } as React.CSSProperties}
-        >
-          {banners.map((banner, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: banners have no id
-            <Swiper.Item key={i}>
-              <img
-                src={pictureAddress(banner.thumb)}
-                alt=""
-                onClick={() => void open('/web', { url: banner.url })}
-                style={{
-                  width: '100%',
-                  height: w(120),
-                  objectFit: 'cover',
-                  borderRadius: w(5),
-                  display: 'block',
-                }}
-              />
-            </Swiper.Item>
-          ))}
-        </Swiper>
-      )}
+      <Carousel
+        controller={logic.state.bannerCarouselController}
+        indicator={false}
+        style={{ '--height': w(120), '--border-radius': w(5) } as React.CSSProperties}
+        slides={banners.map((banner, i) => ({
+          // Banners have no id.
+          key: i,
+          content: (
+            <img
+              src={pictureAddress(banner.thumb)}
+              alt=""
+              onClick={() => void open('/web', { url: banner.url })}
+              style={{
+                width: '100%',
+                height: w(120),
+                objectFit: 'cover',
+                borderRadius: w(5),
+                display: 'block',
+              }}
+            />
+          ),
+        }))}
+      />
     </div>
   );
 });
@@ -113,6 +108,9 @@ const BannerCarousel = observer(function BannerCarousel({ logic }: { logic: Home
 /** `HomePage`: the home tab of the main page. */
 export const HomePage = observer(function HomePage() {
   const [logic] = useState(() => registry.put(new HomeLogic()));
+  // The lists' controllers, built with the tab's controller so that the shown list's first
+  // page loads with the tab's start.
+  const [lists] = useState(() => hallLists(HallListMode.home, registry.put(new HomeTaskLists())));
   const app = logic.appLogic;
   const { state } = logic;
   useEffect(() => {
@@ -220,8 +218,8 @@ export const HomePage = observer(function HomePage() {
       <FloatingColumn
         zIndex={6}
         buttons={[
-          { src: taskImage, label: '任务大厅', onTap: openHall },
-          { src: customerImage, label: '客服', onTap: () => void open('/complaint') },
+          { markup: taskPicture, label: '任务大厅', onTap: openHall },
+          { markup: customerPicture, label: '客服', onTap: () => void open('/complaint') },
         ]}
       />
     </div>

@@ -2,12 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { BringTrafficItem } from '../../../component/task_cards/bring_traffic_item';
 import type { DrainageItem } from '../../../models/traffic_task';
 import { BringTrafficLogic } from './bring_traffic_logic';
-import { type HallListMode, HallSortKey } from './hall_list';
-import { HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { HallSortKey } from './hall_list';
+import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
 
 /** `BringTraffic`: the traffic-task list of the hall and of the home tab. */
-export const BringTraffic = observer(function BringTraffic({ mode }: { mode: HallListMode }) {
-  const logic = useHallList(() => new BringTrafficLogic(mode));
+export const BringTraffic = observer(function BringTraffic({
+  mode,
+  logic: given,
+}: HallListProps<BringTrafficLogic>) {
+  const logic = useHallList(() => new BringTrafficLogic(mode), given);
   const header = (
     <HeaderBar>
       <SortButton

@@ -4,8 +4,8 @@ import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import type { ContributeItem } from '../../../models/contribution_task';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
-import { type HallListMode, HallSortKey } from './hall_list';
-import { HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { HallSortKey } from './hall_list';
+import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
 
 const SearchBox = observer(function SearchBox({ logic }: { logic: HallContributeTypeLogic }) {
   return (
@@ -60,8 +60,11 @@ const SearchBox = observer(function SearchBox({ logic }: { logic: HallContribute
 });
 
 /** `HallContributeType`: the contribution-task list, with the title search in the hall. */
-export const HallContributeType = observer(function HallContributeType({ mode }: { mode: HallListMode }) {
-  const logic = useHallList(() => new HallContributeTypeLogic(mode));
+export const HallContributeType = observer(function HallContributeType({
+  mode,
+  logic: given,
+}: HallListProps<HallContributeTypeLogic>) {
+  const logic = useHallList(() => new HallContributeTypeLogic(mode), given);
   const sort = (key: HallSortKey, label: string) => (
     <SortButton
       label={label}

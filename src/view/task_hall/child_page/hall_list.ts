@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
 import { Controller } from '../../../kit/controller';
+import { applyLoad } from '../../../kit/load_batch';
 import { nav, type RouteArguments } from '../../../kit/navigator';
 import { platform } from '../../../platform';
 import type { RouteName, TaskRoute } from '../../../routes/route_names';
@@ -131,7 +132,12 @@ export abstract class HallListLogic<T> extends Controller {
       });
       this.addDisposer(() => sub.cancel());
     }
-    void this.refresh();
+    // Page 1's answer is drawn with the other answers of the screen's start, when it has one.
+    applyLoad(
+      this.send(this.params(1)),
+      (answer) => this.refreshed(answer),
+      (error) => this.refreshed(undefined, error),
+    );
     if (this.mode === HallListMode.home) {
       const sub = EventBusUtil.listen(LoginEvent, () => {
         console.log(`${this.listName}: sign-in changed`);
@@ -143,8 +149,20 @@ export abstract class HallListLogic<T> extends Controller {
 
   /** Page 1, replacing the items; the footer is offered again. Resolves when the indicator may end. */
   refresh = async (): Promise<void> => {
+    let answer: AnswerMap;
     try {
-      const answer = await this.send(this.params(1));
+      answer = await this.send(this.params(1));
+    } catch (error) {
+      this.refreshed(undefined, error);
+      return;
+    }
+    this.refreshed(answer);
+  };
+
+  /** Page 1's answer, or (without one) the failure that came instead. */
+  private refreshed(answer: AnswerMap | undefined, failure?: unknown): void {
+    try {
+      if (answer === undefined) throw failure;
       if (this.isClosed) return;
       this.applyRefresh(answer);
     } catch (error) {
@@ -158,7 +176,7 @@ export abstract class HallListLogic<T> extends Controller {
         });
       }
     }
-  };
+  }
 
   /** Pull-up: the next page, appended. Rejects when nothing came, so the footer offers a retry. */
   loadMoreData = async (): Promise<void> => {

@@ -1,20 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import screenImage from '../../../assets/images/screen.svg';
+import { useState } from 'react';
+import screenPicture from '../../../assets/images/screen.svg?raw';
 import { FansItem } from '../../../component/task_cards/fans_item';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import type { FollowersItem } from '../../../models/follower_task';
 import { showScreening } from '../../tab/home/widget/screening';
-import { type HallListMode, HallSortKey } from './hall_list';
+import { HallSortKey } from './hall_list';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
-import { HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
 
 /** `HallTaskType`: the follower-task list, with the requirement filter "筛选". */
-export const HallTaskType = observer(function HallTaskType({ mode }: { mode: HallListMode }) {
-  const logic = useHallList(() => {
-    const created = new HallTaskTypeLogic(mode);
-    created.openPanel = showScreening;
-    return created;
+export const HallTaskType = observer(function HallTaskType({
+  mode,
+  logic: given,
+}: HallListProps<HallTaskTypeLogic>) {
+  const logic = useHallList(() => new HallTaskTypeLogic(mode), given);
+  // The filter panel is a view, handed to the controller once.
+  useState(() => {
+    logic.openPanel = showScreening;
   });
   const header = (
     <div
@@ -43,7 +47,7 @@ export const HallTaskType = observer(function HallTaskType({ mode }: { mode: Hal
         <SortButton
           label="筛选"
           active={logic.filtered}
-          icon={screenImage}
+          icon={screenPicture}
           onTap={() => void logic.tapFilter()}
         />
       </HeaderBar>

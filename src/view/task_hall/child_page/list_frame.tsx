@@ -1,34 +1,47 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
-import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useState } from 'react';
-import sortingImage from '../../../assets/images/sorting.svg';
-import sortingDownImage from '../../../assets/images/sortingdown.svg';
-import sortingUpImage from '../../../assets/images/sortingup.svg';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import sortingPicture from '../../../assets/images/sorting.svg?raw';
+import sortingDownPicture from '../../../assets/images/sortingdown.svg?raw';
+import sortingUpPicture from '../../../assets/images/sortingup.svg?raw';
 import { ColorConstants } from '../../../config/colors';
 import { sw, w } from '../../../kit/scale';
+import { InlinePicture } from '../../../widgets/inline_picture';
 import { LoadFailedView } from '../../../widgets/load_failed';
 import type { LoadFailure } from '../../../widgets/load_failure';
+import { PullToRefresh } from '../../../widgets/pull_to_refresh';
 import { customProgress, noData } from '../../../widgets/widgets';
 import { arrowOf, type FooterState, type HallListLogic, HallListMode, type SortDirection } from './hall_list';
 import { WindowedList } from './windowed_list';
 
+// Drawn inline: the lists' headers are on the home tab's first screen.
 const arrows = {
-  'sorting.png': sortingImage,
-  'sortingup.png': sortingUpImage,
-  'sortingdown.png': sortingDownImage,
+  'sorting.png': sortingPicture,
+  'sortingup.png': sortingUpPicture,
+  'sortingdown.png': sortingDownPicture,
 };
+
+/** What a hall list component takes: its mode, and its controller when the screen builds it with its start. */
+export interface HallListProps<L> {
+  mode: HallListMode;
+  logic?: L;
+}
 
 /**
  * A list component's controller for as long as it is mounted: created once, started after
- * the first draw, closed when the component goes.
+ * the first draw, closed when the component goes. A controller `given` by the screen (built
+ * and started with the screen's start) is the screen's to close.
  */
-export function useHallList<L extends Pick<HallListLogic<unknown>, 'start' | 'close'>>(create: () => L): L {
-  const [logic] = useState(create);
+export function useHallList<L extends Pick<HallListLogic<unknown>, 'start' | 'close'>>(
+  create: () => L,
+  given?: L,
+): L {
+  const [logic] = useState(() => given ?? create());
+  const owned = logic !== given;
   useEffect(() => {
     logic.start();
-    return () => logic.close();
-  }, [logic]);
+    return owned ? () => logic.close() : undefined;
+  }, [logic, owned]);
   return logic;
 }
 
@@ -44,7 +57,7 @@ export function SortButton({
   active: boolean;
   /** The arrow to show; none for a toggle. */
   direction?: SortDirection;
-  /** Another picture in place of the arrow. */
+  /** Another picture in place of the arrow: the markup of one of our own SVG files. */
   icon?: string;
   onTap: () => void;
 }) {
@@ -73,7 +86,7 @@ export function SortButton({
       }}
     >
       {label}
-      {picture && <img src={picture} alt="" style={{ width: w(9), height: w(9) }} />}
+      {picture && <InlinePicture markup={picture} style={{ width: w(9), height: w(9) }} />}
     </button>
   );
 }
@@ -135,6 +148,19 @@ export interface ListFrameProps<T> {
 function ListFrameView<T>({ logic, header, top, keyOf, card, gap, bottom }: ListFrameProps<T>) {
   const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={gap ?? sw(10)} />;
   const home = logic.mode === HallListMode.home;
+  // The pull-down's code is fetched while the spinner shows, so the rows are drawn inside it.
+  useEffect(() => {
+    if (!home) PullToRefresh.preload();
+  }, [home]);
+  // One pull-up at a time: a footer drawn again (the rows moving inside the pull-down once its
+  // code arrives) joins the page already asked for.
+  const more = useRef<Promise<void> | undefined>(undefined);
+  const loadMore = useCallback(() => {
+    more.current ??= logic.loadMoreData().finally(() => {
+      more.current = undefined;
+    });
+    return more.current;
+  }, [logic]);
   // Without items, a failed load says so and offers a retry: it is not an empty list.
   const failed = logic.failure?.text;
   const empty = () =>
@@ -163,11 +189,7 @@ function ListFrameView<T>({ logic, header, top, keyOf, card, gap, bottom }: List
           >
             {logic.items.length === 0 ? empty() : cards}
             {logic.items.length > 0 && (
-              <InfiniteScroll
-                loadMore={logic.loadMoreData}
-                hasMore={logic.footer !== 'end'}
-                threshold={300}
-              />
+              <InfiniteScroll loadMore={loadMore} hasMore={logic.footer !== 'end'} threshold={300} />
             )}
           </div>
         </PullToRefresh>

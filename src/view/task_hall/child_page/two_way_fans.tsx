@@ -1,13 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { TwoWayFansItem } from '../../../component/task_cards/two_way_fans_item';
 import type { MutualFansItem } from '../../../models/mutual_follow';
-import type { HallListMode } from './hall_list';
-import { ListFrame, useHallList } from './list_frame';
+import { type HallListProps, ListFrame, useHallList } from './list_frame';
 import { TwoWayFansLogic } from './two_way_fans_logic';
 
 /** `TwoWayFans`: the mutual-follow groups, newest first, without a header bar. */
-export const TwoWayFans = observer(function TwoWayFans({ mode }: { mode: HallListMode }) {
-  const logic = useHallList(() => new TwoWayFansLogic(mode));
+export const TwoWayFans = observer(function TwoWayFans({
+  mode,
+  logic: given,
+}: HallListProps<TwoWayFansLogic>) {
+  const logic = useHallList(() => new TwoWayFansLogic(mode), given);
   return (
     <ListFrame<MutualFansItem>
       logic={logic}

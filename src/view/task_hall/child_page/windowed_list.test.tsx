@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WindowedList } from './windowed_list';
 
@@ -24,5 +24,16 @@ describe('WindowedList', () => {
     rerender(draw([...items]));
     expect(screen.getByText('1:read')).toBeTruthy();
     expect(screen.getByText('2:unread')).toBeTruthy();
+  });
+
+  it('draws at first only the rows on screen, and those around them once the first drawing is done', async () => {
+    const rows = Array.from({ length: 30 }, (_, i) => ({ id: i, read: false }));
+    const { container } = render(draw(rows));
+    const drawn = () => container.querySelectorAll('[data-row]').length;
+    // Rows are taken to be 190 px high until drawn; the screen is the window's height.
+    const onScreen = Math.floor(window.innerHeight / 190) + 1;
+    expect(drawn()).toBe(onScreen);
+    await waitFor(() => expect(drawn()).toBeGreaterThan(onScreen));
+    expect(drawn()).toBeLessThan(rows.length);
   });
 });

@@ -9,8 +9,13 @@ import {
   useRef,
   useState,
 } from 'react';
+import { whenIdle } from '../../../kit/idle';
 
-/** Pixels drawn beyond each edge of the visible part, so a fling shows no blank rows. */
+/**
+ * Pixels drawn beyond each edge of the visible part, so a fling shows no blank rows: from the
+ * first scroll or once the browser is idle after the first drawing, which draws only the rows
+ * on screen.
+ */
 const OVERSCAN_PX = 800;
 /** The height a row is taken to have until it has been drawn once. */
 const ESTIMATED_ROW_PX = 190;
@@ -108,22 +113,32 @@ export function WindowedList<T>({ items, keyOf, render, gap = 0 }: WindowedListP
   const drawn = useRef({ first: 0, last: 0 });
   const slots = useRef<Slot<T>[]>([]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // No row is drawn before the list knows where it lies; then only those on screen, and the
+  // rows around them once the first drawing is done.
+  const located = useRef(false);
+  const overscan = useRef(0);
 
   // Where the list starts inside its scroller's content: read when the layout may have moved
   // it (rows added, a resize, content above growing), never on a scroll.
-  const place = useRef({ scroller: null as HTMLElement | null, offset: 0 });
+  // `screen`: how far the screen reaches below the scroller's top (a bar may lie over the
+  // scroller's end): the rows on screen are drawn.
+  const place = useRef({ scroller: null as HTMLElement | null, offset: 0, screen: 0 });
   const update = useCallback(() => {
-    const { scroller, offset } = place.current;
+    const { scroller, offset, screen } = place.current;
     if (!scroller) return;
     const atTop = scroller === document.scrollingElement;
     const top = (atTop ? window.scrollY : scroller.scrollTop) - offset;
-    const height = (atTop ? window.innerHeight : scroller.clientHeight) || window.innerHeight;
+    const height = Math.max(
+      (atTop ? window.innerHeight : scroller.clientHeight) || window.innerHeight,
+      screen,
+    );
     view.current = { top, bottom: top + height };
+    located.current = true;
     const next = visibleRange(
       latest.current.offsets,
       latest.current.sizes,
-      top - OVERSCAN_PX,
-      top + height + OVERSCAN_PX,
+      top - overscan.current,
+      top + height + overscan.current,
     );
     if (next.first !== drawn.current.first || next.last !== drawn.current.last) redraw();
   }, []);
@@ -134,25 +149,44 @@ export function WindowedList<T>({ items, keyOf, render, gap = 0 }: WindowedListP
     const atTop = scroller === document.scrollingElement;
     const scrollerTop = atTop ? 0 : scroller.getBoundingClientRect().top;
     const scrolled = atTop ? window.scrollY : scroller.scrollTop;
+    place.current.screen = window.innerHeight - scrollerTop;
     place.current.offset = element.getBoundingClientRect().top - scrollerTop + scrolled;
     update();
   }, [update]);
 
-  useEffect(() => {
+  // Before the first paint: the scroller and the list's place in it, so that the first drawing
+  // holds the rows on screen.
+  useLayoutEffect(() => {
     const element = box.current;
     if (!element) return;
-    const scroller = scrollParentOf(element);
-    place.current.scroller = scroller;
+    place.current.scroller = scrollParentOf(element);
+    locate();
+  }, [locate]);
+
+  useEffect(() => {
+    const element = box.current;
+    const scroller = place.current.scroller;
+    if (!element || !scroller) return;
+    const around = () => {
+      if (overscan.current === OVERSCAN_PX) return;
+      overscan.current = OVERSCAN_PX;
+      update();
+    };
+    const scrolled = () => {
+      overscan.current = OVERSCAN_PX;
+      update();
+    };
     const target: HTMLElement | Window = scroller === document.scrollingElement ? window : scroller;
-    target.addEventListener('scroll', update, { passive: true });
+    target.addEventListener('scroll', scrolled, { passive: true });
     window.addEventListener('resize', locate);
     const watcher = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => locate());
     watcher?.observe(scroller);
     const content = scroller.firstElementChild;
     if (content && content !== element) watcher?.observe(content);
-    locate();
+    const cancelIdle = whenIdle(around, 1000);
     return () => {
-      target.removeEventListener('scroll', update);
+      cancelIdle();
+      target.removeEventListener('scroll', scrolled);
       window.removeEventListener('resize', locate);
       watcher?.disconnect();
     };
@@ -203,12 +237,14 @@ export function WindowedList<T>({ items, keyOf, render, gap = 0 }: WindowedListP
   const untrack = useCallback((row: HTMLDivElement) => rows?.unobserve(row), [rows]);
 
   const { offsets, total } = layout;
-  const { first, last } = visibleRange(
-    layout.offsets,
-    layout.sizes,
-    view.current.top - OVERSCAN_PX,
-    view.current.bottom + OVERSCAN_PX,
-  );
+  const { first, last } = located.current
+    ? visibleRange(
+        layout.offsets,
+        layout.sizes,
+        view.current.top - overscan.current,
+        view.current.bottom + overscan.current,
+      )
+    : { first: 0, last: 0 };
   drawn.current = { first, last };
   const drawnSlots = assignSlots(slots.current, items, first, last);
   slots.current = drawnSlots;

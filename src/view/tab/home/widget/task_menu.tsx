@@ -1,14 +1,15 @@
-import Swiper from 'antd-mobile/es/components/swiper';
 import { observer } from 'mobx-react-lite';
-import bulletinImage from '../../../../assets/images/bulletin.svg';
-import contributeImage from '../../../../assets/images/contribute.svg';
-import drainageImage from '../../../../assets/images/drainage.svg';
-import fansImage from '../../../../assets/images/fans.svg';
-import rosePowderImage from '../../../../assets/images/Rose_powder.svg';
+import bulletinPicture from '../../../../assets/images/bulletin.svg?raw';
+import contributePicture from '../../../../assets/images/contribute.svg?raw';
+import drainagePicture from '../../../../assets/images/drainage.svg?raw';
+import fansPicture from '../../../../assets/images/fans.svg?raw';
+import rosePowderPicture from '../../../../assets/images/Rose_powder.svg?raw';
 import { ColorConstants } from '../../../../config/colors';
 import { w } from '../../../../kit/scale';
 import type { BulletinItem } from '../../../../models/home_message';
 import { open } from '../../../../routes/navigate';
+import { Carousel } from '../../../../widgets/carousel';
+import { InlinePicture } from '../../../../widgets/inline_picture';
 import type { HomeState } from '../state';
 
 /** A number in its shortest decimal form, always with a digit after the point: 5 → "5.0". */
@@ -28,7 +29,7 @@ export const menuTiles = [
     title: '涨粉任务',
     badge: '轻松赚',
     subtitle: '点点关注',
-    picture: rosePowderImage,
+    picture: rosePowderPicture,
     colour: '#FE2C55',
     index: 0,
   },
@@ -36,7 +37,7 @@ export const menuTiles = [
     title: '互粉车',
     badge: '真人互关',
     subtitle: '涨粉破播',
-    picture: fansImage,
+    picture: fansPicture,
     colour: '#FF7D29',
     index: 2,
   },
@@ -44,7 +45,7 @@ export const menuTiles = [
     title: '投稿任务',
     badge: '赚稿费',
     subtitle: '推广神器',
-    picture: contributeImage,
+    picture: contributePicture,
     colour: '#1890FF',
     index: 1,
   },
@@ -52,7 +53,7 @@ export const menuTiles = [
     title: '引流任务',
     badge: '抢流量',
     subtitle: '直播/视频',
-    picture: drainageImage,
+    picture: drainagePicture,
     colour: '#0DAEBF',
     index: 3,
   },
@@ -83,7 +84,7 @@ function menuItem(
         alignItems: 'center',
       }}
     >
-      <img src={picture} alt="" style={{ width: w(35), height: w(35) }} />
+      <InlinePicture markup={picture} style={{ width: w(35), height: w(35) }} />
       <span style={{ marginTop: w(7), color: '#E7EBEE', fontSize: w(14) }}>{title}</span>
       <span style={{ color: '#888A96', fontSize: w(11) }}>{subtitle}</span>
       <span
@@ -119,27 +120,24 @@ export const TaskMenu = observer(function TaskMenu({ state }: { state: HomeState
       }}
     >
       <div style={{ height: w(20), display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <img src={bulletinImage} alt="" style={{ width: w(20), height: w(20), flexShrink: 0 }} />
+        <InlinePicture markup={bulletinPicture} style={{ width: w(20), height: w(20), flexShrink: 0 }} />
         {bulletins.length > 0 && (
           <div
             className="bulletin-marquee"
             style={{ flex: 1, minWidth: 0, height: w(20), overflow: 'hidden' }}
           >
-            <Swiper
-              ref={state.marquee}
+            <Carousel
+              controller={state.marquee}
               direction="vertical"
-              autoplay
-              autoplayInterval={3000}
-              loop
               allowTouchMove={false}
-              indicator={() => null}
+              indicator={false}
               style={{ '--height': w(20) } as React.CSSProperties}
-            >
-              {bulletins.map((item, i) => {
+              slides={bulletins.map((item, i) => {
                 const line = bulletinLine(item);
-                return (
-                  // biome-ignore lint/suspicious/noArrayIndexKey: bulletins have no id and may repeat
-                  <Swiper.Item key={i}>
+                return {
+                  // Bulletins have no id and may repeat.
+                  key: i,
+                  content: (
                     <div
                       className="bulletin-line"
                       style={{ lineHeight: w(20), fontSize: w(13), whiteSpace: 'nowrap', overflow: 'hidden' }}
@@ -147,10 +145,10 @@ export const TaskMenu = observer(function TaskMenu({ state }: { state: HomeState
                       <span style={{ color: '#FFFFFF' }}>{line.done}</span>
                       <span style={{ color: ColorConstants.redColor }}>{line.earned}</span>
                     </div>
-                  </Swiper.Item>
-                );
+                  ),
+                };
               })}
-            </Swiper>
+            />
           </div>
         )}
       </div>
