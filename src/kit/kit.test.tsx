@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import { useLayoutEffect } from 'react';
@@ -304,7 +305,10 @@ describe('loading indicator', () => {
 });
 
 describe('configLoading', () => {
-  it('shows three dots in the accent colour on a light-grey box with radius 10', async () => {
+  it('shows three dots in the accent colour on a light-grey box with radius 10, as the theme sets them', async () => {
+    const themed = document.createElement('style');
+    themed.textContent = readFileSync(`${import.meta.dirname}/../main.css`, 'utf8');
+    document.head.append(themed);
     configLoading({ radius: 3, indicatorColor: 'blue' });
     configLoading();
     render(<LoadingHost />);
@@ -317,13 +321,14 @@ describe('configLoading', () => {
       probe.style.color = css;
       return probe.style.color;
     };
-    expect(dots.map((d) => colour(d.style.background))).toEqual(
+    expect(dots.map((d) => colour(getComputedStyle(d).backgroundColor))).toEqual(
       Array(3).fill(colour(ColorConstants.redColor)),
     );
-    expect(colour(box.style.background)).toBe(colour(ColorConstants.lightGray));
+    expect(colour(getComputedStyle(box).backgroundColor)).toBe(colour(ColorConstants.lightGray));
     expect(box.style.borderRadius).toBe('10px');
     act(() => dismissLoading());
     await waitFor(() => expect(loading.visible).toBe(false));
+    themed.remove();
   });
 });
 

@@ -2,12 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent, PointerEvent, TouchEvent } from 'react';
 import { useEffect } from 'react';
-import { ColorConstants } from '../config/colors';
 
 export interface LoadingOptions {
   indicator: 'bouncingDots';
   radius: number;
+  /** A CSS colour; by default the theme's `--kit-loading-background`. */
   backgroundColor: string;
+  /** A CSS colour; by default the theme's `--kit-loading-dot`. */
   indicatorColor: string;
   /** Touches on the screen beneath are blocked while it shows. */
   blockTouches: boolean;
@@ -58,8 +59,8 @@ function defaultLoadingOptions(): LoadingOptions {
   return {
     indicator: 'bouncingDots',
     radius: 10,
-    backgroundColor: ColorConstants.lightGray,
-    indicatorColor: ColorConstants.redColor,
+    backgroundColor: 'var(--kit-loading-background)',
+    indicatorColor: 'var(--kit-loading-dot)',
     blockTouches: true,
     dismissOnTap: false,
     animation: 'scale',

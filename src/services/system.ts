@@ -7,7 +7,11 @@ import { checkUpload } from '../http/upload_check';
 
 export type { Params } from '../http/address';
 export { isOk } from '../http/answer_code';
+// What a caller needs of a request that ended without an answer: whether an error is one, the
+// hook start-up installs, and starting requests that leave the failure to the caller.
+export { isHttpError } from '../http/client';
 export type { AnswerMap } from '../http/parse_answer';
+export { quietly, setRequestFailureHandler } from '../http/request_failure';
 
 /** One answer of the service (or of the open platform for its two list operations). */
 export type Answer = Promise<AnswerMap>;

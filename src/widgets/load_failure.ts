@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isHttpError } from '../http/client';
-import type { AnswerMap } from '../services/system';
+import { type AnswerMap, isHttpError } from '../services/system';
 import { isOk } from './answer';
 import { NO_ANSWER } from './texts';
 

@@ -1,6 +1,6 @@
-import { quietly } from '../http/request_failure';
 import type { AppLogic } from '../logic';
 import type { UserInfo } from '../models/user_account_settings';
+import { quietly } from '../services/system';
 import type { Answer } from './answer';
 import { toastOnce } from './network_fault';
 import { CHECKING, NETWORK_FAULT, UNCHECKED } from './texts';

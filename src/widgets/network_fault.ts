@@ -1,5 +1,5 @@
-import { setRequestFailureHandler } from '../http/request_failure';
 import { toasts } from '../kit/toast';
+import { setRequestFailureHandler } from '../services/system';
 import { toast } from './helper';
 import { NETWORK_FAULT } from './texts';
 
