@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { w } from '../../kit/scale';
+import type { HallListMode } from '../../widgets/lists/paged_list';
 import { BringTraffic } from './child_page/bring_traffic';
 import { HallContributeType } from './child_page/hall_contribute_type';
-import type { HallListMode } from './child_page/hall_list';
 import type { HallListSet } from './child_page/hall_list_set';
 import { HallTaskType } from './child_page/hall_task_type';
 import { TwoWayFans } from './child_page/two_way_fans';

@@ -1,5 +1,5 @@
 import { registry } from '../../../kit/registry';
-import { HallListMode } from '../../task_hall/child_page/hall_list';
+import { HallListMode } from '../../../widgets/lists/paged_list';
 import { HallListSet, type HallListTab } from '../../task_hall/child_page/hall_list_set';
 import { HomeLogic } from './logic';
 

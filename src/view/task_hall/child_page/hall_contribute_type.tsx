@@ -3,9 +3,10 @@ import { ContributeTaskCard } from '../../../component/task_cards/contribute_tas
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import type { ContributeItem } from '../../../models/contribution_task';
+import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
-import { HallSortKey } from './hall_list';
-import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { type HallListProps, HeaderBar, SortButton } from './list_parts';
+import { HallSortKey } from './sort';
 
 const SearchBox = observer(function SearchBox({ logic }: { logic: HallContributeTypeLogic }) {
   return (

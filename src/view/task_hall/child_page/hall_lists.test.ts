@@ -5,10 +5,10 @@ import type { FakeLifecycle } from '../../../platform/lifecycle/fake';
 import { listService, pageOf, settle } from '../../../test/list_service';
 import { mutualFansItem } from '../../../test/record_samples';
 import { contributeItemJson, drainageItemJson, followersItemJson } from '../../../test/sample_answers';
+import { HallListMode, openIfBuilt } from '../../../widgets/lists/paged_list';
 import { emptyFilter, noRequirementsFilter } from '../../tab/home/widget/screening_state';
 import { BringTrafficLogic } from './bring_traffic_logic';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
-import { HallListMode, openIfBuilt } from './hall_list';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
 import { TwoWayFansLogic } from './two_way_fans_logic';
 

@@ -5,10 +5,11 @@ import { FansItem } from '../../../component/task_cards/fans_item';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
 import type { FollowersItem } from '../../../models/follower_task';
+import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
 import { showScreening } from '../../tab/home/widget/screening';
-import { HallSortKey } from './hall_list';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
-import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { type HallListProps, HeaderBar, SortButton } from './list_parts';
+import { HallSortKey } from './sort';
 
 /** `HallTaskType`: the follower-task list, with the requirement filter "筛选". */
 export const HallTaskType = observer(function HallTaskType({

@@ -2,10 +2,11 @@ import { makeObservable, observable, observableRef, runInAction, toJS } from 'mo
 import { registry } from '../../../kit/registry';
 import { Followers, type FollowersItem } from '../../../models/follower_task';
 import { type AnswerMap, type Params, System } from '../../../services/system';
+import { HallListMode } from '../../../widgets/lists/paged_list';
 import { HomeLogic } from '../../tab/home/logic';
 import { emptyFilter, type FilterMap } from '../../tab/home/widget/screening_state';
 import { TaskHallLogic } from '../logic';
-import { flipped, HallListMode, HallSortKey, SortDirection } from './hall_list';
+import { flipped, HallSortKey, SortDirection } from './sort';
 import { TwoSortListLogic } from './two_sort_list';
 
 /** Shows the filter panel at `offset` px below the top; settles with its result. */

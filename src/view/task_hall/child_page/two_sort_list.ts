@@ -4,13 +4,10 @@ import {
   HallListLogic,
   type HallListMode,
   type HallListOptions,
-  HallSortKey,
   openIfBuilt,
-  orderOf,
-  type SortDirection,
-  sortOf,
   type TaskOpener,
-} from './hall_list';
+} from '../../../widgets/lists/paged_list';
+import { HallSortKey, orderOf, type SortDirection, sortOf } from './sort';
 
 /**
  * A hall list sorted by one of two buttons, "赏金" or "发布时间", each with its own arrow, and the

@@ -1,49 +1,21 @@
 import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
-import { Controller } from '../../../kit/controller';
-import { applyLoad } from '../../../kit/load_batch';
-import { nav, type RouteArguments } from '../../../kit/navigator';
-import { platform } from '../../../platform';
-import type { RouteName, TaskRoute } from '../../../routes/route_names';
-import type { AnswerMap, Params } from '../../../services/system';
-import { isOk } from '../../../widgets/answer';
-import { LoadFailure } from '../../../widgets/load_failure';
+import { EventBusUtil, LoginEvent } from '../../event/eventbusutil';
+import { Controller } from '../../kit/controller';
+import { applyLoad } from '../../kit/load_batch';
+import { nav, type RouteArguments } from '../../kit/navigator';
+import { platform } from '../../platform';
+import type { RouteName, TaskRoute } from '../../routes/route_names';
+import type { AnswerMap, Params } from '../../services/system';
+import { isOk } from '../answer';
+import { LoadFailure } from '../load_failure';
 
-/** Where a hall list is shown: a tab of the task hall, or a task tab of the home tab. */
+/**
+ * How a list is drawn: in its own scroll with pull-down and pull-up (`hall`, as in a tab of the
+ * task hall), or its first page only inside the scroll of the screen that holds it (`home`, as
+ * in a task tab of the home tab).
+ */
 export const HallListMode = { hall: 0, home: 1 } as const;
 export type HallListMode = (typeof HallListMode)[keyof typeof HallListMode];
-
-/** Which sort button is active. */
-export const HallSortKey = { bounty: 0, publishTime: 1, deadline: 2 } as const;
-export type HallSortKey = (typeof HallSortKey)[keyof typeof HallSortKey];
-
-/** The direction state of one sort button. */
-export const SortDirection = { none: 0, ascending: 1, descending: 2 } as const;
-export type SortDirection = (typeof SortDirection)[keyof typeof SortDirection];
-
-/** The "order" field each sort key asks for. */
-export const orderOf: Record<HallSortKey, string> = {
-  0: 'total_money',
-  1: 'created_at',
-  2: 'deadline',
-};
-
-/** "desc" for a descending button, else "asc" (a button without a direction sorts ascending). */
-export function sortOf(direction: SortDirection): 'asc' | 'desc' {
-  return direction === SortDirection.descending ? 'desc' : 'asc';
-}
-
-/** A tap on an already active button of the follower and contribution lists: descending ⇄ ascending. */
-export function flipped(direction: SortDirection): SortDirection {
-  return direction === SortDirection.ascending ? SortDirection.descending : SortDirection.ascending;
-}
-
-/** The arrow picture of a direction, under "assets/images/". */
-export function arrowOf(direction: SortDirection): 'sorting.png' | 'sortingup.png' | 'sortingdown.png' {
-  if (direction === SortDirection.ascending) return 'sortingup.png';
-  if (direction === SortDirection.descending) return 'sortingdown.png';
-  return 'sorting.png';
-}
 
 /** How a list's pull-up footer stands. */
 export type FooterState = 'more' | 'end' | 'failed';
@@ -65,7 +37,7 @@ export async function openIfBuilt(name: RouteName, args: RouteArguments): Promis
   return true;
 }
 
-/** The options that tell the four lists apart. */
+/** The options that tell the lists apart. */
 export interface HallListOptions {
   /** Pulling up on an empty page still advances the page counter (all but the follower list). */
   advanceOnEmptyPage: boolean;
@@ -74,7 +46,8 @@ export interface HallListOptions {
 }
 
 /**
- * The frame that the four lists of the task hall share: a page counter from 1, the spinner
+ * The controller of a paged list (the four lists of the task hall, the team's lists, the user's
+ * tasks): a page counter from 1, the spinner
  * until the first answer, pull-down refresh, pull-up paging that ends on an empty page, reload
  * of every held card with "limit", the `LoginEvent` reload in home mode and the app-lifecycle
  * reload. Each list gives its request, the decoding of its page and its parameters.
