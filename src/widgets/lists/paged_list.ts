@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
 import { EventBusUtil, LoginEvent } from '../../event/eventbusutil';
 import { Controller } from '../../kit/controller';
 import { applyLoad } from '../../kit/load_batch';
@@ -45,6 +45,47 @@ export interface HallListOptions {
   reloadOnResume: boolean;
 }
 
+/** What a paged list holds first: its page counter, an observable integer from 1. */
+export interface PagedListState {
+  page: number;
+}
+
+/** A paged list's page counter as a state record of its own (extend it, or give your own `page`). */
+export class PagedListStateMixin implements PagedListState {
+  page = 1;
+
+  constructor() {
+    makeObservable(this, { page: observable });
+  }
+}
+
+/**
+ * A controller that follows the page counter of its `state` (any `PagedListState`): it loads
+ * when it is ready and again every time the page changes, through `onPageChange`. Subclasses
+ * that override `onInit` or `onReady` call `super`.
+ */
+export abstract class PagedListLogicMixin<S extends PagedListState = PagedListState> extends Controller {
+  abstract readonly state: S;
+
+  /** Loads the page that `state.page` names. */
+  abstract onPageChange(): void;
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(
+      reaction(
+        () => this.state.page,
+        () => this.onPageChange(),
+      ),
+    );
+  }
+
+  override onReady(): void {
+    this.onPageChange();
+    super.onReady();
+  }
+}
+
 /**
  * The controller of a paged list (the four lists of the task hall, the team's lists, the user's
  * tasks): a page counter from 1, the spinner
@@ -55,7 +96,7 @@ export interface HallListOptions {
  * A failed request reaches no answer, but still ends the spinner, the refresh indicator and
  * the pending pull-up (which then offers a retry), so nothing stays stuck.
  */
-export abstract class HallListLogic<T> extends Controller {
+export abstract class HallListLogic<T> extends Controller implements PagedListState {
   /** Pull-down and pull-up are on (hall mode). */
   readonly refreshEnabled: boolean;
   /** The page that the next pull-up asks for. */

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { Registry } from '../kit/registry';
+import { Registry } from '../../kit/registry';
 import { PagedListLogicMixin, PagedListStateMixin } from './paged_list';
 
 class ListState extends PagedListStateMixin {}
