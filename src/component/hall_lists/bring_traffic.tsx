@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { BringTrafficItem } from '../../../component/task_cards/bring_traffic_item';
-import type { DrainageItem } from '../../../models/traffic_task';
-import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
+import type { DrainageItem } from '../../models/traffic_task';
+import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
+import { BringTrafficItem } from '../task_cards/bring_traffic_item';
 import { BringTrafficLogic } from './bring_traffic_logic';
 import { type HallListProps, HeaderBar, SortButton } from './list_parts';
 import { HallSortKey } from './sort';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Contribute, type ContributeItem } from '../../../models/contribution_task';
-import { type AnswerMap, type Params, System } from '../../../services/system';
-import { HallListLogic, HallListMode, openIfBuilt, type TaskOpener } from '../../../widgets/lists/paged_list';
+import { Contribute, type ContributeItem } from '../../models/contribution_task';
+import { type AnswerMap, type Params, System } from '../../services/system';
+import { HallListLogic, HallListMode, openIfBuilt, type TaskOpener } from '../../widgets/lists/paged_list';
 import { flipped, HallSortKey, orderOf, SortDirection, sortOf } from './sort';
 
 /**

@@ -1,5 +1,5 @@
-import { Controller } from '../../../kit/controller';
-import type { HallListMode } from '../../../widgets/lists/paged_list';
+import { Controller } from '../../kit/controller';
+import type { HallListMode } from '../../widgets/lists/paged_list';
 import { BringTrafficLogic } from './bring_traffic_logic';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
 import { HallTaskTypeLogic } from './hall_task_type_logic';

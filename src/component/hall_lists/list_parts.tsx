@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import sortingPicture from '../../../assets/images/sorting.svg?raw';
-import sortingDownPicture from '../../../assets/images/sortingdown.svg?raw';
-import sortingUpPicture from '../../../assets/images/sortingup.svg?raw';
-import { ColorConstants } from '../../../config/colors';
-import { w } from '../../../kit/scale';
-import { InlinePicture } from '../../../widgets/inline_picture';
-import type { HallListMode } from '../../../widgets/lists/paged_list';
+import sortingPicture from '../../assets/images/sorting.svg?raw';
+import sortingDownPicture from '../../assets/images/sortingdown.svg?raw';
+import sortingUpPicture from '../../assets/images/sortingup.svg?raw';
+import { ColorConstants } from '../../config/colors';
+import { w } from '../../kit/scale';
+import { InlinePicture } from '../../widgets/inline_picture';
+import type { HallListMode } from '../../widgets/lists/paged_list';
 import { arrowOf, type SortDirection } from './sort';
 
 /** What a hall list component takes: its mode, and its controller when the screen builds it with its start. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ContributeTaskCard } from '../../../component/task_cards/contribute_task_card';
-import { ColorConstants } from '../../../config/colors';
-import { w } from '../../../kit/scale';
-import type { ContributeItem } from '../../../models/contribution_task';
-import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
+import { ColorConstants } from '../../config/colors';
+import { w } from '../../kit/scale';
+import type { ContributeItem } from '../../models/contribution_task';
+import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
+import { ContributeTaskCard } from '../task_cards/contribute_task_card';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
 import { type HallListProps, HeaderBar, SortButton } from './list_parts';
 import { HallSortKey } from './sort';

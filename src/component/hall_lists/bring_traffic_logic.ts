@@ -1,6 +1,6 @@
-import { Drainage, type DrainageItem } from '../../../models/traffic_task';
-import { type AnswerMap, type Params, System } from '../../../services/system';
-import type { HallListMode } from '../../../widgets/lists/paged_list';
+import { Drainage, type DrainageItem } from '../../models/traffic_task';
+import { type AnswerMap, type Params, System } from '../../services/system';
+import type { HallListMode } from '../../widgets/lists/paged_list';
 import { HallSortKey, SortDirection } from './sort';
 import { TwoSortListLogic } from './two_sort_list';
 

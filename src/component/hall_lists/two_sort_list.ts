@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Params } from '../../../services/system';
+import type { Params } from '../../services/system';
 import {
   HallListLogic,
   type HallListMode,
   type HallListOptions,
   openIfBuilt,
   type TaskOpener,
-} from '../../../widgets/lists/paged_list';
+} from '../../widgets/lists/paged_list';
 import { HallSortKey, orderOf, type SortDirection, sortOf } from './sort';
 
 /**
