@@ -108,6 +108,8 @@ export abstract class HallListLogic<T> extends Controller implements PagedListSt
   /** Why the last page-1 load failed or was refused; none once page 1 came. */
   readonly failure = new LoadFailure();
   private started = false;
+  /** Bumped by every pull-down: a pull-up answer of an older round is dropped. */
+  private round = 0;
 
   constructor(
     readonly mode: HallListMode,
@@ -163,6 +165,7 @@ export abstract class HallListLogic<T> extends Controller implements PagedListSt
 
   /** Page 1, replacing the items; the footer is offered again. Resolves when the indicator may end. */
   refresh = async (): Promise<void> => {
+    this.round += 1;
     let answer: AnswerMap;
     try {
       answer = await this.send(this.params(1));
@@ -192,17 +195,22 @@ export abstract class HallListLogic<T> extends Controller implements PagedListSt
     }
   }
 
-  /** Pull-up: the next page, appended. Rejects when nothing came, so the footer offers a retry. */
+  /**
+   * Pull-up: the next page, appended. Rejects when nothing came, so the footer offers a retry.
+   * A page asked for before the latest pull-down is dropped, come what may.
+   */
   loadMoreData = async (): Promise<void> => {
+    const round = this.round;
     let answer: AnswerMap;
     try {
       answer = await this.send(this.params(this.page));
     } catch (error) {
-      if (!this.isClosed) runInAction(() => (this.footer = 'failed'));
       this.report('load more', error);
+      if (round !== this.round) return;
+      if (!this.isClosed) runInAction(() => (this.footer = 'failed'));
       throw error;
     }
-    if (this.isClosed) return;
+    if (this.isClosed || round !== this.round) return;
     try {
       this.applyMore(answer);
     } catch (error) {
