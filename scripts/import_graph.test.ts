@@ -346,6 +346,25 @@ describe('the import graph of src/', () => {
     expect(above).toEqual([]);
   });
 
+  // Screens that show the same pieces import them from a shared folder, not from each other.
+  it.each([['view/task_hall', 'view/tab/home']])(
+    'keeps %s and %s apart: neither imports the other',
+    (one, other) => {
+      const across = [
+        [one, other],
+        [other, one],
+      ].flatMap(([from, to]) =>
+        sources(join(src, from as string)).flatMap((file) =>
+          srcImportsOf(file)
+            .map((target) => relative(src, target))
+            .filter((target) => target.startsWith(`${to}/`))
+            .map((target) => `${relative(src, file)} -> ${target}`),
+        ),
+      );
+      expect(across).toEqual([]);
+    },
+  );
+
   it('keeps the test helpers out of the app: nothing outside src/test/ but a test imports them', () => {
     const helpers = join(src, 'test');
     const intoTests = sources(src)

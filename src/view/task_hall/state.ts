@@ -1,5 +1,4 @@
 import { makeObservable, observable } from 'mobx';
-import type { Handle } from '../tab/home/state';
 
 /** The hall's tabs; also the "index" argument of "/taskHallPage". */
 export const HallTab = { follower: 0, contribution: 1, mutualFollow: 2, traffic: 3 } as const;
@@ -13,7 +12,8 @@ export class TaskHallState {
   index: HallTab = HallTab.follower;
   /** The tab the route asked for. */
   initialTab: HallTab = HallTab.follower;
-  readonly appBarKey: Handle<HTMLElement> = { current: null };
+  /** The app bar with its tabs, once drawn. */
+  readonly appBarKey: { current: HTMLElement | null } = { current: null };
   /** Where the follower list's filter panel opens: the bottom of the app bar with its tabs. */
   headerHeight: number | undefined = undefined;
 

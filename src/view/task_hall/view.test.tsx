@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { freshApp, ok, ScriptedService, settle } from '../../test/scripted_service';
 import { TaskHallLogic } from './logic';
@@ -17,7 +20,10 @@ beforeEach(() => {
     .on('mutualFans', emptyPage)
     .on('drainage', emptyPage);
 });
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 async function openHall(args: Record<string, unknown>) {
   routes += 1;
@@ -55,5 +61,20 @@ describe('the task hall', () => {
     await openHall({ index });
     expect(registry.find(TaskHallLogic)?.state.initialTab).toBe(0);
     expect(service.ops()).toEqual(['followers']);
+  });
+
+  it("opens the follower list's filter panel under its own app bar with the tabs", async () => {
+    await openHall({ index: 0 });
+    const hall = registry.get(TaskHallLogic);
+    runInAction(() => {
+      hall.state.headerHeight = 88;
+    });
+    const overlay = vi.spyOn(nav, 'openOverlay').mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }));
+    await act(settle);
+    expect(overlay).toHaveBeenCalledOnce();
+    const content = overlay.mock.calls[0]?.[1] as (close: () => void) => ReactNode;
+    render(content(() => {}));
+    expect(document.querySelector<HTMLElement>('.screening-panel')?.style.top).toBe('88px');
   });
 });

@@ -1,22 +1,25 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { hallLists, taskTabsStyle } from '../../component/hall_lists/lists';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { KeepAliveWidget } from '../../widgets/keep_alive';
+import { HallListMode } from '../../widgets/lists/paged_list';
 import { BackButton } from '../../widgets/widgets';
-import { HallListMode } from './child_page/hall_list';
-import { hallLists, taskTabsStyle } from './lists';
 import { TaskHallLogic } from './logic';
 import { hallTabOf } from './state';
-
-const lists = hallLists(HallListMode.hall);
 
 /** "/taskHallPage": the task hall, opened on the tab of its "index" argument. */
 export const TaskHallPage = page(
   TaskHallLogic,
   observer(function TaskHallPage({ logic }: { logic: TaskHallLogic }) {
     const { state } = logic;
+    // The follower list's filter panel opens under this hall's app bar with its tabs.
+    const [lists] = useState(() =>
+      hallLists(HallListMode.hall, { panelOffset: () => logic.state.headerHeight ?? 0 }),
+    );
     return (
       <div
         className="task-hall"

@@ -9,9 +9,9 @@ import { openIfRoute, routeArgs } from '../../../routes/navigate';
 import type { RouteName, TaskRoute } from '../../../routes/route_names';
 import { type AnswerMap, type Params, System } from '../../../services/system';
 import { isOk } from '../../../widgets/answer';
+import type { FramedList } from '../../../widgets/lists/list_frame';
+import { type FooterState, HallListMode } from '../../../widgets/lists/paged_list';
 import type { LoadFailure } from '../../../widgets/load_failure';
-import { type FooterState, HallListMode } from '../../task_hall/child_page/hall_list';
-import type { FramedList } from '../../task_hall/child_page/list_frame';
 import { MessageListState } from './state';
 
 /** Messages per page. */

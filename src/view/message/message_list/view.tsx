@@ -3,8 +3,8 @@ import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import type { InformationItem } from '../../../models/home_message';
+import { ListFrame } from '../../../widgets/lists/list_frame';
 import { simpleAppbar } from '../../../widgets/widgets';
-import { ListFrame } from '../../task_hall/child_page/list_frame';
 import { MessageListLogic } from './logic';
 import { MessageCard } from './widget/message_card';
 

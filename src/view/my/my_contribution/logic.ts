@@ -1,4 +1,4 @@
-import { PagedListLogicMixin } from '../../../mixins/paged_list';
+import { PagedListLogicMixin } from '../../../widgets/lists/paged_list';
 import { MyContributionState } from './state';
 
 /** "/myContribution": six lists of the user's contributions; each list loads by itself. */

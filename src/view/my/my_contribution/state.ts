@@ -1,4 +1,4 @@
-import { PagedListStateMixin } from '../../../mixins/paged_list';
+import { PagedListStateMixin } from '../../../widgets/lists/paged_list';
 
 /** The contributions screen's page counter; its lists keep their own. */
 export class MyContributionState extends PagedListStateMixin {}

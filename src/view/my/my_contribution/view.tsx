@@ -1,12 +1,12 @@
 import Tabs from 'antd-mobile/es/components/tabs';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { taskTabsStyle } from '../../../component/hall_lists/lists';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { BackButton } from '../../../widgets/widgets';
-import { taskTabsStyle } from '../../task_hall/lists';
 import { MyContributionLogic } from './logic';
 import { ContributionItem } from './widget/contribution_item';
 

@@ -96,7 +96,8 @@ describe('scrollToWidget', () => {
       getBoundingClientRect: () => ({ width: 375, height, bottom }),
     }) as unknown as HTMLDivElement;
 
-  it('does nothing before the first frame, then eases the outer scroll to the header height in 500 ms', () => {
+  /** The home tab with a 600 px scroller, a 412 px header and a 44 px app bar, its frames held. */
+  const laidOut = () => {
     const home = start();
     const frames: Array<(now: number) => void> = [];
     home.frame = (step) => frames.push(step);
@@ -104,6 +105,11 @@ describe('scrollToWidget', () => {
     home.state.scrollController.current = scroller;
     home.state.headerKey.current = element(412);
     home.state.appBarKey.current = element(44, 44);
+    return { home, frames, scroller };
+  };
+
+  it('does nothing before the first frame, then eases the outer scroll to the header height in 500 ms', () => {
+    const { home, frames, scroller } = laidOut();
     home.scrollToWidget();
     expect(frames).toHaveLength(0);
     home.markReady();
@@ -116,5 +122,15 @@ describe('scrollToWidget', () => {
     }
     expect(scroller.scrollTop).toBe(412);
     expect(now - 1000).toBe(SCROLL_TO_TABS_MS + 100);
+  });
+
+  it("places the follower list's filter panel under the app bar and scrolls the task tabs up first", () => {
+    const { home, frames, scroller } = laidOut();
+    expect([home.filterPanelTop(), frames.length]).toEqual([0, 0]);
+    home.markReady();
+    expect(home.filterPanelTop()).toBe(44);
+    frames.shift()?.(1000);
+    frames.shift()?.(1000 + SCROLL_TO_TABS_MS);
+    expect(scroller.scrollTop).toBe(412);
   });
 });

@@ -100,6 +100,15 @@ export class HomeLogic extends Controller {
     this.frame(step);
   };
 
+  /**
+   * Where the follower list's filter panel opens, in px below the top: the task tabs are
+   * scrolled up to the top first, and the panel begins under the app bar.
+   */
+  filterPanelTop = (): number => {
+    this.scrollToWidget();
+    return this.state.filterPanelOffset ?? 0;
+  };
+
   initWeChat = async (): Promise<void> => {
     try {
       await platform.wechat.register({

@@ -1,6 +1,6 @@
+import { HallListSet, type HallListTab } from '../../../component/hall_lists/hall_list_set';
 import { registry } from '../../../kit/registry';
-import { HallListMode } from '../../task_hall/child_page/hall_list';
-import { HallListSet, type HallListTab } from '../../task_hall/child_page/hall_list_set';
+import { HallListMode } from '../../../widgets/lists/paged_list';
 import { HomeLogic } from './logic';
 
 /**

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import customerPicture from '../../../assets/images/customer.svg?raw';
 import dyLogoPicture from '../../../assets/images/dy_logo.svg?raw';
 import taskPicture from '../../../assets/images/task.svg?raw';
+import { hallLists, taskTabsStyle } from '../../../component/hall_lists/lists';
 import { VideoCarousel } from '../../../component/video_carousel';
 import { ColorConstants } from '../../../config/colors';
 import { registry } from '../../../kit/registry';
@@ -18,9 +19,8 @@ import { FloatingColumn } from '../../../widgets/floating_column';
 import { HeadImage } from '../../../widgets/head_image';
 import { InlinePicture } from '../../../widgets/inline_picture';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
+import { HallListMode } from '../../../widgets/lists/paged_list';
 import { pictureAddress } from '../../../widgets/picture';
-import { HallListMode } from '../../task_hall/child_page/hall_list';
-import { hallLists, taskTabsStyle } from '../../task_hall/lists';
 import { HomeLogic } from './logic';
 import { HomeTaskLists } from './task_lists';
 import { TaskMenu } from './widget/task_menu';
@@ -110,7 +110,12 @@ export const HomePage = observer(function HomePage() {
   const [logic] = useState(() => registry.put(new HomeLogic()));
   // The lists' controllers, built with the tab's controller so that the shown list's first
   // page loads with the tab's start.
-  const [lists] = useState(() => hallLists(HallListMode.home, registry.put(new HomeTaskLists())));
+  const [lists] = useState(() =>
+    hallLists(HallListMode.home, {
+      controllers: registry.put(new HomeTaskLists()),
+      panelOffset: logic.filterPanelTop,
+    }),
+  );
   const app = logic.appLogic;
   const { state } = logic;
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { JsonObject } from '../../../models/base';
-import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
+import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
 import {
   ContributeCard,
   DriveTrafficCard,

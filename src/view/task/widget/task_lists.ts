@@ -2,12 +2,7 @@ import { ApplyTaskModel } from '../../../models/applied_task';
 import type { JsonObject } from '../../../models/base';
 import type { TaskRoute } from '../../../routes/route_names';
 import { type AnswerMap, type Params, System } from '../../../services/system';
-import {
-  HallListLogic,
-  HallListMode,
-  openIfBuilt,
-  type TaskOpener,
-} from '../../task_hall/child_page/hall_list';
+import { HallListLogic, HallListMode, openIfBuilt, type TaskOpener } from '../../../widgets/lists/paged_list';
 
 /** Opens a detail route by name; answers whether a page opened (tests swap it). */
 export type Opener = TaskOpener;

@@ -9,8 +9,8 @@ import type { CommissionAccItem, WithDrawItem } from '../../../models/wallet_tea
 import { opener } from '../../../routes/navigate';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr } from '../../../widgets/helper';
+import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
 import { figureNum, figureText } from '../../../widgets/money_figure';
-import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { CommissionList, CommissionStatus, WithdrawList } from './lists';
 import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, Row } from './parts';
 

@@ -5,9 +5,9 @@ import { w } from '../../../kit/scale';
 import { appLogic } from '../../../logic';
 import type { IntegralLogItem } from '../../../models/wallet_team';
 import { opener } from '../../../routes/navigate';
+import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
 import { figureText, plainFigure } from '../../../widgets/money_figure';
 import { customProgress } from '../../../widgets/widgets';
-import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { IntegralList } from './lists';
 import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, Row } from './parts';
 

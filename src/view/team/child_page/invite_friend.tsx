@@ -7,9 +7,9 @@ import type { MyInviteItem } from '../../../models/wallet_team';
 import { opener } from '../../../routes/navigate';
 import { HeadImage } from '../../../widgets/head_image';
 import { hintStr } from '../../../widgets/helper';
+import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
 import { figureNum } from '../../../widgets/money_figure';
 import { customProgress } from '../../../widgets/widgets';
-import { ListFrame, useHallList } from '../../task_hall/child_page/list_frame';
 import { InviteFriendList } from './lists';
 import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, Row } from './parts';
 

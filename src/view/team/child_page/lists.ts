@@ -10,7 +10,7 @@ import {
   type WithDrawItem,
 } from '../../../models/wallet_team';
 import { type AnswerMap, type Params, System } from '../../../services/system';
-import { HallListLogic, HallListMode } from '../../task_hall/child_page/hall_list';
+import { HallListLogic, HallListMode } from '../../../widgets/lists/paged_list';
 
 /** Every team list: pull-down from page 1; a pull-up advances the page even for an empty one. */
 const OPTIONS = { advanceOnEmptyPage: true, reloadOnResume: false } as const;

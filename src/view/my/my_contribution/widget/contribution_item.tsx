@@ -7,7 +7,7 @@ import { w } from '../../../../kit/scale';
 import type { MyContributeItem } from '../../../../models/applied_task';
 import { open } from '../../../../routes/navigate';
 import { CountdownWidget } from '../../../../widgets/countdown_widget';
-import { ListFrame, useHallList } from '../../../task_hall/child_page/list_frame';
+import { ListFrame, useHallList } from '../../../../widgets/lists/list_frame';
 import { ContributionListLogic } from './contribution_list';
 
 /** The status line and the amount line of each state of a contribution. */

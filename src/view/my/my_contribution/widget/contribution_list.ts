@@ -4,10 +4,10 @@ import { platform } from '../../../../platform';
 import { System } from '../../../../services/system';
 import { isOk } from '../../../../widgets/answer';
 import { app } from '../../../../widgets/helper';
+import type { FramedList } from '../../../../widgets/lists/list_frame';
+import { type FooterState, HallListMode } from '../../../../widgets/lists/paged_list';
 import { LoadFailure } from '../../../../widgets/load_failure';
 import { secondsToDeadlinePlusDays } from '../../../task_details/figures';
-import { type FooterState, HallListMode } from '../../../task_hall/child_page/hall_list';
-import type { FramedList } from '../../../task_hall/child_page/list_frame';
 
 /**
  * One list of the user's contributions ("api/my/contributeLog"), of one state or of all:

@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { IntegralLog, MoneyLog } from '../../../../models/wallet_team';
 import { System } from '../../../../services/system';
 import { isOk } from '../../../../widgets/answer';
+import type { FramedList } from '../../../../widgets/lists/list_frame';
+import { type FooterState, HallListMode } from '../../../../widgets/lists/paged_list';
 import { LoadFailure } from '../../../../widgets/load_failure';
 import { figureText } from '../../../../widgets/money_figure';
-import { type FooterState, HallListMode } from '../../../task_hall/child_page/hall_list';
-import type { FramedList } from '../../../task_hall/child_page/list_frame';
 
 /** The ledger kinds of "api/moneylog". */
 export const MoneyLogType = { cash: 1, gold: 2, integral: 3 } as const;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ColorConstants } from '../../../../config/colors';
 import { w } from '../../../../kit/scale';
-import { ListFrame, useHallList } from '../../../task_hall/child_page/list_frame';
+import { ListFrame, useHallList } from '../../../../widgets/lists/list_frame';
 import { type LedgerRow, type MoneyLogType, WalletTypeLogic } from './logic';
 
 function Row({ item, unit }: { item: LedgerRow; unit: string }) {

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { BringTrafficItem } from '../../../component/task_cards/bring_traffic_item';
-import type { DrainageItem } from '../../../models/traffic_task';
+import type { DrainageItem } from '../../models/traffic_task';
+import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
+import { BringTrafficItem } from '../task_cards/bring_traffic_item';
 import { BringTrafficLogic } from './bring_traffic_logic';
-import { HallSortKey } from './hall_list';
-import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { type HallListProps, HeaderBar, SortButton } from './list_parts';
+import { HallSortKey } from './sort';
 
 /** `BringTraffic`: the traffic-task list of the hall and of the home tab. */
 export const BringTraffic = observer(function BringTraffic({

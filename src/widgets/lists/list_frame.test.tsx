@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LoadFailure } from '../../../widgets/load_failure';
-import { HallListMode } from './hall_list';
+import { LoadFailure } from '../load_failure';
 import { type FramedList, ListFrame } from './list_frame';
+import { HallListMode } from './paged_list';
 
 afterEach(cleanup);
 

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
-import { fakePlatform, usePlatform as installPorts } from '../../../platform';
-import type { FakeLifecycle } from '../../../platform/lifecycle/fake';
-import { listService, pageOf, settle } from '../../../test/list_service';
-import { mutualFansItem } from '../../../test/record_samples';
-import { contributeItemJson, drainageItemJson, followersItemJson } from '../../../test/sample_answers';
-import { emptyFilter, noRequirementsFilter } from '../../tab/home/widget/screening_state';
+import { EventBusUtil, LoginEvent } from '../../event/eventbusutil';
+import { fakePlatform, usePlatform as installPorts } from '../../platform';
+import type { FakeLifecycle } from '../../platform/lifecycle/fake';
+import { listService, pageOf, settle } from '../../test/list_service';
+import { mutualFansItem } from '../../test/record_samples';
+import { contributeItemJson, drainageItemJson, followersItemJson } from '../../test/sample_answers';
+import { HallListMode, openIfBuilt } from '../../widgets/lists/paged_list';
 import { BringTrafficLogic } from './bring_traffic_logic';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
-import { HallListMode, openIfBuilt } from './hall_list';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
+import { emptyFilter, noRequirementsFilter } from './screening_state';
 import { TwoWayFansLogic } from './two_way_fans_logic';
 
 const service = listService();

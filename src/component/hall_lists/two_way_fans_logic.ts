@@ -1,6 +1,11 @@
-import { MutualFans, type MutualFansItem } from '../../../models/mutual_follow';
-import { type AnswerMap, type Params, System } from '../../../services/system';
-import { HallListLogic, type HallListMode, openIfBuilt, type TaskOpener } from './hall_list';
+import { MutualFans, type MutualFansItem } from '../../models/mutual_follow';
+import { type AnswerMap, type Params, System } from '../../services/system';
+import {
+  HallListLogic,
+  type HallListMode,
+  openIfBuilt,
+  type TaskOpener,
+} from '../../widgets/lists/paged_list';
 
 /**
  * The mutual-follow group list (互粉): no sort bar, always newest first, posted as JSON with

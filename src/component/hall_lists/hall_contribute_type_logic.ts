@@ -1,17 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Contribute, type ContributeItem } from '../../../models/contribution_task';
-import { type AnswerMap, type Params, System } from '../../../services/system';
-import {
-  flipped,
-  HallListLogic,
-  HallListMode,
-  HallSortKey,
-  openIfBuilt,
-  orderOf,
-  SortDirection,
-  sortOf,
-  type TaskOpener,
-} from './hall_list';
+import { Contribute, type ContributeItem } from '../../models/contribution_task';
+import { type AnswerMap, type Params, System } from '../../services/system';
+import { HallListLogic, HallListMode, openIfBuilt, type TaskOpener } from '../../widgets/lists/paged_list';
+import { flipped, HallSortKey, orderOf, SortDirection, sortOf } from './sort';
 
 /**
  * The contribution-task list (投稿), with the title search (hall mode) and a third sort button,

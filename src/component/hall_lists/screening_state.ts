@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { UsNumberTextInputFormatter } from '../../../../widgets/us_number_text_input_formatter';
+import { UsNumberTextInputFormatter } from '../../widgets/us_number_text_input_formatter';
 
 /** The four bounds of the follower-list filter, each the text typed ("" for no bound). */
 export interface FilterData {

@@ -1,49 +1,21 @@
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
-import { EventBusUtil, LoginEvent } from '../../../event/eventbusutil';
-import { Controller } from '../../../kit/controller';
-import { applyLoad } from '../../../kit/load_batch';
-import { nav, type RouteArguments } from '../../../kit/navigator';
-import { platform } from '../../../platform';
-import type { RouteName, TaskRoute } from '../../../routes/route_names';
-import type { AnswerMap, Params } from '../../../services/system';
-import { isOk } from '../../../widgets/answer';
-import { LoadFailure } from '../../../widgets/load_failure';
+import { action, makeObservable, observable, observableShallow, reaction, runInAction } from 'mobx';
+import { EventBusUtil, LoginEvent } from '../../event/eventbusutil';
+import { Controller } from '../../kit/controller';
+import { applyLoad } from '../../kit/load_batch';
+import { nav, type RouteArguments } from '../../kit/navigator';
+import { platform } from '../../platform';
+import type { RouteName, TaskRoute } from '../../routes/route_names';
+import type { AnswerMap, Params } from '../../services/system';
+import { isOk } from '../answer';
+import { LoadFailure } from '../load_failure';
 
-/** Where a hall list is shown: a tab of the task hall, or a task tab of the home tab. */
+/**
+ * How a list is drawn: in its own scroll with pull-down and pull-up (`hall`, as in a tab of the
+ * task hall), or its first page only inside the scroll of the screen that holds it (`home`, as
+ * in a task tab of the home tab).
+ */
 export const HallListMode = { hall: 0, home: 1 } as const;
 export type HallListMode = (typeof HallListMode)[keyof typeof HallListMode];
-
-/** Which sort button is active. */
-export const HallSortKey = { bounty: 0, publishTime: 1, deadline: 2 } as const;
-export type HallSortKey = (typeof HallSortKey)[keyof typeof HallSortKey];
-
-/** The direction state of one sort button. */
-export const SortDirection = { none: 0, ascending: 1, descending: 2 } as const;
-export type SortDirection = (typeof SortDirection)[keyof typeof SortDirection];
-
-/** The "order" field each sort key asks for. */
-export const orderOf: Record<HallSortKey, string> = {
-  0: 'total_money',
-  1: 'created_at',
-  2: 'deadline',
-};
-
-/** "desc" for a descending button, else "asc" (a button without a direction sorts ascending). */
-export function sortOf(direction: SortDirection): 'asc' | 'desc' {
-  return direction === SortDirection.descending ? 'desc' : 'asc';
-}
-
-/** A tap on an already active button of the follower and contribution lists: descending ⇄ ascending. */
-export function flipped(direction: SortDirection): SortDirection {
-  return direction === SortDirection.ascending ? SortDirection.descending : SortDirection.ascending;
-}
-
-/** The arrow picture of a direction, under "assets/images/". */
-export function arrowOf(direction: SortDirection): 'sorting.png' | 'sortingup.png' | 'sortingdown.png' {
-  if (direction === SortDirection.ascending) return 'sortingup.png';
-  if (direction === SortDirection.descending) return 'sortingdown.png';
-  return 'sorting.png';
-}
 
 /** How a list's pull-up footer stands. */
 export type FooterState = 'more' | 'end' | 'failed';
@@ -65,7 +37,7 @@ export async function openIfBuilt(name: RouteName, args: RouteArguments): Promis
   return true;
 }
 
-/** The options that tell the four lists apart. */
+/** The options that tell the lists apart. */
 export interface HallListOptions {
   /** Pulling up on an empty page still advances the page counter (all but the follower list). */
   advanceOnEmptyPage: boolean;
@@ -73,8 +45,50 @@ export interface HallListOptions {
   reloadOnResume: boolean;
 }
 
+/** What a paged list holds first: its page counter, an observable integer from 1. */
+export interface PagedListState {
+  page: number;
+}
+
+/** A paged list's page counter as a state record of its own (extend it, or give your own `page`). */
+export class PagedListStateMixin implements PagedListState {
+  page = 1;
+
+  constructor() {
+    makeObservable(this, { page: observable });
+  }
+}
+
 /**
- * The frame that the four lists of the task hall share: a page counter from 1, the spinner
+ * A controller that follows the page counter of its `state` (any `PagedListState`): it loads
+ * when it is ready and again every time the page changes, through `onPageChange`. Subclasses
+ * that override `onInit` or `onReady` call `super`.
+ */
+export abstract class PagedListLogicMixin<S extends PagedListState = PagedListState> extends Controller {
+  abstract readonly state: S;
+
+  /** Loads the page that `state.page` names. */
+  abstract onPageChange(): void;
+
+  override onInit(): void {
+    super.onInit();
+    this.addDisposer(
+      reaction(
+        () => this.state.page,
+        () => this.onPageChange(),
+      ),
+    );
+  }
+
+  override onReady(): void {
+    this.onPageChange();
+    super.onReady();
+  }
+}
+
+/**
+ * The controller of a paged list (the four lists of the task hall, the team's lists, the user's
+ * tasks): a page counter from 1, the spinner
  * until the first answer, pull-down refresh, pull-up paging that ends on an empty page, reload
  * of every held card with "limit", the `LoginEvent` reload in home mode and the app-lifecycle
  * reload. Each list gives its request, the decoding of its page and its parameters.
@@ -82,7 +96,7 @@ export interface HallListOptions {
  * A failed request reaches no answer, but still ends the spinner, the refresh indicator and
  * the pending pull-up (which then offers a retry), so nothing stays stuck.
  */
-export abstract class HallListLogic<T> extends Controller {
+export abstract class HallListLogic<T> extends Controller implements PagedListState {
   /** Pull-down and pull-up are on (hall mode). */
   readonly refreshEnabled: boolean;
   /** The page that the next pull-up asks for. */
@@ -94,6 +108,8 @@ export abstract class HallListLogic<T> extends Controller {
   /** Why the last page-1 load failed or was refused; none once page 1 came. */
   readonly failure = new LoadFailure();
   private started = false;
+  /** Bumped by every pull-down: a pull-up answer of an older round is dropped. */
+  private round = 0;
 
   constructor(
     readonly mode: HallListMode,
@@ -149,6 +165,7 @@ export abstract class HallListLogic<T> extends Controller {
 
   /** Page 1, replacing the items; the footer is offered again. Resolves when the indicator may end. */
   refresh = async (): Promise<void> => {
+    this.round += 1;
     let answer: AnswerMap;
     try {
       answer = await this.send(this.params(1));
@@ -178,17 +195,22 @@ export abstract class HallListLogic<T> extends Controller {
     }
   }
 
-  /** Pull-up: the next page, appended. Rejects when nothing came, so the footer offers a retry. */
+  /**
+   * Pull-up: the next page, appended. Rejects when nothing came, so the footer offers a retry.
+   * A page asked for before the latest pull-down is dropped, come what may.
+   */
   loadMoreData = async (): Promise<void> => {
+    const round = this.round;
     let answer: AnswerMap;
     try {
       answer = await this.send(this.params(this.page));
     } catch (error) {
-      if (!this.isClosed) runInAction(() => (this.footer = 'failed'));
       this.report('load more', error);
+      if (round !== this.round) return;
+      if (!this.isClosed) runInAction(() => (this.footer = 'failed'));
       throw error;
     }
-    if (this.isClosed) return;
+    if (this.isClosed || round !== this.round) return;
     try {
       this.applyMore(answer);
     } catch (error) {

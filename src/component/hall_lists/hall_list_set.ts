@@ -1,7 +1,7 @@
-import { Controller } from '../../../kit/controller';
+import { Controller } from '../../kit/controller';
+import type { HallListMode } from '../../widgets/lists/paged_list';
 import { BringTrafficLogic } from './bring_traffic_logic';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
-import type { HallListMode } from './hall_list';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
 import { TwoWayFansLogic } from './two_way_fans_logic';
 

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { whenIdle } from '../../../kit/idle';
+import { whenIdle } from '../../kit/idle';
 
 /**
  * Pixels drawn beyond each edge of the visible part, so a fling shows no blank rows: from the

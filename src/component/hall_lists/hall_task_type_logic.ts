@@ -1,11 +1,9 @@
 import { makeObservable, observable, observableRef, runInAction, toJS } from 'mobx';
-import { registry } from '../../../kit/registry';
-import { Followers, type FollowersItem } from '../../../models/follower_task';
-import { type AnswerMap, type Params, System } from '../../../services/system';
-import { HomeLogic } from '../../tab/home/logic';
-import { emptyFilter, type FilterMap } from '../../tab/home/widget/screening_state';
-import { TaskHallLogic } from '../logic';
-import { flipped, HallListMode, HallSortKey, SortDirection } from './hall_list';
+import { Followers, type FollowersItem } from '../../models/follower_task';
+import { type AnswerMap, type Params, System } from '../../services/system';
+import type { HallListMode } from '../../widgets/lists/paged_list';
+import { emptyFilter, type FilterMap } from './screening_state';
+import { flipped, HallSortKey, SortDirection } from './sort';
 import { TwoSortListLogic } from './two_sort_list';
 
 /** Shows the filter panel at `offset` px below the top; settles with its result. */
@@ -22,13 +20,16 @@ export type OpenFilterPanel = (
  */
 export class HallTaskTypeLogic extends TwoSortListLogic<FollowersItem> {
   readonly listName = 'HallTaskType';
-  /** The home tab's controller, used in home mode to scroll to the task tabs. */
-  readonly homeLogic: HomeLogic | undefined = registry.find(HomeLogic);
   /** A filter from the panel is in force ("筛选" drawn light). */
   filtered = false;
   filter: FilterMap = emptyFilter();
   /** How the panel is shown; the view sets it. */
   openPanel: OpenFilterPanel = async () => undefined;
+  /**
+   * How far below the top the panel opens, in px: the screen that draws the list says it (the
+   * hall under its tab bar; the home tab under its app bar, once its task tabs are scrolled up).
+   */
+  panelOffset: () => number = () => 0;
 
   constructor(mode: HallListMode) {
     super(
@@ -76,15 +77,6 @@ export class HallTaskTypeLogic extends TwoSortListLogic<FollowersItem> {
     } else {
       this.publishTimeDirection = flipped(this.publishTimeDirection);
     }
-  }
-
-  /** How far below the top the panel opens: under the hall's tab bar, or under the home tab's bar. */
-  panelOffset(): number {
-    if (this.mode === HallListMode.home) {
-      this.homeLogic?.scrollToWidget();
-      return this.homeLogic?.state.filterPanelOffset ?? 0;
-    }
-    return registry.find(TaskHallLogic)?.state.headerHeight ?? 0;
   }
 
   /** "筛选": the panel; a result filters page 1, a dismissal clears a filter that was in force. */

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { TwoWayFansItem } from '../../../component/task_cards/two_way_fans_item';
-import type { MutualFansItem } from '../../../models/mutual_follow';
-import { type HallListProps, ListFrame, useHallList } from './list_frame';
+import type { MutualFansItem } from '../../models/mutual_follow';
+import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
+import { TwoWayFansItem } from '../task_cards/two_way_fans_item';
+import type { HallListProps } from './list_parts';
 import { TwoWayFansLogic } from './two_way_fans_logic';
 
 /** `TwoWayFans`: the mutual-follow groups, newest first, without a header bar. */

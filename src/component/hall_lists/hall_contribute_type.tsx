@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ContributeTaskCard } from '../../../component/task_cards/contribute_task_card';
-import { ColorConstants } from '../../../config/colors';
-import { w } from '../../../kit/scale';
-import type { ContributeItem } from '../../../models/contribution_task';
+import { ColorConstants } from '../../config/colors';
+import { w } from '../../kit/scale';
+import type { ContributeItem } from '../../models/contribution_task';
+import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
+import { ContributeTaskCard } from '../task_cards/contribute_task_card';
 import { HallContributeTypeLogic } from './hall_contribute_type_logic';
-import { HallSortKey } from './hall_list';
-import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { type HallListProps, HeaderBar, SortButton } from './list_parts';
+import { HallSortKey } from './sort';
 
 const SearchBox = observer(function SearchBox({ logic }: { logic: HallContributeTypeLogic }) {
   return (

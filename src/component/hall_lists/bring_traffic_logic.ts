@@ -1,6 +1,7 @@
-import { Drainage, type DrainageItem } from '../../../models/traffic_task';
-import { type AnswerMap, type Params, System } from '../../../services/system';
-import { type HallListMode, HallSortKey, SortDirection } from './hall_list';
+import { Drainage, type DrainageItem } from '../../models/traffic_task';
+import { type AnswerMap, type Params, System } from '../../services/system';
+import type { HallListMode } from '../../widgets/lists/paged_list';
+import { HallSortKey, SortDirection } from './sort';
 import { TwoSortListLogic } from './two_sort_list';
 
 /**

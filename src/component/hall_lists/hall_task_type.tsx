@@ -1,24 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import screenPicture from '../../../assets/images/screen.svg?raw';
-import { FansItem } from '../../../component/task_cards/fans_item';
-import { ColorConstants } from '../../../config/colors';
-import { w } from '../../../kit/scale';
-import type { FollowersItem } from '../../../models/follower_task';
-import { showScreening } from '../../tab/home/widget/screening';
-import { HallSortKey } from './hall_list';
+import screenPicture from '../../assets/images/screen.svg?raw';
+import { ColorConstants } from '../../config/colors';
+import { w } from '../../kit/scale';
+import type { FollowersItem } from '../../models/follower_task';
+import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
+import { FansItem } from '../task_cards/fans_item';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
-import { type HallListProps, HeaderBar, ListFrame, SortButton, useHallList } from './list_frame';
+import { type HallListProps, HeaderBar, SortButton } from './list_parts';
+import { showScreening } from './screening';
+import { HallSortKey } from './sort';
 
-/** `HallTaskType`: the follower-task list, with the requirement filter "筛选". */
+/**
+ * `HallTaskType`: the follower-task list, with the requirement filter "筛选", whose panel opens
+ * `panelOffset()` px below the top.
+ */
 export const HallTaskType = observer(function HallTaskType({
   mode,
   logic: given,
-}: HallListProps<HallTaskTypeLogic>) {
+  panelOffset,
+}: HallListProps<HallTaskTypeLogic> & { panelOffset: () => number }) {
   const logic = useHallList(() => new HallTaskTypeLogic(mode), given);
-  // The filter panel is a view, handed to the controller once.
+  // The filter panel is a view, handed to the controller once with where it opens.
   useState(() => {
     logic.openPanel = showScreening;
+    logic.panelOffset = panelOffset;
   });
   const header = (
     <div

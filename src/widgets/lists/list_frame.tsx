@@ -1,31 +1,13 @@
 import InfiniteScroll from 'antd-mobile/es/components/infinite-scroll';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import sortingPicture from '../../../assets/images/sorting.svg?raw';
-import sortingDownPicture from '../../../assets/images/sortingdown.svg?raw';
-import sortingUpPicture from '../../../assets/images/sortingup.svg?raw';
-import { ColorConstants } from '../../../config/colors';
-import { sw, w } from '../../../kit/scale';
-import { InlinePicture } from '../../../widgets/inline_picture';
-import { LoadFailedView } from '../../../widgets/load_failed';
-import type { LoadFailure } from '../../../widgets/load_failure';
-import { PullToRefresh } from '../../../widgets/pull_to_refresh';
-import { customProgress, noData } from '../../../widgets/widgets';
-import { arrowOf, type FooterState, type HallListLogic, HallListMode, type SortDirection } from './hall_list';
+import { sw, w } from '../../kit/scale';
+import { LoadFailedView } from '../load_failed';
+import type { LoadFailure } from '../load_failure';
+import { PullToRefresh } from '../pull_to_refresh';
+import { customProgress, noData } from '../widgets';
+import { type FooterState, type HallListLogic, HallListMode } from './paged_list';
 import { WindowedList } from './windowed_list';
-
-// Drawn inline: the lists' headers are on the home tab's first screen.
-const arrows = {
-  'sorting.png': sortingPicture,
-  'sortingup.png': sortingUpPicture,
-  'sortingdown.png': sortingDownPicture,
-};
-
-/** What a hall list component takes: its mode, and its controller when the screen builds it with its start. */
-export interface HallListProps<L> {
-  mode: HallListMode;
-  logic?: L;
-}
 
 /**
  * A list component's controller for as long as it is mounted: created once, started after
@@ -43,71 +25,6 @@ export function useHallList<L extends Pick<HallListLogic<unknown>, 'start' | 'cl
     return owned ? () => logic.close() : undefined;
   }, [logic, owned]);
   return logic;
-}
-
-/** A 75 x 30 button of a list's header bar: light while active, dark otherwise. */
-export function SortButton({
-  label,
-  active,
-  direction,
-  icon,
-  onTap,
-}: {
-  label: string;
-  active: boolean;
-  /** The arrow to show; none for a toggle. */
-  direction?: SortDirection;
-  /** Another picture in place of the arrow: the markup of one of our own SVG files. */
-  icon?: string;
-  onTap: () => void;
-}) {
-  const picture = icon ?? (direction === undefined ? undefined : arrows[arrowOf(direction)]);
-  return (
-    <button
-      type="button"
-      className="sort-button"
-      data-active={active ? '' : undefined}
-      data-direction={direction}
-      onClick={onTap}
-      style={{
-        width: w(75),
-        height: w(30),
-        borderRadius: w(4),
-        border: 'none',
-        padding: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(3),
-        flexShrink: 0,
-        background: active ? ColorConstants.whiteColor : '#3D3B46',
-        color: active ? ColorConstants.appbarColor : ColorConstants.grayColor,
-        fontSize: w(14),
-      }}
-    >
-      {label}
-      {picture && <InlinePicture markup={picture} style={{ width: w(9), height: w(9) }} />}
-    </button>
-  );
-}
-
-/** The header bar laid over a list's top edge. */
-export function HeaderBar({ children, spread }: { children: ReactNode; spread?: boolean }) {
-  return (
-    <div
-      className="hall-list-header"
-      style={{
-        background: ColorConstants.appColor,
-        padding: `${w(5)} ${w(15)}`,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: spread ? 'space-between' : 'flex-start',
-        gap: spread ? 0 : w(15),
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 /** What the frame reads of a list's controller (a hall list, the message list). */
@@ -141,9 +58,9 @@ export interface ListFrameProps<T> {
 }
 
 /**
- * The frame of the hall lists: the spinner until the first answer, then the cards (or the
- * empty view); in hall mode with pull-down refresh and pull-up paging, in home mode the first
- * page only, inside the home tab's own scroll.
+ * The frame of a paged list: the spinner until the first answer, then the cards (or the empty
+ * view); in hall mode with pull-down refresh and pull-up paging, in home mode the first page
+ * only, inside the scroll of the screen that holds it (the home tab's).
  */
 function ListFrameView<T>({ logic, header, top, keyOf, card, gap, bottom }: ListFrameProps<T>) {
   const cards = <WindowedList items={logic.items} keyOf={keyOf} render={card} gap={gap ?? sw(10)} />;

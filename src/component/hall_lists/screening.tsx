@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { createPortal } from 'react-dom';
-import { ColorConstants } from '../../../../config/colors';
-import { type CloseOverlay, showDialog } from '../../../../kit/overlays';
-import { w } from '../../../../kit/scale';
+import { ColorConstants } from '../../config/colors';
+import { type CloseOverlay, showDialog } from '../../kit/overlays';
+import { w } from '../../kit/scale';
 import './screening.css';
 import { type FilterField, type FilterMap, ScreeningState } from './screening_state';
 

@@ -1,16 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Params } from '../../../services/system';
+import type { Params } from '../../services/system';
 import {
   HallListLogic,
   type HallListMode,
   type HallListOptions,
-  HallSortKey,
   openIfBuilt,
-  orderOf,
-  type SortDirection,
-  sortOf,
   type TaskOpener,
-} from './hall_list';
+} from '../../widgets/lists/paged_list';
+import { HallSortKey, orderOf, type SortDirection, sortOf } from './sort';
 
 /**
  * A hall list sorted by one of two buttons, "赏金" or "发布时间", each with its own arrow, and the
