@@ -5,8 +5,8 @@ import { TabBar } from './tab_bar';
 
 const TITLES = ['涨粉', '投稿', '互粉', '引流'];
 
-function Host({ onChange }: { onChange: (index: number) => void }) {
-  const [active, setActive] = useState(1);
+function Host({ onChange, start = 1 }: { onChange: (index: number) => void; start?: number }) {
+  const [active, setActive] = useState(start);
   return (
     <TabBar
       titles={TITLES}
@@ -35,5 +35,19 @@ describe('TabBar', () => {
     expect(onChange).toHaveBeenLastCalledWith(0);
     expect(selected().map((tab) => tab.textContent)).toEqual(['涨粉']);
     expect(document.querySelector('.kit-tabs-tab-active')?.textContent).toBe('涨粉');
+  });
+
+  it('draws the first line with the first title, reading no layout, and slides a line of its own from the first tap on', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get');
+    render(<Host onChange={() => {}} start={0} />);
+    const active = () => document.querySelector('.kit-tabs-tab-active');
+    expect(active()?.classList.contains('kit-tabs-tab-lined')).toBe(true);
+    expect(document.querySelector('.kit-tabs-line')).toBeNull();
+    expect(reads).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('互粉'));
+    expect(active()?.textContent).toBe('互粉');
+    expect(active()?.classList.contains('kit-tabs-tab-lined')).toBe(false);
+    expect(document.querySelector('.kit-tabs-line')).not.toBeNull();
+    reads.mockRestore();
   });
 });
