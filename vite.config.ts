@@ -74,9 +74,9 @@ function preloadFirstRoutes(): Plugin {
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
 /**
- * The modules of the start: those the entry imports statically, and those the main page imports
- * statically beyond them. Both are named, since a chunk takes in whatever unnamed module its
- * own modules import.
+ * The modules of the start: those the entry imports statically (with those the consent screen
+ * and the main page both import), and those the main page imports statically beyond them.
+ * Both are named, since a chunk takes in whatever unnamed module its own modules import.
  */
 function startChunks(info: ModuleInfoOf): { entry: Set<string>; mainRoute: Set<string> } {
   const reach = (start: string) => {
@@ -92,6 +92,10 @@ function startChunks(info: ModuleInfoOf): { entry: Set<string>; mainRoute: Set<s
   const start = resolve(__dirname, 'src/main.tsx');
   const entry = reach(start);
   const main = reach(resolve(__dirname, MAIN_VIEW));
+  // What the consent screen shares with the main page belongs to the start as well: left in
+  // the main route, it would make a first start fetch the main route before the user agrees.
+  const consent = reach(resolve(__dirname, SPLASH_VIEW));
+  for (const id of main) if (consent.has(id)) entry.add(id);
   const mainRoute = new Set([...main].filter((id) => !entry.has(id)));
   // The start-up module itself stays in the page's own chunk: it starts the app when it runs,
   // and another page of the build (the browser tests' fixtures) may share the rest.

@@ -69,4 +69,27 @@ describe('a production build for a real service', () => {
     // The policy comes before anything the page loads.
     expect(html.indexOf('Content-Security-Policy')).toBeLessThan(html.indexOf('<script'));
   });
+
+  it("starts the consent screen from the entry's files alone: a first start fetches nothing of the main route", () => {
+    type Chunk = { file: string; isEntry?: boolean; imports?: string[]; src?: string };
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      Chunk
+    >;
+    const closure = (keys: string[]) => {
+      const seen = new Set<string>();
+      const queue = [...keys];
+      for (let key = queue.pop(); key !== undefined; key = queue.pop()) {
+        if (seen.has(key)) continue;
+        seen.add(key);
+        queue.push(...(manifest[key]?.imports ?? []));
+      }
+      return seen;
+    };
+    const entry = closure(Object.keys(manifest).filter((key) => manifest[key]?.isEntry));
+    const consent = closure(['src/view/splash/view.tsx']);
+    expect(consent.size).toBeGreaterThan(1);
+    const beyond = [...consent].filter((key) => !entry.has(key) && key !== 'src/view/splash/view.tsx');
+    expect(beyond.map((key) => manifest[key]?.file)).toEqual([]);
+  });
 });
