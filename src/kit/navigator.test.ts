@@ -600,4 +600,23 @@ describe('fetching ahead', () => {
     expect(idle).toHaveLength(4);
     expect(loadA).toHaveBeenCalledTimes(1);
   });
+
+  it('opens a page whose code has arrived within the tap, without loading it again', async () => {
+    const loadA = vi.fn(async () => Blank);
+    nav.reset();
+    await nav.start({
+      pages: [def('/'), def('/a', { load: loadA })],
+      initialRoute: '/',
+      history: new MemoryHistory(),
+    });
+    void nav.toNamed('/a');
+    await flush();
+    await nav.back();
+    expect(loadA).toHaveBeenCalledTimes(1);
+    // No timer or task comes between the tap and the page: a few microtask turns are enough.
+    void nav.toNamed('/a');
+    for (let turn = 0; turn < 20 && nav.currentPage?.name !== '/a'; turn++) await Promise.resolve();
+    expect(nav.currentPage?.name).toBe('/a');
+    expect(loadA).toHaveBeenCalledTimes(1);
+  });
 });

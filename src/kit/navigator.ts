@@ -504,10 +504,8 @@ export class Navigator {
     const next = () => {
       const name = names.shift();
       if (name === undefined) return;
-      this.table
-        .get(name)
-        ?.load?.()
-        .catch(() => {});
+      const ahead = this.table.get(name);
+      if (ahead?.load) componentOf(ahead);
       whenIdle(next, 0);
     };
     whenIdle(next);
@@ -654,13 +652,21 @@ class LoadTimeout extends Error {
   }
 }
 
+/** The pages whose code has arrived, by route: a page opened again waits on no import. */
+const arrived = new WeakMap<PageDef, PageComponent>();
+
 /** The component of a route with a loader, asked for now. */
 function componentOf(def: PageDef): Promise<PageComponent> {
+  const known = arrived.get(def);
+  if (known) return Promise.resolve(known);
   const load = def.load;
   if (!load) return Promise.reject(new Error(`route ${def.name} has no page`));
-  const arriving = load().then((loaded) =>
-    typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded,
-  );
+  const arriving = load().then((loaded) => {
+    const component =
+      typeof loaded === 'object' && loaded !== null && 'default' in loaded ? loaded.default : loaded;
+    arrived.set(def, component);
+    return component;
+  });
   // A failure that comes after its time-out was told already.
   arriving.catch(() => {});
   return arriving;
