@@ -45,7 +45,8 @@ export default class SummaryReporter {
     return entity.type === 'module' ? file : `${file} > ${entity.fullName}`;
   }
 
-  // A hook that throws or times out is reported as started and never as ended.
+  // A hook that throws or times out is reported as started and never as ended (and its suite
+  // holds the error).
   onHookStart({ name, entity }) {
     if (name !== 'beforeAll' && name !== 'afterAll') return;
     const hooks = this.open.get(entity) ?? [];
@@ -78,8 +79,11 @@ export default class SummaryReporter {
   onTestModuleEnd(module) {
     for (const entity of [module, ...module.children.allSuites()]) {
       const errors = entity.errors();
-      const hooks = this.open.get(entity) ?? [];
+      const started = this.open.get(entity) ?? [];
       this.open.delete(entity);
+      // On a busy machine a hook's end can be told after its file's: a hook counts as failed only
+      // where its suite holds an error or did not pass.
+      const hooks = errors.length === 0 && entity.state() === 'passed' ? [] : started;
       // The tests a failed beforeAll kept from running: skipped, though meant to run.
       const kept = [...entity.children.allTests('skipped')].filter((test) => test.options.mode === 'run');
       const notRun =

@@ -3,6 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import SummaryReporter from './test_reporter.mjs';
 
 // A run of its own, of a small project with one file of each way a run can fail.
 vi.setConfig({ testTimeout: 120_000 });
@@ -46,4 +47,36 @@ describe('the test run', () => {
       '  tests.fixture.ts > passes on its second try (on try 2; the first failed: expected 1 to be 2 // Object.is equality)\n',
     );
   });
+});
+
+describe('the reporter on a busy machine', () => {
+  // A file with one beforeAll, in the state Vitest gives it when the file ends.
+  const file = (state: string, errors: Error[] = []) => ({
+    type: 'module',
+    moduleId: `${process.cwd()}/late.test.ts`,
+    errors: () => errors,
+    state: () => state,
+    children: { allSuites: () => [], allTests: () => [] },
+  });
+
+  it.each([
+    ['its end told after the file ended, the file passed', 'passed', [], []],
+    [
+      'it timed out',
+      'failed',
+      [new Error('Hook timed out in 10000ms.')],
+      ['late.test.ts > beforeAll: Hook timed out in 10000ms.'],
+    ],
+    ['it never ended, the file did not pass', 'failed', [], ['late.test.ts > beforeAll: did not finish']],
+  ])(
+    'counts a beforeAll that started and whose end it missed as failed only when %s',
+    (_case, state, errors, failures) => {
+      const reporter = new SummaryReporter();
+      const entity = file(state, errors as Error[]);
+      reporter.onHookStart({ name: 'beforeAll', entity });
+      reporter.onTestModuleEnd(entity);
+      reporter.onHookEnd({ name: 'beforeAll', entity });
+      expect(reporter.failures).toEqual(failures);
+    },
+  );
 });
