@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
 import { hallCards, shown, slot, startSignedIn, tile, to, top } from './support/taker';
-import { answered } from './support/waits';
+import { answered, pauseClock } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -33,7 +33,7 @@ describe('a waiting car past its departure time', () => {
     const card = hallCards(page, 'TwoWayFans', id);
     await card.waitFor();
     // From here on the page's clock moves only where the journey moves it.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page);
     await card.click();
     await shown(page, '/eachOtherFans');
     const car = top(page, '/eachOtherFans');

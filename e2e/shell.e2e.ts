@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openPhone } from './support/browser';
 import { inOpenOverlay } from './support/taker';
-import { backRefused, countRequests, frames, settled } from './support/waits';
+import { backRefused, countRequests, frames, pauseClock, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -169,7 +169,7 @@ describe('on the shell fixture', () => {
       (window as unknown as FakeWindow).shell.wechat.answerDelayMs = 800;
     });
     // Both taps fall within WeChat's 800 ms: the page's clock stands still between them.
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+    await pauseClock(page);
     await page.locator('.wx-login-button').click();
     await page.locator('.wx-login-button').click();
     await page.clock.runFor(800);

@@ -5,7 +5,7 @@ import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type PhonePage } from './support/browser';
 import { inOpenOverlay, requests, seen, shown, startSignedIn, to, toast, top } from './support/taker';
-import { frames, settled } from './support/waits';
+import { frames, pauseClock, settled } from './support/waits';
 
 afterAll(closeBrowser);
 
@@ -512,7 +512,7 @@ describe('the teleprompter', () => {
     await page.clock.install();
     await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+    await pauseClock(page, 200);
 
     // Every 100 ms of the page's clock, what it shows.
     const timeline: { at: number; shows: string; top: number }[] = [];
@@ -558,7 +558,7 @@ describe('the teleprompter', () => {
     await page.locator('.orientation-sheet').getByText('竖屏', { exact: true }).click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.runFor(9000);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     const text = page.locator('.teleprompter-text');
     const scrolled = async () => (await playerNow(page)).top;
     /** Scrolls the text by hand (a wheel over it) and waits until the browser stands still. */
@@ -600,7 +600,7 @@ describe('the teleprompter', () => {
     await page.locator('.orientation-sheet').getByText('竖屏').click();
     await page.locator('.teleprompter-countdown', { hasText: '5' }).waitFor();
     await page.clock.runFor(8000);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await pauseClock(page);
     const scrolled = async () => (await playerNow(page)).top;
     expect(await scrolled()).toBeGreaterThan(25);
 

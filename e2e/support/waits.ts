@@ -196,3 +196,20 @@ export async function still(page: Page): Promise<void> {
     if (!changed) return;
   }
 }
+
+/**
+ * Stops the page's installed clock `margin` ms ahead of where it stands. On a busy machine the
+ * page's time can pass that point before the call lands, which the clock refuses ("Cannot
+ * fast-forward to the past"): it is tried again further ahead.
+ */
+export async function pauseClock(page: Page, margin = 100): Promise<void> {
+  for (let ahead = margin; ; ahead *= 4) {
+    const at = await page.evaluate((ms) => Date.now() + ms, ahead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (ahead > 10_000 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
