@@ -11,6 +11,7 @@ import {
   shown,
   slot,
   startSignedIn,
+  type TaskRow,
   type TileTitle,
   tile,
   to,
@@ -22,15 +23,6 @@ import {
 afterAll(closeBrowser);
 
 type Kind = 'followers' | 'drainage' | 'contribute';
-
-interface TaskRow {
-  id: number;
-  user_id: number;
-  status: number;
-  surplus_num: number;
-  fans?: number;
-  production?: number;
-}
 
 /** The hall's tile, list and detail route of each kind. */
 const HALL: Record<Kind, { tile: TileTitle; list: string; route: string }> = {

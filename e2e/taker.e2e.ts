@@ -10,6 +10,7 @@ import {
   slot,
   startApp,
   startSignedIn,
+  type TaskRow,
   type TileTitle,
   tile,
   to,
@@ -20,15 +21,6 @@ import { settled } from './support/waits';
 
 afterAll(closeBrowser);
 
-interface TaskRow {
-  id: number;
-  user_id: number;
-  status: number;
-  surplus_num: number;
-  fans?: number;
-  production?: number;
-  videoID?: string | null;
-}
 interface ApplyRow {
   task_id: number;
   user_id: number;

@@ -56,6 +56,17 @@ const TILES = {
   引流任务: '引流任务 直播/视频 抢流量',
 } as const;
 
+/** A task row of the fake service's world, as the journeys read it. */
+export interface TaskRow {
+  id: number;
+  user_id: number;
+  status: number;
+  surplus_num: number;
+  fans?: number;
+  production?: number;
+  videoID?: string | null;
+}
+
 export type TileTitle = keyof typeof TILES;
 
 /**

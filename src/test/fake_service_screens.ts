@@ -1,8 +1,10 @@
 // Test set-up of screens on the built-in fake service: the app signed in as a
 // seeded user whose record is loaded from the service.
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import type { startFakeServer } from '../../fake-service/node';
 import type { Controller } from '../kit/controller';
+import { nav } from '../kit/navigator';
+import { registry } from '../kit/registry';
 import { toasts } from '../kit/toast';
 import { UserInfo } from '../models/user_account_settings';
 import { System } from '../services/system';
@@ -28,6 +30,25 @@ export async function openSignedIn<L extends Controller>(
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const logic = await openScreen(name, make);
   return { ...started, logic };
+}
+
+/**
+ * Starts each test of the file on a fresh seeded world with no toasts and quiet logs, and leaves
+ * no screen, controller or handler of its own behind it.
+ */
+export function freshScreensEachTest(fake: ReturnType<typeof startFakeServer>): void {
+  beforeEach(() => {
+    fake.reset(1);
+    toasts.items.splice(0);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    fake.server.resetHandlers();
+    registry.reset();
+    nav.reset();
+    vi.restoreAllMocks();
+  });
 }
 
 /** The method and path of each request the fake saw, in order. */

@@ -3,15 +3,15 @@
 // opens the sign-in screen, as the sign-in guard would, instead of a precondition of its own.
 import dayjs from 'dayjs';
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../fake-service/node';
 import { settings } from '../config/settings';
 import { nav } from '../kit/navigator';
-import { registry } from '../kit/registry';
 import { toasts } from '../kit/toast';
 import type { AppLogic } from '../logic';
 import { Setting, TikTokAccount, UserInfo } from '../models/user_account_settings';
 import { System } from '../services/system';
+import { freshScreensEachTest } from '../test/fake_service_screens';
 import { openScreen, startScreens } from '../test/screen_harness';
 import { CollectionAccountLogic } from '../view/collection_account/logic';
 import { IntegralExchangeLogic } from '../view/integral/integral_exchange/logic';
@@ -138,18 +138,7 @@ const actions: Action[] = [
   ],
 ];
 
-beforeEach(() => {
-  fake.reset(1);
-  toasts.items.splice(0);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  fake.server.resetHandlers();
-  registry.reset();
-  nav.reset();
-  vi.restoreAllMocks();
-});
+freshScreensEachTest(fake);
 
 describe('after a "4002" during an action', () => {
   it.each(actions)(

@@ -3,8 +3,7 @@ import type { DrainageItem } from '../../models/traffic_task';
 import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
 import { BringTrafficItem } from '../task_cards/bring_traffic_item';
 import { BringTrafficLogic } from './bring_traffic_logic';
-import { type HallListProps, HeaderBar, SortButton } from './list_parts';
-import { HallSortKey } from './sort';
+import { type HallListProps, HeaderBar, TwoSortButtons } from './list_parts';
 
 /** `BringTraffic`: the traffic-task list of the hall and of the home tab. */
 export const BringTraffic = observer(function BringTraffic({
@@ -14,19 +13,7 @@ export const BringTraffic = observer(function BringTraffic({
   const logic = useHallList(() => new BringTrafficLogic(mode), given);
   const header = (
     <HeaderBar>
-      <SortButton
-        label="赏金"
-        active={logic.sortKey === HallSortKey.bounty}
-        direction={logic.bountyDirection}
-        onTap={logic.tapBounty}
-      />
-      <SortButton
-        label="发布时间"
-        active={logic.sortKey === HallSortKey.publishTime}
-        direction={logic.publishTimeDirection}
-        onTap={logic.tapPublishTime}
-      />
-      <SortButton label="未报名" active={logic.notApplied} onTap={logic.tapNotApplied} />
+      <TwoSortButtons logic={logic} />
     </HeaderBar>
   );
   return (

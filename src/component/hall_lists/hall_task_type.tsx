@@ -7,9 +7,8 @@ import type { FollowersItem } from '../../models/follower_task';
 import { ListFrame, useHallList } from '../../widgets/lists/list_frame';
 import { FansItem } from '../task_cards/fans_item';
 import { HallTaskTypeLogic } from './hall_task_type_logic';
-import { type HallListProps, HeaderBar, SortButton } from './list_parts';
+import { type HallListProps, HeaderBar, SortButton, TwoSortButtons } from './list_parts';
 import { showScreening } from './screening';
-import { HallSortKey } from './sort';
 
 /**
  * `HallTaskType`: the follower-task list, with the requirement filter "筛选", whose panel opens
@@ -37,19 +36,7 @@ export const HallTaskType = observer(function HallTaskType({
       }}
     >
       <HeaderBar spread>
-        <SortButton
-          label="赏金"
-          active={logic.sortKey === HallSortKey.bounty}
-          direction={logic.bountyDirection}
-          onTap={logic.tapBounty}
-        />
-        <SortButton
-          label="发布时间"
-          active={logic.sortKey === HallSortKey.publishTime}
-          direction={logic.publishTimeDirection}
-          onTap={logic.tapPublishTime}
-        />
-        <SortButton label="未报名" active={logic.notApplied} onTap={logic.tapNotApplied} />
+        <TwoSortButtons logic={logic} />
         <SortButton
           label="筛选"
           active={logic.filtered}

@@ -6,7 +6,8 @@ import { ColorConstants } from '../../config/colors';
 import { w } from '../../kit/scale';
 import { InlinePicture } from '../../widgets/inline_picture';
 import type { HallListMode } from '../../widgets/lists/paged_list';
-import { arrowOf, type SortDirection } from './sort';
+import { arrowOf, HallSortKey, type SortDirection } from './sort';
+import type { TwoSortListLogic } from './two_sort_list';
 
 /** What a hall list component takes: its mode, and its controller when the screen builds it with its start. */
 export interface HallListProps<L> {
@@ -83,5 +84,26 @@ export function HeaderBar({ children, spread }: { children: ReactNode; spread?: 
     >
       {children}
     </div>
+  );
+}
+
+/** The buttons of a list sorted by "赏金" or "发布时间", with the "未报名" switch. */
+export function TwoSortButtons({ logic }: { logic: TwoSortListLogic<unknown> }) {
+  return (
+    <>
+      <SortButton
+        label="赏金"
+        active={logic.sortKey === HallSortKey.bounty}
+        direction={logic.bountyDirection}
+        onTap={logic.tapBounty}
+      />
+      <SortButton
+        label="发布时间"
+        active={logic.sortKey === HallSortKey.publishTime}
+        direction={logic.publishTimeDirection}
+        onTap={logic.tapPublishTime}
+      />
+      <SortButton label="未报名" active={logic.notApplied} onTap={logic.tapNotApplied} />
+    </>
   );
 }

@@ -2,15 +2,14 @@
 // one order at a time, the busy flag released on every refusal and failure, and a payment
 // answer taken only for the order this screen handed over.
 import { HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
-import { nav } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
 import { toasts } from '../../kit/toast';
 import { UserInfo } from '../../models/user_account_settings';
 import type { FakePlatform } from '../../platform';
 import { System } from '../../services/system';
+import { freshScreensEachTest } from '../../test/fake_service_screens';
 import { openScreen, startScreens } from '../../test/screen_harness';
 import { RechargeLogic } from './logic';
 import { PayType } from './state';
@@ -38,18 +37,7 @@ async function openRecharge(): Promise<RechargeLogic> {
   return logic;
 }
 
-beforeEach(() => {
-  fake.reset(1);
-  toasts.items.splice(0);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  fake.server.resetHandlers();
-  registry.reset();
-  nav.reset();
-  vi.restoreAllMocks();
-});
+freshScreensEachTest(fake);
 
 describe('the amount', () => {
   it.each([

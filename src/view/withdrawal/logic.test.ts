@@ -1,15 +1,14 @@
 // The withdrawal against the built-in fake service: the checks in their order, the amount sent
 // as typed, one request at a time, and what a success or a refusal leaves.
 import { delay, HttpResponse, http } from 'msw';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
 import { HttpApi } from '../../http/http_api';
-import { nav } from '../../kit/navigator';
-import { registry } from '../../kit/registry';
 import { toasts } from '../../kit/toast';
 import { UserInfo } from '../../models/user_account_settings';
 import { System } from '../../services/system';
+import { freshScreensEachTest } from '../../test/fake_service_screens';
 import { openScreen, startScreens } from '../../test/screen_harness';
 import { isWithdrawable, WithdrawalLogic } from './logic';
 
@@ -28,18 +27,7 @@ async function openWithdrawal(user = 1): Promise<WithdrawalLogic> {
   return openScreen('/withdrawal', () => new WithdrawalLogic());
 }
 
-beforeEach(() => {
-  fake.reset(1);
-  toasts.items.splice(0);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-});
-afterEach(() => {
-  fake.server.resetHandlers();
-  registry.reset();
-  nav.reset();
-  vi.restoreAllMocks();
-});
+freshScreensEachTest(fake);
 
 it.each([
   ['0.01', true],

@@ -214,8 +214,8 @@ export function NoticeBar({ html }: { html: string | null | undefined }) {
   );
 }
 
-/** The share icon, 5 units from the right and 120 above the bottom. */
-export function ShareButton({ onTap }: { onTap: () => void }) {
+/** The share icon, 5 units from the right and 120 above the bottom (or `top` units below the top). */
+export function ShareButton({ onTap, top }: { onTap: () => void; top?: number }) {
   return (
     <button
       type="button"
@@ -224,7 +224,7 @@ export function ShareButton({ onTap }: { onTap: () => void }) {
       style={{
         position: 'absolute',
         right: w(5),
-        bottom: w(120),
+        ...(top === undefined ? { bottom: w(120) } : { top: w(top) }),
         width: w(55),
         height: w(55),
         padding: 0,

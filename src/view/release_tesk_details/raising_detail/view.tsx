@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import dyLogo from '../../../assets/images/dy_logo.svg';
 import remindImage from '../../../assets/images/remind.svg';
-import shareImage from '../../../assets/images/share02.svg';
 import { showPrivacyAgreement } from '../../../component/privacy_agreement';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
@@ -19,6 +18,7 @@ import {
   LightButton,
   labelStyle,
   pageStyle,
+  ShareButton,
 } from '../../../widgets/detail_frame/frame';
 import { HeadImage } from '../../../widgets/head_image';
 import { toast } from '../../../widgets/helper';
@@ -175,23 +175,7 @@ export const RaisingDetailView = observer(function RaisingDetailView({
             <Content task={task} />
           </PullToRefresh>
         </div>
-        <button
-          type="button"
-          aria-label="分享"
-          onClick={logic.share}
-          style={{
-            position: 'absolute',
-            right: w(5),
-            top: w(450),
-            width: w(55),
-            height: w(55),
-            padding: 0,
-            border: 'none',
-            background: 'transparent',
-          }}
-        >
-          <img src={shareImage} alt="" style={{ width: '100%', height: '100%' }} />
-        </button>
+        <ShareButton onTap={logic.share} top={450} />
         <BottomBar height={100}>
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             <AgreementTick
