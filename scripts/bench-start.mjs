@@ -17,6 +17,9 @@
 // runs, interleaved, so that a before-and-after comparison shares the machine's noise.
 // BENCH_TRACE=<folder> writes a performance trace of each start of the first run there (open
 // it in the DevTools Performance panel). The last two lines give the two goals' ratios.
+// A start may take as long as a hundred bare-page starts (at least 30 s; a minute for the first,
+// before the bare page is measured): a start that takes longer ends the runs, and the figures of
+// the runs that finished are printed. What it builds is removed at the end, source maps included.
 // Run: npm run bench:start
 import { createReadStream, existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer as createHttpServer } from 'node:http';
@@ -98,6 +101,14 @@ function serve(dir, api) {
   });
 }
 
+/** Everything this benchmark writes, removed at its end however it ends. */
+const written = [appDir, bareDir, sameDir, baseDir].flatMap((dir) => [dir, `${dir}-maps`]);
+const cleanUp = () => {
+  for (const dir of written) rmSync(dir, { recursive: true, force: true });
+};
+process.on('exit', cleanUp);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
+
 // The builds: the app for a real service (no fake in the page) and the two pages beside it.
 process.env.VITE_FAKE_SERVICE = 'off';
 await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
@@ -139,6 +150,17 @@ const browser = await chromium.launch({
 if (traceDir) mkdirSync(traceDir, { recursive: true });
 
 /**
+ * How long one start (or the first tap) may take: a hundred times the bare page's median start
+ * so far, at least 30 s, so that a slow machine gets room in proportion to its speed. Before the
+ * bare page is measured, a minute.
+ */
+function startLimit() {
+  const measured = bareRuns.figures.text;
+  if (measured.length === 0) return 60_000;
+  return Math.max(30_000, Math.round(100 * median(measured)));
+}
+
+/**
  * One throttled load of `url` until the element `predicate` finds has settled in view; the
  * page's marks (`fcp`, `text`, `settled`), its page and its protocol session. `trace` names the
  * trace file of this load.
@@ -149,8 +171,12 @@ async function timeLoad(url, predicate, { prepare, trace, topOnly } = {}) {
     if (prepare) await context.addInitScript(prepare.script, prepare.arg);
     await context.addInitScript({ content: marksScript(predicate, { topOnly }) });
     const { page, cdp } = await throttledPage(context);
+    const limit = startLimit();
     const reported = new Promise((done, fail) => {
-      const timer = setTimeout(() => fail(new Error(`${url}: no marks within 30 s`)), 30_000);
+      const timer = setTimeout(
+        () => fail(new Error(`${url}: no marks within ${(limit / 1000).toFixed(0)} s`)),
+        limit,
+      );
       cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
         if (name !== MARKS_BINDING) return;
         clearTimeout(timer);
@@ -173,9 +199,9 @@ async function timeLoad(url, predicate, { prepare, trace, topOnly } = {}) {
 }
 
 /** Runs `fn` (no arguments, may return a promise) in the page through the protocol; its value. */
-async function inPage(cdp, fn) {
+async function inPage(cdp, fn, arg) {
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
-    expression: `(${fn})()`,
+    expression: `(${fn})(${arg === undefined ? '' : JSON.stringify(arg)})`,
     awaitPromise: true,
     returnByValue: true,
   });
@@ -193,7 +219,7 @@ function debugFigures() {
 }
 
 /** A tap on the first card, in ms until a screen other than the main page shows text. */
-function tapFirstCard() {
+function tapFirstCard(limit) {
   return new Promise((done, fail) => {
     const card = document.querySelector('.home-task-lists [data-tab="0"] [data-row="0"]');
     const target = card?.querySelector('button, [role="button"]') ?? card?.firstElementChild ?? card;
@@ -205,7 +231,7 @@ function tapFirstCard() {
     let start = 0;
     const tick = () => {
       if (opened()) return done(performance.now() - start);
-      if (performance.now() - start > 20_000) return fail(new Error('no screen opened'));
+      if (performance.now() - start > limit) return fail(new Error('no screen opened'));
       requestAnimationFrame(tick);
     };
     target.addEventListener(
@@ -291,7 +317,7 @@ async function appBuild(name, server) {
       record(figures.signedIn, marks);
       // Idle for a moment, as a person reads the screen before the first tap.
       await page.waitForTimeout(1500);
-      figures.tap.push(await inPage(cdp, tapFirstCard));
+      figures.tap.push(await inPage(cdp, tapFirstCard, startLimit()));
       await context.close();
     },
   };
@@ -306,11 +332,19 @@ const load = () =>
     .map((n) => n.toFixed(2))
     .join(' ');
 const loadBefore = load();
+/** The runs that finished; a start over its limit ends the runs there. */
+let finished = 0;
 try {
   const subjects = [bareRuns, sameRuns, ...builds];
   for (let run = 0; run < RUNS; run++) {
-    // Each run starts with another page, so no page always follows the same one.
-    for (let i = 0; i < subjects.length; i++) await subjects[(run + i) % subjects.length].measure(run);
+    try {
+      // Each run starts with another page, so no page always follows the same one.
+      for (let i = 0; i < subjects.length; i++) await subjects[(run + i) % subjects.length].measure(run);
+    } catch (error) {
+      console.log(`run ${run + 1} did not finish: ${error instanceof Error ? error.message : error}`);
+      break;
+    }
+    finished = run + 1;
     const last = (values) => values.at(-1).toFixed(0);
     const parts = [
       `bare ${last(bareRuns.figures.text)}`,
@@ -326,8 +360,20 @@ try {
   await browser.close();
   await loader.close();
   for (const server of [app, base, bare, same]) server?.close();
-  for (const dir of [appDir, bareDir, sameDir, baseDir]) rmSync(dir, { recursive: true, force: true });
+  cleanUp();
 }
+if (finished === 0) {
+  console.log('no run finished: nothing to compare');
+  process.exit(1);
+}
+// A run that stopped part-way leaves figures of some pages only: the finished runs are compared.
+const trim = (figures) => {
+  for (const values of Object.values(figures)) {
+    if (Array.isArray(values)) values.length = Math.min(values.length, finished);
+    else trim(values);
+  }
+};
+for (const subject of [bareRuns, sameRuns, ...builds]) trim(subject.figures);
 
 /** `values` against a yardstick's: the ratio of the medians, and the spread of the runs' own ratios. */
 function ratio(values, against) {
@@ -345,7 +391,7 @@ const figureLines = (figures, yardsticks = true) =>
   });
 
 console.log(
-  `\nCPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width} x ${PHONE.viewport.height}, ${RUNS} runs${LATENCY > 0 ? `, ${LATENCY} ms added to each request` : ''}; load average ${loadBefore} before, ${load()} after`,
+  `\nCPU throttled ${CPU_THROTTLING}x, ${PHONE.viewport.width} x ${PHONE.viewport.height}, ${finished} runs${finished < RUNS ? ` of ${RUNS}` : ''}${LATENCY > 0 ? `, ${LATENCY} ms added to each request` : ''}; load average ${loadBefore} before, ${load()} after`,
 );
 console.log('bare React page:');
 for (const line of figureLines(bareRuns.figures, false)) console.log(line);
