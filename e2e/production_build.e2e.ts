@@ -1,14 +1,12 @@
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { beforeAll, describe, expect, inject, it } from 'vitest';
 import ENV from '../scripts/example_service_env.json';
-import { buildBundle, stopBuilds } from './support/bundle';
 
 // A production build for a real service, as a deployment makes it (`scripts/build.mjs service`):
-// the one CI built before the tests when `PRODUCTION_DIST` names its folder, else one of its own.
-const prebuilt = process.env.PRODUCTION_DIST;
-const outDir = prebuilt ? resolve(prebuilt) : join(mkdtempSync(join(tmpdir(), 'zelo-production-')), 'dist');
+// the one CI built before the tests when `PRODUCTION_DIST` names its folder, else the one the
+// journeys' set-up made for this run.
+const outDir = inject('productionDist');
 /** Where the build's source maps lie: beside its folder, never in what is published. */
 const mapsDir = `${outDir}-maps`;
 
@@ -21,18 +19,13 @@ function files(dir: string): string[] {
 
 let scripts = '';
 
-beforeAll(async () => {
-  if (!prebuilt) await buildBundle('service', outDir);
+beforeAll(() => {
+  if (!outDir || !existsSync(join(outDir, 'index.html')))
+    throw new Error("the journeys' set-up made no production build");
   scripts = files(outDir)
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(file, 'utf8'))
     .join('\n');
-}, 120_000);
-
-afterAll(async () => {
-  if (prebuilt) return;
-  await stopBuilds();
-  rmSync(resolve(outDir, '..'), { recursive: true, force: true });
 });
 
 describe('a production build for a real service', () => {
