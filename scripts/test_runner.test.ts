@@ -3,10 +3,13 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { UNIT_LIMITS } from './test_limits';
 import SummaryReporter from './test_reporter.mjs';
+import { totals } from './test_summary.mjs';
 
-// A run of its own, of a small project with one file of each way a run can fail.
-vi.setConfig({ testTimeout: 120_000 });
+// A run of its own, of a small project with one file of each way a run can fail: three runs of
+// Vitest (the run, the retry of what did not run, the listing of what did not run then either).
+vi.setConfig({ testTimeout: 4 * UNIT_LIMITS.test });
 
 const results = mkdtempSync(join(tmpdir(), 'zelo-runner-'));
 afterAll(() => rmSync(results, { recursive: true, force: true }));
@@ -30,12 +33,15 @@ describe('the test run', () => {
   it('names and counts every failure, hooks and files included, and every pass that needed a retry', () => {
     const { status, closing, failed } = runFixture();
     expect(status).toBe(1);
-    expect(closing).toBe('3 passed, 6 failed, 1 passed on a retry');
+    // The file whose worker started on its second try counts its pass; the one whose worker did
+    // not start on its retry either counts its two tests as failed.
+    expect(closing).toBe('4 passed, 8 failed, 1 passed on a retry');
     const [failures = '', retried = ''] = failed.split('passed on a retry:\n');
     expect(failures.split('\n').filter(Boolean).slice(1).sort()).toEqual(
       [
         '  hooks.fixture.ts > a suite whose beforeAll never ends > beforeAll: Hook timed out in 500ms. (2 tests not run)',
         '  load.fixture.ts: cannot load',
+        '  never_starts.start.ts: did not run (2 tests)',
         '  tests.fixture.ts > fails every try: expected 1 to be 2 // Object.is equality',
         '  tests.fixture.ts > fails in its afterEach: after each broke',
         '  throws.fixture.ts > a beforeAll that throws > beforeAll: no database (1 test not run)',
@@ -76,7 +82,91 @@ describe('the reporter on a busy machine', () => {
       reporter.onHookStart({ name: 'beforeAll', entity });
       reporter.onTestModuleEnd(entity);
       reporter.onHookEnd({ name: 'beforeAll', entity });
-      expect(reporter.failures).toEqual(failures);
+      expect(reporter.summary().files.flatMap((f: { failures: string[] }) => f.failures)).toEqual(failures);
     },
   );
+});
+
+describe('files that did not run', () => {
+  const project = 'node';
+  const file = (name: string) => ({ project, file: `/repo/${name}` });
+  const results = (name: string, passed: number, failures: string[] = []) => ({
+    ...file(name),
+    passed,
+    failures,
+    retried: [],
+  });
+
+  it('the reporter keeps a file that never ended out of the counts and lists it, pool errors and all', () => {
+    const reporter = new SummaryReporter();
+    const spec = (name: string) => ({ project: { name: project }, moduleId: `/repo/${name}` });
+    reporter.onTestRunStart([spec('ended.test.ts'), spec('died.test.ts')]);
+    const module = (name: string) => ({
+      type: 'module',
+      project: { name: project },
+      moduleId: `/repo/${name}`,
+      errors: () => [],
+      state: () => 'passed',
+      children: { allSuites: () => [], allTests: () => [] },
+    });
+    const test = (name: string) => ({
+      module: module(name),
+      fullName: 'a test',
+      result: () => ({ state: 'passed' }),
+      diagnostic: () => ({ retryCount: 0 }),
+    });
+    reporter.onTestCaseResult(test('ended.test.ts'));
+    reporter.onTestModuleEnd(module('ended.test.ts'));
+    // A test of the file whose worker died under it: told, but the file never ended.
+    reporter.onTestCaseResult(test('died.test.ts'));
+    reporter.onTestRunEnd([], [new Error('[vitest-pool]: Worker forks emitted error.'), new Error('boom')]);
+    const summary = reporter.summary();
+    expect(summary.files.map((f: { file: string; passed: number }) => [f.file, f.passed])).toEqual([
+      ['/repo/ended.test.ts', 1],
+    ]);
+    expect(summary.notRun).toEqual([file('died.test.ts')]);
+    expect(summary.errors).toEqual(['an error outside any test: boom']);
+  });
+
+  const first = {
+    root: '/repo',
+    files: [results('a.test.ts', 3, ['a.test.ts > x: broke'])],
+    notRun: [file('b.test.ts'), file('c.test.ts')],
+    errors: [],
+  };
+  it.each([
+    [
+      'both run on the retry (a file the retry ran beside them counts nothing)',
+      {
+        ...first,
+        files: [results('b.test.ts', 2), results('c.test.ts', 1), results('other.test.ts', 9)],
+        notRun: [],
+      },
+      new Map(),
+      { passed: 6, failed: 1, failures: ['a.test.ts > x: broke'] },
+    ],
+    [
+      'one runs, one does not and is listed',
+      { ...first, files: [results('b.test.ts', 2)], notRun: [file('c.test.ts')] },
+      new Map([[`${project}\0/repo/c.test.ts`, 4]]),
+      { passed: 5, failed: 5, failures: ['a.test.ts > x: broke', 'c.test.ts: did not run (4 tests)'] },
+    ],
+    [
+      'no retry report, nothing listed',
+      undefined,
+      new Map(),
+      {
+        passed: 3,
+        failed: 3,
+        failures: [
+          'a.test.ts > x: broke',
+          'b.test.ts: did not run (its tests could not be listed)',
+          'c.test.ts: did not run (its tests could not be listed)',
+        ],
+      },
+    ],
+  ])('the totals when %s', (_case, retry, counts, expected) => {
+    const { passed, failed, failures } = totals(first, retry, counts);
+    expect({ passed, failed, failures }).toEqual(expected);
+  });
 });
