@@ -1,6 +1,15 @@
 import { defineConfig } from 'vitest/config';
+import { journeyWorkersNow } from './scripts/journey_workers';
+import { JOURNEY_LIMITS, UNIT_LIMITS } from './scripts/test_limits';
 
 process.env.TZ = 'Asia/Shanghai';
+
+/** The limits of the node and component projects. */
+const unit = {
+  testTimeout: UNIT_LIMITS.test,
+  hookTimeout: UNIT_LIMITS.hook,
+  expect: { poll: { timeout: UNIT_LIMITS.wait } },
+};
 
 export default defineConfig({
   esbuild: { jsx: 'automatic' },
@@ -16,6 +25,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'fake-service/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test/setup-node.ts'],
+          ...unit,
         },
       },
       {
@@ -25,6 +35,7 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test/setup-dom.ts'],
+          ...unit,
         },
       },
       {
@@ -36,15 +47,13 @@ export default defineConfig({
           globalSetup: ['./e2e/support/global-setup.ts'],
           // A page error fails the journey that saw it.
           setupFiles: ['./e2e/support/page_errors.ts'],
-          testTimeout: 30_000,
-          hookTimeout: 60_000,
-          // A poll on a loaded machine overruns the default second; it still names what it waited
-          // for well before the test's own time runs out (as the pages' waits do, at 8 s).
-          expect: { poll: { timeout: 8000 } },
+          testTimeout: JOURNEY_LIMITS.test,
+          hookTimeout: JOURNEY_LIMITS.hook,
+          expect: { poll: { timeout: JOURNEY_LIMITS.wait } },
           fileParallelism: true,
-          // Each file drives its own Chromium, several processes each: half the cores keeps the
-          // machine's own load from deciding a journey's timing.
-          maxWorkers: '50%',
+          // Each file drives its own Chromium, several processes each: as many at once as the
+          // cores that other work leaves free can carry (`scripts/journey_workers`).
+          maxWorkers: journeyWorkersNow(),
           // A pool of its own size runs as a group of its own, after the node and dom tests.
           sequence: { groupOrder: 1 },
           // A journey that lost a race with a loaded machine gets another go; one that fails

@@ -19,7 +19,6 @@ async function openFixture(signedIn = true): Promise<PhonePage> {
   const path = '/e2e/fixture/analytics.html';
   if (signedIn) return startSignedIn('fake-token-user-1', path);
   const phone = await openPhone();
-  phone.page.setDefaultTimeout(8000);
   await countRequests(phone.context);
   await seedSignedIn(phone, { path });
   await phone.page.goto(phone.url(path));

@@ -95,15 +95,12 @@ describe('Douyin from a browser', () => {
       let last = '';
       let now = '';
       await expect
-        .poll(
-          async () => {
-            const [m, r] = [(await middle.boundingBox())!, (await row.boundingBox())!];
-            last = now;
-            now = JSON.stringify([Math.round(m.y + m.height / 2), Math.round(r.y + r.height / 2)]);
-            return now === last;
-          },
-          { timeout: 5000 },
-        )
+        .poll(async () => {
+          const [m, r] = [(await middle.boundingBox())!, (await row.boundingBox())!];
+          last = now;
+          now = JSON.stringify([Math.round(m.y + m.height / 2), Math.round(r.y + r.height / 2)]);
+          return now === last;
+        })
         .toBe(true);
       return JSON.parse(now) as [number, number];
     };

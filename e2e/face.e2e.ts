@@ -55,7 +55,6 @@ async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {
   await context.grantPermissions(options.refuseCamera ? [] : ['camera'], { origin: new URL(base).origin });
   await countRequests(context);
   const page = await context.newPage();
-  page.setDefaultTimeout(8000);
   page.on('pageerror', (error) => console.error('[page error]', error.message));
   if (options.refuseCamera)
     await page.addInitScript(() => {
@@ -81,9 +80,7 @@ const open = (page: Page, name: string, args?: Record<string, unknown>) =>
 
 /** Waits, from node (the page's clock may stand still), until `path` was asked `n` times. */
 async function asked(page: Page, path: string, n = 1) {
-  await expect
-    .poll(async () => (await to(page, path)).length, { timeout: 8000, interval: 50 })
-    .toBeGreaterThanOrEqual(n);
+  await expect.poll(async () => (await to(page, path)).length, { interval: 50 }).toBeGreaterThanOrEqual(n);
 }
 
 const headImages = (page: Page) =>

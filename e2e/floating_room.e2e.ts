@@ -29,15 +29,12 @@ const overlap = (a: Box, b: Box) =>
 async function settled(locator: Locator): Promise<Box> {
   let last = '';
   await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await box(locator));
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { timeout: 5000 },
-    )
+    .poll(async () => {
+      const now = JSON.stringify(await box(locator));
+      const still = now === last;
+      last = now;
+      return still;
+    })
     .toBe(true);
   return JSON.parse(last) as Box;
 }
@@ -63,13 +60,10 @@ describe('room for floating buttons', () => {
     await ledger.locator('.wallet-row').first().waitFor();
     // Pages load as the end comes near, until the list says there is no more.
     await expect
-      .poll(
-        async () => {
-          await ledger.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-          return ledger.getByText('没有更多了').count();
-        },
-        { timeout: 8000 },
-      )
+      .poll(async () => {
+        await ledger.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return ledger.getByText('没有更多了').count();
+      })
       .toBe(1);
     await ledger.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     const picture = await box(wallet.locator('.wallet-customer'));

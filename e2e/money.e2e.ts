@@ -168,85 +168,87 @@ async function fillTrafficForm(page: Page): Promise<void> {
   if ((await tick.getAttribute('aria-pressed')) !== 'true') await tick.click();
 }
 
-describe('balances after money moved', () => {
-  it('each action that moves money puts the next "api/user" answer on screen without reopening it', async () => {
+describe('balances after money moved: each action puts the next "api/user" answer on screen without reopening it', () => {
+  /** Signed in as user 1 with the toasts recorded; the action; then no "网络异常" on the way. */
+  async function afterAction(act: (page: Page) => Promise<void>): Promise<void> {
     const { page, context } = await startSignedIn('fake-token-user-1');
     await recordToasts(page);
-    const rows: [string, keyof Figures][] = [];
-
-    // The daily sign-in on the my tab: its points.
-    await slot(page, '我的').click();
-    await page.locator('.my-tab').getByText('签到', { exact: true }).click();
-    await page.getByRole('button', { name: '关闭', exact: true }).click();
-    await seen(page, '/api/user', 2);
-    await expect.poll(() => myTab(page)).toEqual(await serviceFigures(page));
-    rows.push(['sign-in', 'integral']);
-
-    // A withdrawal: the wallet card beneath and the my tab.
-    await openWallet(page);
-    const start = await walletCard(page);
-    await top(page, '/wallet').getByRole('button', { name: '提现', exact: true }).click();
-    await shown(page, '/withdrawal');
-    await withdraw(page, '1');
-    await toasted(page, '提现成功');
-    await back(page);
-    await shown(page, '/wallet');
-    await expect.poll(() => walletCard(page)).toEqual(await serviceFigures(page));
-    expect((await walletCard(page)).money).toBeCloseTo(start.money - 1, 2);
-    rows.push(['withdrawal', 'money']);
-
-    // A top-up through the demo's WeChat.
-    await top(page, '/wallet').getByText('充值金币', { exact: true }).click();
-    await shown(page, '/recharge');
-    await topUp(page);
-    await confirmPayment(page);
-    await toasted(page, '支付成功');
-    await back(page);
-    await expect.poll(() => walletCard(page)).toEqual(await serviceFigures(page));
-    expect((await walletCard(page)).gold).toBeCloseTo(start.gold + 10, 2);
-    rows.push(['top-up', 'gold']);
-
-    // A points exchange, from the points page.
-    await top(page, '/wallet').locator('.wallet-column[data-label="积分 >"]').click();
-    await shown(page, '/integral');
-    await top(page, '/integral').locator('.bottom-button').click();
-    await shown(page, '/integralExchange');
-    await exchange(page, '600');
-    await toasted(page, '兑换成功');
-    await back(page);
-    await back(page);
-    await shown(page, '/wallet');
-    await expect.poll(() => walletCard(page)).toEqual(await serviceFigures(page));
-    expect((await walletCard(page)).integral).toBeLessThan(start.integral);
-    await back(page);
-    await shown(page, '/');
-    await expect.poll(() => myTab(page)).toEqual(await serviceFigures(page));
-    rows.push(['exchange', 'integral']);
-
-    // Boarding a car freezes its price.
-    const before = await serviceFigures(page);
-    await openWaitingCar(page);
-    await board(page);
-    await top(page, '/eachOtherFans').locator('[data-bar="immediatelyBus"]').waitFor();
-    await back(page);
-    await shown(page, '/taskHallPage');
-    await back(page);
-    await shown(page, '/');
-    await slot(page, '我的').click();
-    await expect.poll(() => myTab(page)).toEqual(await serviceFigures(page));
-    expect((await myTab(page)).gold).toBeLessThan(before.gold);
-    rows.push(['boarding', 'gold']);
-
-    expect(rows.map(([action]) => action)).toEqual([
-      'sign-in',
-      'withdrawal',
-      'top-up',
-      'exchange',
-      'boarding',
-    ]);
+    await act(page);
     expect(await toastsSeen(page)).not.toContain('网络异常，请稍后重试');
     await context.close();
-  });
+  }
+
+  it('the daily sign-in on the my tab: its points', () =>
+    afterAction(async (page) => {
+      await slot(page, '我的').click();
+      await page.locator('.my-tab').getByText('签到', { exact: true }).click();
+      await page.getByRole('button', { name: '关闭', exact: true }).click();
+      await seen(page, '/api/user', 2);
+      await expect.poll(() => myTab(page)).toEqual(await serviceFigures(page));
+    }));
+
+  it('a withdrawal: the wallet card beneath', () =>
+    afterAction(async (page) => {
+      await openWallet(page);
+      const start = await walletCard(page);
+      await top(page, '/wallet').getByRole('button', { name: '提现', exact: true }).click();
+      await shown(page, '/withdrawal');
+      await withdraw(page, '1');
+      await toasted(page, '提现成功');
+      await back(page);
+      await shown(page, '/wallet');
+      await expect.poll(() => walletCard(page)).toEqual(await serviceFigures(page));
+      expect((await walletCard(page)).money).toBeCloseTo(start.money - 1, 2);
+    }));
+
+  it("a top-up through the demo's WeChat", () =>
+    afterAction(async (page) => {
+      await openWallet(page);
+      const start = await walletCard(page);
+      await top(page, '/wallet').getByText('充值金币', { exact: true }).click();
+      await shown(page, '/recharge');
+      await topUp(page);
+      await confirmPayment(page);
+      await toasted(page, '支付成功');
+      await back(page);
+      await expect.poll(() => walletCard(page)).toEqual(await serviceFigures(page));
+      expect((await walletCard(page)).gold).toBeCloseTo(start.gold + 10, 2);
+    }));
+
+  it('a points exchange, from the points page: the wallet card and the my tab', () =>
+    afterAction(async (page) => {
+      await openWallet(page);
+      const start = await walletCard(page);
+      await top(page, '/wallet').locator('.wallet-column[data-label="积分 >"]').click();
+      await shown(page, '/integral');
+      await top(page, '/integral').locator('.bottom-button').click();
+      await shown(page, '/integralExchange');
+      await exchange(page, '600');
+      await toasted(page, '兑换成功');
+      await back(page);
+      await back(page);
+      await shown(page, '/wallet');
+      await expect.poll(() => walletCard(page)).toEqual(await serviceFigures(page));
+      expect((await walletCard(page)).integral).toBeLessThan(start.integral);
+      await back(page);
+      await shown(page, '/');
+      await expect.poll(() => myTab(page)).toEqual(await serviceFigures(page));
+    }));
+
+  it('boarding a car freezes its price', () =>
+    afterAction(async (page) => {
+      const before = await serviceFigures(page);
+      await openWaitingCar(page);
+      await board(page);
+      await top(page, '/eachOtherFans').locator('[data-bar="immediatelyBus"]').waitFor();
+      await back(page);
+      await shown(page, '/taskHallPage');
+      await back(page);
+      await shown(page, '/');
+      await slot(page, '我的').click();
+      await expect.poll(() => myTab(page)).toEqual(await serviceFigures(page));
+      expect((await myTab(page)).gold).toBeLessThan(before.gold);
+    }));
 });
 
 describe('an answer lost after the service did the work', () => {

@@ -96,7 +96,6 @@ const HOSTILE = [
 async function shellSignedIn() {
   const phone = await openPhone();
   const { page, url } = phone;
-  page.setDefaultTimeout(8000);
   await countRequests(phone.context);
   const outside: string[] = [];
   page.on('request', (request) => {

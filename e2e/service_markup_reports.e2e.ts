@@ -102,7 +102,6 @@ describe('parsing hostile service markup on the built page', () => {
 
   beforeAll(async () => {
     phone = await openPhone();
-    phone.page.setDefaultTimeout(8000);
     await recordReports(phone.page);
     await seedSignedIn(phone);
     // The context's route: once the demo's service worker controls the page, it fetches the script.
@@ -151,7 +150,6 @@ describe('the rules article with hostile markup from the service', () => {
   it('is shown, and the whole way there no policy report is raised', async () => {
     const phone = await openPhone();
     const { page, url } = phone;
-    page.setDefaultTimeout(8000);
     await recordReports(page);
     await seedSignedIn(phone, { path: '/e2e/fixture/shell.html', token: 'fake-token-user-1' });
     await page.goto(url('/e2e/fixture/shell.html'));

@@ -74,7 +74,6 @@ describe('a held user whose token is gone', () => {
   it('is signed out by the first "4002", and the stored consent stays', async () => {
     const phone = await openPhone();
     const { page, url } = phone;
-    page.setDefaultTimeout(8000);
     await page.goto(url('/'));
     await page.waitForFunction(() => window.__fake !== undefined);
     const user = await page.evaluate(async () => {

@@ -55,7 +55,6 @@ async function backOnline(page: Page, context: BrowserContext): Promise<void> {
 /** A phone signed in as user 1 with its clock under the test's hand, not yet on a page of the app. */
 async function signedInWithClock(): Promise<PhonePage> {
   const phone = await openPhone();
-  phone.page.setDefaultTimeout(8000);
   await seedSignedIn(phone, { token: 'fake-token-user-1' });
   await phone.page.clock.install();
   return phone;
@@ -68,7 +67,6 @@ describe('a stored token that cannot be sent', () => {
   ])('with %s signs the user out to the sign-in screen and keeps the consent', async (_why, token) => {
     const phone = await openPhone();
     const { page, url } = phone;
-    page.setDefaultTimeout(8000);
     await seedSignedIn(phone, { token: 'fake-token-user-1', extra: { token } });
     await page.goto(url('/'));
     await shown(page, '/wxLogin');

@@ -332,50 +332,55 @@ const PIXEL = Buffer.from(
 );
 
 describe('text boxes', () => {
-  it("every multi-line box writes in the app's font, not the browser's monospace", async () => {
-    const { page, url } = await open('/teleprompter');
-    const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
-    expect(appFont).toMatch(/^pingfang/);
-    for (const route of ['/teleprompter', '/checkWords', '/question']) {
-      if (route !== '/teleprompter') {
-        await page.goto(url(route));
-        await shown(page, route);
-      }
+  it.each(['/teleprompter', '/checkWords', '/question'])(
+    "every multi-line box of %s writes in the app's font, not the browser's monospace",
+    async (route) => {
+      const { page } = await open(route);
+      const appFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+      expect(appFont).toMatch(/^pingfang/);
       const boxes = top(page, route).locator('textarea');
       await boxes.first().waitFor();
       const fonts = await boxes.evaluateAll((els) => els.map((el) => getComputedStyle(el).fontFamily));
       expect(fonts.length).toBeGreaterThan(0);
       expect(new Set(fonts)).toEqual(new Set([appFont]));
-    }
-  });
+    },
+  );
 });
 
 describe('forms that send nothing', () => {
-  it('a picture from the gallery or the rear camera is picked and dropped; "视频选帧" opens the frames', async () => {
+  it.each([
+    ['相册选择', null],
+    ['拍摄', 'environment'],
+  ] as const)('a picture from "%s" is picked and dropped, and nothing is sent', async (row, capture) => {
     const { page } = await open('/pictureToText');
     const screen = top(page, '/pictureToText');
     const before = (await requests(page)).length;
     const sent = sentRequests(page);
-    for (const [row, capture] of [
-      ['相册选择', null],
-      ['拍摄', 'environment'],
-    ] as const) {
-      await screen.getByText('相册/拍摄', { exact: true }).click();
-      const chooser = page.waitForEvent('filechooser');
-      await page.locator('.picture-choice').getByText(row, { exact: true }).click();
-      const picker = await chooser;
-      expect(await picker.element().getAttribute('capture')).toBe(capture);
-      expect(await picker.element().getAttribute('accept')).toBe('image/*');
-      await picker.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PIXEL });
-      await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
-    }
+    await screen.getByText('相册/拍摄', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.picture-choice').getByText(row, { exact: true }).click();
+    const picker = await chooser;
+    expect(await picker.element().getAttribute('capture')).toBe(capture);
+    expect(await picker.element().getAttribute('accept')).toBe('image/*');
+    await picker.setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
+    await settled(page);
+    expect((await requests(page)).length).toBe(before);
+    expect(sent).toEqual([]);
+    expect(await page.locator('.picture-to-text img[src^="blob:"]').count()).toBe(0);
+  });
+
+  it('the picture sheet closes on "取消" sending nothing; "视频选帧" opens the frames', async () => {
+    const { page } = await open('/pictureToText');
+    const screen = top(page, '/pictureToText');
+    const before = (await requests(page)).length;
+    const sent = sentRequests(page);
     await screen.getByText('相册/拍摄', { exact: true }).click();
     await page.locator('.picture-choice').getByText('取消', { exact: true }).click();
     await expect.poll(() => page.locator('.picture-choice').count()).toBe(0);
     await settled(page);
     expect((await requests(page)).length).toBe(before);
     expect(sent).toEqual([]);
-    expect(await page.locator('.picture-to-text img[src^="blob:"]').count()).toBe(0);
 
     await screen.getByText('视频选帧', { exact: true }).click();
     await shown(page, '/videoRecognitionText');

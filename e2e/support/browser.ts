@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { inject } from 'vitest';
+import { JOURNEY_LIMITS } from '../../scripts/test_limits';
 
 /** Debian's chromium: CHROMIUM_PATH, else the first chromium on PATH. */
 export function chromiumPath(): string {
@@ -25,13 +26,15 @@ const watched = new WeakSet<Browser>();
 /**
  * Keeps every uncaught error (`pageerror`) of every page of `browser`, opened by a journey or
  * by the app (a new tab), until `takePageErrors` hands them over; `page_errors.ts` fails the
- * test that saw them. The browser of `launch` is watched; a journey that launches its own
- * watches it with this (once is enough; a second call changes nothing).
+ * test that saw them. Each of its contexts waits on its pages as long as a journey's waits may
+ * (`JOURNEY_LIMITS`), not Playwright's own 30 s. The browser of `launch` is watched; a journey
+ * that launches its own watches it with this (once is enough; a second call changes nothing).
  */
 export function watchPageErrors(browser: Browser): Browser {
   if (watched.has(browser)) return browser;
   watched.add(browser);
   browser.on('context', (context) => {
+    context.setDefaultTimeout(JOURNEY_LIMITS.wait);
     context.on('weberror', (webError) => {
       const error = webError.error();
       console.error('[page error]', error.message);

@@ -109,8 +109,6 @@ export type Seed = Record<string, unknown>;
 export async function startApp(seed: Seed = { privacy: '1' }): Promise<PhonePage> {
   const phone = await openPhone();
   await countRequests(phone.context);
-  // A wait that fails names its locator well before the test's own timeout.
-  phone.page.setDefaultTimeout(8000);
   await phone.context.addInitScript((values: Seed) => {
     try {
       if (window.top !== window || sessionStorage.getItem('seeded')) return;
@@ -178,7 +176,6 @@ export async function startSignedIn(
   before?: (phone: PhonePage) => Promise<void>,
 ): Promise<PhonePage> {
   const phone = await openPhone();
-  phone.page.setDefaultTimeout(8000);
   await countRequests(phone.context);
   await before?.(phone);
   await seedSignedIn(phone, { path, token });

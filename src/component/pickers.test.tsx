@@ -80,7 +80,7 @@ describe('TiktokSelect', () => {
     const first = await open(() => showTiktokSelect({ onSelect }), '取消');
     fireEvent.click(screen.getByText('取消'));
     await first.result;
-    await waitFor(() => expect(nav.leaving).toHaveLength(0), { timeout: 2000 });
+    await waitFor(() => expect(nav.leaving).toHaveLength(0));
     const second = await open(() => showTiktokSelect({ onSelect }), '取消');
     await backKey(history);
     await second.result;

@@ -586,7 +586,7 @@ describe('fetching ahead', () => {
       history: new MemoryHistory(),
     });
     expect(loadA).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 3000 });
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
     idle[0]!();
     expect(loadA).toHaveBeenCalledTimes(1);
     // One route per idle moment; an unbuilt or unknown name loads nothing.

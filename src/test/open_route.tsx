@@ -1,6 +1,7 @@
 import { render, waitFor, within } from '@testing-library/react';
 import { expect } from 'vitest';
 import { getCurrentTest } from 'vitest/suite';
+import { UNIT_LIMITS } from '../../scripts/test_limits';
 import type { HistoryPort } from '../kit/history';
 import { NavigatorHost } from '../kit/navigator_view';
 import { AppPages } from '../routes/app_pages';
@@ -23,7 +24,7 @@ export async function loadRoute(route: string): Promise<void> {
 }
 
 /** The running test's own time limit: a wait given it ends no earlier than the test does. */
-const testTime = () => getCurrentTest()?.timeout ?? 5000;
+const testTime = () => getCurrentTest()?.timeout ?? UNIT_LIMITS.test;
 
 /**
  * Waits until `route` is the page on top: its code first, then its frame. Once the code is

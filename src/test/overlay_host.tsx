@@ -45,7 +45,7 @@ export async function backKey(history: MemoryHistory): Promise<void> {
 export async function overlaysClosed(): Promise<void> {
   await waitFor(() => expect(nav.layers.filter((layer) => layer.kind !== 'page')).toHaveLength(0));
   // and until the closed ones have sprung out
-  await waitFor(() => expect(nav.leaving).toHaveLength(0), { timeout: 2000 });
+  await waitFor(() => expect(nav.leaving).toHaveLength(0));
 }
 
 export function topKind(): string | undefined {

@@ -9,9 +9,6 @@ import { setUp } from '../../test/app_with_user';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { accountJson } from '../../test/shell_samples';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 let app: AppLogic;
 beforeEach(() => {
   app = setUp({ user: { headimg: 'https://img.example/me.png' } }).logic;

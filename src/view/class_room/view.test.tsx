@@ -5,9 +5,6 @@ import { registry } from '../../kit/registry';
 import { setUp } from '../../test/app_with_user';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 beforeEach(() => setUp());
 afterEach(() => {
   nav.reset();

@@ -8,9 +8,6 @@ import { openRoute, routeOpened, topPage as top, topRoute } from '../../test/ope
 import { backKey } from '../../test/overlay_host';
 import { showsClearMark } from './view_page/search_box';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 /** The history of the last opened navigator: `backKey(history)` is the system's back key. */
 let history: MemoryHistory;
 

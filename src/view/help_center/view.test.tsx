@@ -8,9 +8,6 @@ import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../
 import { settingJson } from '../../test/sample_answers';
 import { rareBookTips } from '../rare_book/view';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 // The fixed information pages: help centre, commission tips, official accounts, customer service.
 afterEach(() => {
   nav.reset();

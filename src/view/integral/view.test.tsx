@@ -8,9 +8,6 @@ import { setUp } from '../../test/app_with_user';
 import { openRoute as open, topPage as top } from '../../test/open_route';
 import { userJson } from '../../test/shell_samples';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 const ok = (data: unknown) => ({ code: 1001, message: 'ok', data });
 const task = (id: number, name: string, log: number) => ({
   id,

@@ -1,21 +1,18 @@
 // The top-up screen's agreement sheet: the agreement's text above its two buttons, and what each
 // button does to the tick.
 import { fireEvent, render, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { NavigatorHost } from '../../kit/navigator_view';
 import { registry } from '../../kit/registry';
 import { AppPages } from '../../routes/app_pages';
 import { setUp } from '../../test/app_with_user';
 
-// The page's code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 const top = () => document.querySelector<HTMLElement>('.kit-page:not([data-covered])');
 
 async function openRecharge() {
   render(<NavigatorHost pages={AppPages.pages} initialRoute="/recharge" history="memory" />);
-  await waitFor(() => expect(top()?.querySelector('.recharge-pay')).toBeTruthy(), { timeout: 5000 });
+  await waitFor(() => expect(top()?.querySelector('.recharge-pay')).toBeTruthy());
   return within(top()!);
 }
 

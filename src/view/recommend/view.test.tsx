@@ -1,13 +1,10 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { setUp } from '../../test/app_with_user';
 import { openRoute, routeOpened, topPage as top, topRoute } from '../../test/open_route';
 import { LONG_PRESS_MS } from './view';
-
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
 
 const sheet = () => document.querySelector<HTMLElement>('.kit-overlay[data-overlay="sheet"]');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

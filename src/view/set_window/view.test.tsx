@@ -6,9 +6,6 @@ import { setUp } from '../../test/app_with_user';
 import { openRoute as open, topPage as top } from '../../test/open_route';
 import { percentOf } from './seek_bar';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 beforeEach(() => setUp());
 afterEach(() => {
   nav.reset();

@@ -1,12 +1,9 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { nav } from '../../kit/navigator';
 import { registry } from '../../kit/registry';
 import { setUp, toastTexts } from '../../test/app_with_user';
 import { openRoute as open, routeOpened, topPage as top, topRoute } from '../../test/open_route';
-
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
 
 // The analytics screens as drawn: what they show, and that only their few controls act.
 

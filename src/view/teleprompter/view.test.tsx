@@ -6,9 +6,6 @@ import { toasts } from '../../kit/toast';
 import { setUp } from '../../test/app_with_user';
 import { openRoute, topPage as top } from '../../test/open_route';
 
-// Each test opens a page whose code loads on demand, slower on a busy machine.
-vi.setConfig({ testTimeout: 15_000 });
-
 beforeEach(() => setUp());
 afterEach(() => {
   nav.reset();

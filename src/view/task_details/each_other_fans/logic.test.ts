@@ -63,7 +63,7 @@ describe('mutual-follow car: the departure countdown at zero', () => {
     const car = fake.world.groups.find((g) => g.id === 3);
     if (!car) throw new Error('car 3 is seeded');
     car.status = 4;
-    await vi.waitFor(() => expect(details()).toBe(2), { timeout: 2500 });
+    await vi.waitFor(() => expect(details()).toBe(2));
     await vi.waitFor(() => expect(logic.state.mutualFansDetailsData?.status).toBe(4));
     expect(logic.departureCheck.active).toBe(false);
   });
