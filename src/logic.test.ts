@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MAX_HEADER_VALUE } from './http/header_interceptor';
 import { registry } from './kit/registry';
 import { AppLogic, StoreKeys } from './logic';
 import { Level, TikTokAccount, UserInfo } from './models/user_account_settings';
@@ -94,6 +95,9 @@ describe('AppLogic restore and sign-out', () => {
     ['a NUL', 'tok\u0000en'],
     ['Chinese', '令牌'],
     ['an emoji', 'tok😀'],
+    ['an escape', 'tok\u001b[0m'],
+    ['one character more than the longest', 't'.repeat(MAX_HEADER_VALUE + 1)],
+    ['2 MB', 't'.repeat(2 * 1024 * 1024)],
   ])(
     'a stored token with %s cannot be sent: the session is dropped at start, the consent stays',
     (_why, token) => {
@@ -116,6 +120,7 @@ describe('AppLogic restore and sign-out', () => {
     ['no token', undefined],
     ['a plain token', 'fake-token-user-1'],
     ['Latin-1 beyond ASCII and a tab', 'tok\u00e9\tx'],
+    ['the longest token', 't'.repeat(MAX_HEADER_VALUE)],
   ])('with %s the start keeps the session', (_why, token) => {
     const logic = start({
       [StoreKeys.userCache]: JSON.stringify(user),
