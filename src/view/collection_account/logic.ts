@@ -2,7 +2,6 @@ import { action } from 'mobx';
 import { Controller } from '../../kit/controller';
 import { nav } from '../../kit/navigator';
 import { appLogic } from '../../logic';
-import { UserInfo } from '../../models/user_account_settings';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { showCheckPhone } from '../../widgets/bind_phone';
@@ -74,13 +73,7 @@ export class CollectionAccountLogic extends Controller {
 
   /** The saved values back in the held user, then the form closes; other codes leave it open. */
   refreshUser = async (): Promise<void> => {
-    try {
-      const answer = await System.refreshUser();
-      if (!isOk(answer)) return;
-      await this.appLogic.updateUser(UserInfo.fromJson(answer.data as never));
-      if (!this.isClosed) await nav.back();
-    } catch {
-      console.debug('api/user failed');
-    }
+    const reload = await this.appLogic.reloadUser();
+    if (reload === 'updated' && !this.isClosed) await nav.back();
   };
 }
