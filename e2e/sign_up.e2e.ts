@@ -117,16 +117,21 @@ async function answerDouyinPages(page: Page): Promise<void> {
   context.on('page', (opened) => void opened.close());
 }
 
+/** From the my tab through the wallet and the withdrawal to the payout-account form. */
+async function openPayoutForm(page: Page): Promise<void> {
+  await slot(page, '我的').click();
+  await page.locator('.my-total[data-route="/wallet"]').click();
+  await shown(page, '/wallet');
+  await top(page, '/wallet').getByRole('button', { name: '提现' }).click();
+  await shown(page, '/withdrawal');
+  await top(page, '/withdrawal').locator('.withdrawal-account').click();
+  await shown(page, '/collectionAccount');
+}
+
 describe('a burst of taps while the first request is unanswered', () => {
   it('five taps on the payout account\'s 保存 send one "api/user/authentication"; the form then closes', async () => {
     const { page, context } = await startSignedIn('fake-token-user-1');
-    await slot(page, '我的').click();
-    await page.locator('.my-total[data-route="/wallet"]').click();
-    await shown(page, '/wallet');
-    await top(page, '/wallet').getByRole('button', { name: '提现' }).click();
-    await shown(page, '/withdrawal');
-    await top(page, '/withdrawal').locator('.withdrawal-account').click();
-    await shown(page, '/collectionAccount');
+    await openPayoutForm(page);
     const save = top(page, '/collectionAccount').getByRole('button', { name: '保存' });
     const held = await holdBack(page, 'api/user/authentication');
     for (let i = 0; i < 5; i++) await save.click();
@@ -183,6 +188,40 @@ describe('a sign-up whose answer is lost after the service made it', () => {
         : [],
     );
     expect(await to(page, '/api/gettask')).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('a payout account whose answer is lost after the service saved it', () => {
+  it('is found saved on the reloaded user: the form closes to the new account, and nothing says the network failed', async () => {
+    const { page, context } = await startSignedIn('fake-token-user-1');
+    await openPayoutForm(page);
+    await recordToasts(page);
+    await top(page, '/collectionAccount').locator('.collection-alipay').fill('saved-anew@example.cn');
+    await page.evaluate(() => window.__fake?.fail('api/user/authentication', 'abort'));
+    await top(page, '/collectionAccount').getByRole('button', { name: '保存' }).click();
+    await shown(page, '/withdrawal');
+    await top(page, '/withdrawal')
+      .locator('.withdrawal-account', { hasText: 'saved-anew@example.cn' })
+      .waitFor();
+    expect(await toastsSeen(page)).toEqual([]);
+    expect(await to(page, '/api/user/authentication')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('when the reload gets no answer either, says that the outcome is not known and keeps the form', async () => {
+    const { page, context } = await startSignedIn('fake-token-user-1');
+    await openPayoutForm(page);
+    await recordToasts(page);
+    await page.evaluate(() => {
+      window.__fake?.fail('api/user/authentication', 'abort');
+      window.__fake?.fail('api/user', 'abort');
+    });
+    await top(page, '/collectionAccount').getByRole('button', { name: '保存' }).click();
+    await toasted(page, '网络异常，结果待核实，请稍后再试');
+    // Any toast of the failures themselves would have come before this one.
+    expect(await toastsSeen(page)).toEqual(['网络异常，结果待核实，请稍后再试']);
+    await shown(page, '/collectionAccount');
     await context.close();
   });
 });

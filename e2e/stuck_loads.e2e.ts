@@ -64,6 +64,7 @@ describe('a stored token that cannot be sent', () => {
   it.each([
     ['a line break', 'fake-token\nuser-1'],
     ['a character outside Latin-1', 'fake-token-用户-1'],
+    ['2 MB, longer than servers take in a header', 'x'.repeat(2 * 1024 * 1024)],
   ])('with %s signs the user out to the sign-in screen and keeps the consent', async (_why, token) => {
     const phone = await openPhone();
     const { page, url } = phone;

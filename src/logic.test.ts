@@ -1,14 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startFakeServer } from '../fake-service/node';
+import { MAX_HEADER_VALUE } from './http/header_interceptor';
 import { registry } from './kit/registry';
 import { AppLogic, StoreKeys } from './logic';
-import { Level, TikTokAccount, UserInfo } from './models/user_account_settings';
+import { Level, TikTokAccount, UserInfo, UserModel } from './models/user_account_settings';
 import { type FakePlatform, fakePlatform, usePlatform as installPorts } from './platform';
 import { PushPlatformError } from './platform/push/port';
 import { FakeStore } from './platform/store/fake';
+import { System } from './services/system';
 import { AppState } from './state';
 import { watchChanges } from './test/changes';
+import { freshScreensEachTest, holdAnswers, startSignedIn } from './test/fake_service_screens';
 import { settingJson, tikTokAccountJson } from './test/sample_answers';
+import { openScreen } from './test/screen_harness';
 import { userJson } from './test/shell_samples';
+import { CollectionAccountLogic } from './view/collection_account/logic';
+import { RechargeLogic } from './view/recharge/logic';
+import { SettingLogic } from './view/setting/logic';
+import { MyLogic } from './view/tab/my/logic';
+import { WithdrawalLogic } from './view/withdrawal/logic';
+import { PayState } from './widgets/pay_state';
 
 const user = userJson();
 const level = {
@@ -94,6 +105,9 @@ describe('AppLogic restore and sign-out', () => {
     ['a NUL', 'tok\u0000en'],
     ['Chinese', '令牌'],
     ['an emoji', 'tok😀'],
+    ['an escape', 'tok\u001b[0m'],
+    ['one character more than the longest', 't'.repeat(MAX_HEADER_VALUE + 1)],
+    ['2 MB', 't'.repeat(2 * 1024 * 1024)],
   ])(
     'a stored token with %s cannot be sent: the session is dropped at start, the consent stays',
     (_why, token) => {
@@ -116,6 +130,7 @@ describe('AppLogic restore and sign-out', () => {
     ['no token', undefined],
     ['a plain token', 'fake-token-user-1'],
     ['Latin-1 beyond ASCII and a tab', 'tok\u00e9\tx'],
+    ['the longest token', 't'.repeat(MAX_HEADER_VALUE)],
   ])('with %s the start keeps the session', (_why, token) => {
     const logic = start({
       [StoreKeys.userCache]: JSON.stringify(user),
@@ -248,5 +263,96 @@ describe('AppLogic.initJPush', () => {
     expect(ports.push.setups).toEqual([
       { appKey: expect.any(String), channel: 'theChannel', production: false, debug: true },
     ]);
+  });
+});
+
+describe('AppLogic.reloadUser', () => {
+  const fake = startFakeServer();
+  afterAll(() => fake.close());
+  freshScreensEachTest(fake);
+
+  /** Signs in with a WeChat code as the sign-in screen does: the answer's user held, its token stored. */
+  async function signIn(app: AppLogic, store: FakeStore, code: string): Promise<void> {
+    const model = UserModel.fromJson(await System.wxLogin({ code }));
+    await app.updateUser(model.user);
+    await store.setString(StoreKeys.token, model.access_token);
+  }
+
+  it.each<[string, (app: AppLogic, store: FakeStore) => Promise<void>]>([
+    ['a sign-out', (app) => app.logout()],
+    [
+      'a sign-out and the sign-in of another user',
+      async (app, store) => {
+        await app.logout();
+        await signIn(app, store, 'wx-code-2');
+      },
+    ],
+    [
+      'a sign-out and a new sign-in of the same user',
+      async (app, store) => {
+        await app.logout();
+        await signIn(app, store, 'wx-demo-code');
+      },
+    ],
+    ['the sign-in of another user', (app, store) => signIn(app, store, 'wx-code-2')],
+  ])('an answer that comes after %s changes nothing and writes nothing', async (_name, meanwhile) => {
+    const { app, ports } = await startSignedIn(fake);
+    const hold = holdAnswers(fake, 'api/user');
+    const reload = app.reloadUser();
+    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    await meanwhile(app, ports.store);
+    const held = app.state.user;
+    const cached = ports.store.getString(StoreKeys.userCache);
+    const writes = ports.store.writes.length;
+    // The late answer would bring figures that no one holds yet.
+    fake.world.users.find((u) => u.id === 1)!.money += 10_000;
+    hold.release();
+    expect(await reload).toBe('refused');
+    expect(app.state.user).toBe(held);
+    expect(ports.store.getString(StoreKeys.userCache)).toBe(cached);
+    expect(ports.store.writes).toHaveLength(writes);
+  });
+
+  it('an answer of the session that asked is held and stored', async () => {
+    const { app, ports } = await startSignedIn(fake);
+    const hold = holdAnswers(fake, 'api/user');
+    const reload = app.reloadUser();
+    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    fake.world.users.find((u) => u.id === 1)!.money += 10_000;
+    hold.release();
+    expect(await reload).toBe('updated');
+    expect(app.state.user?.money).toBe('228.50');
+    expect(UserInfo.decode(ports.store.getString(StoreKeys.userCache)!)).toEqual(app.state.user);
+  });
+
+  // A screen that asked "api/user" itself would take the late answer: each goes through here.
+  it.each<[string, () => Promise<unknown>]>([
+    ['the my tab, at its start and on a pull-down', () => registry.put(new MyLogic()).refreshUser()],
+    ['the settings', async () => (await openScreen('/setting', () => new SettingLogic())).refreshUser()],
+    [
+      'the payout account, after a save',
+      async () =>
+        (await openScreen('/collectionAccount', () => new CollectionAccountLogic())).authentication(),
+    ],
+    [
+      'the withdrawal',
+      async () => (await openScreen('/withdrawal', () => new WithdrawalLogic())).refreshUser(),
+    ],
+    ['the top-up', async () => (await openScreen('/recharge', () => new RechargeLogic())).refreshUser()],
+    ['the payment sheet', async () => new PayState(30, () => {}).refreshUser()],
+  ])('%s: a sign-out while its reload is under way keeps the user signed out', async (_name, reload) => {
+    const { app, ports } = await startSignedIn(fake);
+    const reloads = vi.spyOn(app, 'reloadUser');
+    const hold = holdAnswers(fake, 'api/user');
+    const done = reload();
+    await vi.waitFor(() => expect(hold.held()).toBeGreaterThan(0));
+    await app.logout();
+    hold.release();
+    await done;
+    await Promise.all(reloads.mock.results.map((result) => result.value));
+    expect(reloads).toHaveBeenCalled();
+    expect(hold.held()).toBe(reloads.mock.calls.length);
+    expect(app.state.user).toBeUndefined();
+    expect(ports.store.containsKey(StoreKeys.userCache)).toBe(false);
   });
 });

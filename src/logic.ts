@@ -23,8 +23,8 @@ export const StoreKeys = {
 
 /**
  * How a reload of the held user ended: "updated" when the new record is held, "refused" when
- * the service answered with another code (or a record that does not decode), "failed" when no
- * answer came.
+ * the service answered with another code (or a record that does not decode) or the session
+ * ended before the answer came, "failed" when no answer came.
  */
 export type UserReload = 'updated' | 'refused' | 'failed';
 
@@ -36,13 +36,17 @@ export class AppLogic extends Controller {
    */
   sessionDropped = false;
 
+  /** Counts the sign-outs, so that an answer asked for before one is told from a later one. */
+  private signOuts = 0;
+
   constructor(readonly state: AppState = new AppState()) {
     super();
   }
 
   override onInit(): void {
     const store = platform.store;
-    // Every request would fail before it leaves with such a token: it counts as none.
+    // Every request would fail with such a token (before it leaves, or refused on the way): it
+    // counts as none.
     if (!travelsAsHeader(store.getString(StoreKeys.token) ?? '')) {
       console.warn('dropping the stored session: its token cannot be sent');
       this.sessionDropped = true;
@@ -93,10 +97,13 @@ export class AppLogic extends Controller {
 
   /**
    * Reloads the held user from "api/user" so that every screen shows the service's figures (after
-   * coins, cash or points moved). Signed out, nothing is sent.
+   * coins, cash or points moved, or the profile changed); every screen reloads the user through
+   * here. Signed out, nothing is sent. An answer for a session that has ended meanwhile (signed
+   * out, or signed in again) changes nothing and writes nothing.
    */
   reloadUser = async (): Promise<UserReload> => {
     if (!this.state.user) return 'refused';
+    const session = this.session();
     let answer: Record<string, unknown>;
     try {
       answer = await System.refreshUser();
@@ -112,13 +119,23 @@ export class AppLogic extends Controller {
       console.debug('api/user did not decode', error);
       return 'refused';
     }
-    // A sign-out meanwhile wins: the answer of a user no longer held is not taken.
-    if (!this.state.user) return 'refused';
+    if (this.session() !== session) return 'refused';
     await this.updateUser(user);
     return 'updated';
   };
 
+  /**
+   * What tells one session from another: the sign-outs so far, the held user and the stored
+   * token (a sign-in stores its own). "" while signed out.
+   */
+  private session(): string {
+    const user = this.state.user;
+    if (!user) return '';
+    return JSON.stringify([this.signOuts, user.id, platform.store.getString(StoreKeys.token) ?? '']);
+  }
+
   logout = async ({ keepConsent = false }: { keepConsent?: boolean } = {}): Promise<void> => {
+    this.signOuts += 1;
     // A new empty list: what shows the accounts redraws even when nobody was signed in.
     runInAction(() => {
       this.state.user = undefined;

@@ -10,6 +10,7 @@ import { FakeDouyinSdk } from '../platform/douyin/fake';
 import { FakeStore } from '../platform/store/fake';
 import { System } from '../services/system';
 import { isServiceAddress } from './address';
+import { MAX_HEADER_VALUE } from './header_interceptor';
 import { Http } from './http';
 import { HttpApi } from './http_api';
 
@@ -52,6 +53,7 @@ function recordAll(answer: () => Response = () => HttpResponse.json({ code: 1001
 }
 
 describe('headers', () => {
+  const longest = 't'.repeat(MAX_HEADER_VALUE);
   const form = () => {
     const f = new FormData();
     // A picture's first bytes: the service's upload takes pictures only.
@@ -77,6 +79,8 @@ describe('headers', () => {
     ],
     ['upload client, token', 'tok-1', () => Http.instance.post(form()), 'Bearer tok-1'],
     ['upload client, no token', '', () => Http.instance.post(form()), undefined],
+    ['service, the longest token', longest, () => System.refreshUser(), `bearer ${longest}`],
+    ['upload client, the longest token', longest, () => Http.instance.post(form()), `Bearer ${longest}`],
   ])('%s', async (_name, token, send, authorization) => {
     if (token) store.setString('token', token);
     const seen = recordAll();
@@ -91,6 +95,9 @@ describe('headers', () => {
     ['a header of its own', 'tok\r\nX-Other: 1'],
     ['Chinese', '令牌'],
     ['an emoji', 'tok😀'],
+    ['a control character', 'tok\u001ben'],
+    ['one character more than the longest', `${longest}a`],
+    ['2 MB', 'x'.repeat(2 * 1024 * 1024)],
   ])('a stored token with %s counts as none: both clients send without it', async (_why, token) => {
     store.setString('token', token);
     const seen = recordAll();

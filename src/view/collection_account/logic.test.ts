@@ -31,6 +31,18 @@ async function openForm(user = 1): Promise<CollectionAccountLogic> {
   return openScreen('/collectionAccount', () => new CollectionAccountLogic());
 }
 
+/** A new account, as "保存" sends it. */
+const NEW_ACCOUNT = { mobile: '13800001111', alipay: 'zs@example.cn', realname: '张三' };
+
+/** The form of a user without an account, filled in with `NEW_ACCOUNT` (with blanks around). */
+async function fillNewAccount(): Promise<CollectionAccountLogic> {
+  const logic = await openForm(3);
+  logic.edit('realNameController', ` ${NEW_ACCOUNT.realname} `);
+  logic.edit('alipayController', ` ${NEW_ACCOUNT.alipay}`);
+  logic.state.mobileController = NEW_ACCOUNT.mobile;
+  return logic;
+}
+
 beforeEach(() => {
   fake.reset(1);
   toasts.items.splice(0);
@@ -101,15 +113,21 @@ describe('the payout-account form', () => {
 
   it.each([
     ['a refusal', () => HttpResponse.json({ code: 1002, message: '绑定失败', data: null }), ['绑定失败']],
-    ['a request without an answer', () => HttpResponse.error(), []],
+    [
+      'a request lost before the service had it, as the reloaded user shows',
+      () => HttpResponse.error(),
+      ['网络异常，请稍后重试'],
+    ],
   ])('%s frees 保存: the next tap saves', async (_name, reply, texts) => {
-    const logic = await openForm(1);
+    const logic = await fillNewAccount();
+    const typed = { ...logic.state };
     fake.server.use(http.post(apiUrl('user/authentication'), reply, { once: true }));
     await logic.authentication();
     expect(shown()).toEqual(texts);
-    expect(logic.state.saving).toBe(false);
+    expect({ ...logic.state }).toEqual(typed);
+    expect(nav.currentPage?.name).toBe('/collectionAccount');
     await logic.authentication();
-    expect(sent()).toHaveLength(1);
+    expect(sent()).toEqual([NEW_ACCOUNT]);
     expect(nav.currentPage?.name).toBe('/withdrawal');
   });
 
@@ -125,6 +143,48 @@ describe('the payout-account form', () => {
     await logic.authentication();
     expect(shown()).toEqual(texts);
     expect({ ...logic.state }).toEqual(before);
+    expect(nav.currentPage?.name).toBe('/collectionAccount');
+  });
+
+  it.each(['abort', 'server-error', 'not-json'] as const)(
+    'a save whose answer is lost (%s) after the service made it closes the form, as an answered one',
+    async (fault) => {
+      const logic = await fillNewAccount();
+      fake.fail('api/user/authentication', fault);
+      await Promise.all([logic.authentication(), logic.authentication(), logic.authentication()]);
+      expect(sent()).toEqual([NEW_ACCOUNT]);
+      expect(shown()).toEqual([]);
+      const user = logic.appLogic.state.user;
+      expect([user?.realname, user?.alipay, user?.mobile]).toEqual(['张三', 'zs@example.cn', '13800001111']);
+      expect(nav.currentPage?.name).toBe('/withdrawal');
+    },
+  );
+
+  it('when the reload after a lost answer gets none either, the outcome is not known; the next tap saves', async () => {
+    const logic = await fillNewAccount();
+    fake.fail('api/user/authentication', 'abort');
+    fake.fail('api/user', 'abort');
+    await logic.authentication();
+    expect(shown()).toEqual(['网络异常，结果待核实，请稍后再试']);
+    expect(logic.state.saving).toBe(false);
+    expect(logic.appLogic.state.user?.alipay).toBe('');
+    expect(nav.currentPage?.name).toBe('/collectionAccount');
+    await logic.authentication();
+    expect(sent()).toEqual([NEW_ACCOUNT, NEW_ACCOUNT]);
+    expect(nav.currentPage?.name).toBe('/withdrawal');
+  });
+
+  it('a save started offline never left: 网络异常，请稍后重试 without a reload', async () => {
+    const logic = await fillNewAccount();
+    vi.stubGlobal('navigator', { onLine: false });
+    try {
+      await logic.authentication();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(shown()).toEqual(['网络异常，请稍后重试']);
+    expect(fake.requests).toEqual([]);
+    expect(logic.state.saving).toBe(false);
     expect(nav.currentPage?.name).toBe('/collectionAccount');
   });
 

@@ -4,7 +4,6 @@ import { Controller } from '../../kit/controller';
 import { dismissLoading, showLoading } from '../../kit/loading';
 import { nav } from '../../kit/navigator';
 import { appLogic } from '../../logic';
-import { UserInfo } from '../../models/user_account_settings';
 import { platform } from '../../platform';
 import type { DeviceFile } from '../../platform/files';
 import { openAlone, open as openRoute } from '../../routes/navigate';
@@ -74,12 +73,7 @@ export class SettingLogic extends Controller {
   };
 
   refreshUser = (): void => {
-    System.refreshUser()
-      .then((answer) => {
-        if (!isOk(answer)) return;
-        void this.appLogic.updateUser(UserInfo.fromJson(answer.data));
-      })
-      .catch(() => console.log('api/user failed'));
+    void this.appLogic.reloadUser();
   };
 
   /** "复制": the invitation code to the clipboard, then "复制成功"; nothing without a user. */

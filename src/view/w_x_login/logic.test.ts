@@ -118,6 +118,7 @@ describe('a tap on "点击微信授权"', () => {
   it.each([
     ['a line break', 'tok\n123'],
     ['Chinese', '令牌'],
+    ['2 MB', 't'.repeat(2 * 1024 * 1024)],
   ])('an answer whose token holds %s signs nobody in and stores nothing', async (_why, token) => {
     service.answer('auth/applogin', { ...loginAnswer(userJson({ id: 7 })), access_token: token });
     const { logic, ports, app } = await openLogin();

@@ -9,6 +9,7 @@ import { registry } from '../../../kit/registry';
 import { toasts } from '../../../kit/toast';
 import { UserInfo } from '../../../models/user_account_settings';
 import { System } from '../../../services/system';
+import { holdAnswers } from '../../../test/fake_service_screens';
 import { routeNames, startScreens } from '../../../test/screen_harness';
 import { MyLogic } from './logic';
 
@@ -79,6 +80,24 @@ describe('the user refresh', () => {
     expect(app.state.user).toBe(held);
     expect(logic.state.refreshing).toBe(false);
     expect(toastTexts()).toEqual([]);
+  });
+});
+
+describe('a sign-out while a pull-down is under way', () => {
+  it('keeps the user signed out with no "user-cache", and the pull-down ends', async () => {
+    const { logic, app, ports } = await startTab(1);
+    await vi.waitFor(() => expect(logic.state.refreshing).toBe(false));
+    const hold = holdAnswers(fake, 'api/user');
+    const pull = logic.refreshUser();
+    await vi.waitFor(() => expect(hold.held()).toBe(1));
+    expect(logic.state.refreshing).toBe(true);
+    await app.logout();
+    hold.release();
+    await pull;
+    expect(calls()).toEqual(['GET /api/user', 'GET /api/user']);
+    expect(app.state.user).toBeUndefined();
+    expect(ports.store.containsKey('user-cache')).toBe(false);
+    expect(logic.state.refreshing).toBe(false);
   });
 });
 

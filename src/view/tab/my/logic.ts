@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
 import { type AppLogic, appLogic } from '../../../logic';
-import { UserInfo } from '../../../models/user_account_settings';
 import { open } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
@@ -34,10 +33,7 @@ export class MyLogic extends Controller {
       this.state.refreshing = true;
     });
     try {
-      const answer = await System.refreshUser();
-      if (isOk(answer)) await this.appLogic.updateUser(UserInfo.fromJson(answer.data as never));
-    } catch (error) {
-      console.log(`user not refreshed: ${(error as Error)?.message ?? error}`);
+      await this.appLogic.reloadUser();
     } finally {
       runInAction(() => {
         this.state.refreshing = false;
