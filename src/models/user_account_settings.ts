@@ -228,7 +228,7 @@ export class Siginreward extends record({
 
 /** Further settings. */
 export class Other extends record({
-  /** not read */
+  /** the points that make one cent of cash ("600"), which a lost exchange is checked with */
   rate: str,
   /** not read */
   siginreward: str,

@@ -89,6 +89,8 @@ describe('Pay', () => {
   it.each([
     ['no coins came', '20.00', ['网络异常，正在核实结果…', '网络异常，请稍后重试'], 2, 0],
     ['the coins came', '50.00', ['网络异常，正在核实结果…', '充值已到账，金币已更新'], 1, 1],
+    // Another top-up of 15 came in instead: not known, and the next tap only checks again.
+    ['other coins came', '35.00', ['网络异常，正在核实结果…', '结果待核实，请查看明细'], 1, 0],
   ])(
     'a recharge without an answer is checked against the reloaded coins: %s',
     async (_case, gold, shown, orders, closed) => {

@@ -40,11 +40,8 @@ export class PayState {
   /** The amount rounded to cents: what the sheet shows and charges. */
   readonly amount: number;
   readonly logic = app();
-  /** An order whose answer never came is checked against the reloaded coins. */
-  readonly money = new MoneyCheck(this.logic, {
-    figure: (user) => user.gold,
-    moved: TOPPED_UP,
-  });
+  /** An order whose answer never came is checked against the reloaded coins, up by its amount once paid. */
+  readonly money = new MoneyCheck(this.logic, { moved: TOPPED_UP });
   tick = false;
   busy = false;
   /** The prepay id of the WeChat order this sheet has handed over and not yet heard about. */
@@ -145,7 +142,10 @@ export class PayState {
     if (this.busy || this.closed) return;
     this.setBusy(true);
     // A request without an answer is checked against the reloaded coins (never a rejection).
-    const answer = await this.money.send(() => System.recharge({ type_redit: 2, price: this.amount }));
+    const coins = { gold: Math.round(this.amount * 100) };
+    const answer = await this.money.send({ change: coins }, () =>
+      System.recharge({ type_redit: 2, price: this.amount }),
+    );
     if (typeof answer === 'string') {
       this.setBusy(false);
       if (answer === 'moved' && !this.closed) this.finish();

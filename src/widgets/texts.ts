@@ -18,6 +18,10 @@ export const NO_ANSWER = '网络异常，请检查网络后重试';
 export const CHECKING = '网络异常，正在核实结果…';
 /** Shown when even the check got no answer: nothing is sent again until a check answers. */
 export const UNCHECKED = '网络异常，结果待核实，请稍后再试';
+/** Shown when the check's figures moved otherwise than the request moves them: neither outcome is known. */
+export const UNVERIFIED = '结果待核实，请查看明细';
+/** The button that opens the ledgers from there. */
+export const SEE_LEDGER = '查看明细';
 
 // The other apps and accounts.
 export const NO_WECHAT = '无法打开微信 请检查是否安装了微信';

@@ -180,6 +180,38 @@ describe('points exchange', () => {
     expect(logic.state.busy).toBe(false);
   });
 
+  it('the sign-in points coming in with a lost exchange: not known, nothing sent until a check finds the exchange itself', async () => {
+    const { logic, app } = await openExchange();
+    const user = () => fake.world.users.find((u) => u.id === 1)!;
+    // The exchange goes through (600 points, one cent), 15 points of a sign-in come in too, and
+    // the answer is lost.
+    fake.server.use(
+      http.post(apiUrl('transition'), () => {
+        user().integral += -60_000 + 1500;
+        user().money += 1;
+        return HttpResponse.error();
+      }),
+    );
+    logic.state.amountController = '600';
+    await logic.exchange();
+    expect(toastTexts()).toEqual(['网络异常，正在核实结果…', '结果待核实，请查看明细']);
+    expect(app.state.user).toMatchObject({ integral: '675.00', money: '128.51' });
+    expect(nav.top?.kind).toBe('dialog');
+    expect(logic.state.amountController).toBe('600');
+    expect(logic.state.busy).toBe(false);
+    fake.server.resetHandlers();
+    await logic.exchange();
+    expect(transitions()).toEqual([]);
+    expect(logic.money.unsettled).toBe(true);
+    // The sign-in is taken back: what is left is the exchange's own change.
+    user().integral -= 1500;
+    await logic.exchange();
+    expect(transitions()).toEqual([]);
+    expect(toastTexts().at(-1)).toBe('兑换已完成，余额已更新');
+    expect(logic.state.amountController).toBe('');
+    expect(logic.money.unsettled).toBe(false);
+  });
+
   it('the field keeps at most two decimals', async () => {
     const { logic } = await openExchange();
     for (const key of ['6', '60', '600', '600.', '600.5', '600.55', '600.555']) logic.onChanged(key);

@@ -170,6 +170,33 @@ describe('paying with WeChat', () => {
     expect(ports.wechat.callsOf('pay')).toEqual([]);
   });
 
+  it('coins moved by another amount after a lost order: not known, nothing ordered until a check speaks', async () => {
+    const logic = await openRecharge();
+    const user = () => fake.world.users.find((u) => u.id === 1)!;
+    // The order never reached the service; coins were frozen for a task published meanwhile.
+    fake.server.use(
+      http.post(apiUrl('pay/recharge'), () => {
+        user().gold -= 1200;
+        return HttpResponse.error();
+      }),
+    );
+    await logic.recharge();
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '结果待核实，请查看明细']);
+    expect(logic.appLogic.state.user?.gold).toBe('488.00');
+    expect(logic.state.paying).toBe(false);
+    fake.server.resetHandlers();
+    await logic.recharge();
+    expect(orders()).toEqual([]);
+    expect(logic.money.unsettled).toBe(true);
+    // The coins come back up by exactly the order's 10: the order was paid after all.
+    user().gold += 1200 + 1000;
+    await logic.recharge();
+    expect(orders()).toEqual([]);
+    expect(shown().at(-1)).toBe('充值已到账，金币已更新');
+    expect(logic.money.unsettled).toBe(false);
+    expect(ports.wechat.callsOf('pay')).toEqual([]);
+  });
+
   it('a failed payment toasts 支付失败 and does not reload the user', async () => {
     const logic = await openRecharge();
     ports.wechat.payErrCode = -2;

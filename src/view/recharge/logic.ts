@@ -7,7 +7,7 @@ import type { WeChatAnswer } from '../../platform/wechat/port';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
-import { MoneyCheck } from '../../widgets/money_check';
+import { hundredthsOf, MoneyCheck } from '../../widgets/money_check';
 import { payOrderOf } from '../../widgets/pay_state';
 import { signedInUser } from '../../widgets/sign_in_first';
 import { NO_WECHAT, PAID, PAY_FAILED, PAY_FAULT, TOPPED_UP } from '../../widgets/texts';
@@ -39,11 +39,11 @@ export function isRechargeable(text: string): boolean {
 export class RechargeLogic extends Controller {
   readonly state = new RechargeState();
   readonly appLogic = appLogic();
-  /** An order whose answer never came is checked against the reloaded coins (the demo credits at once). */
-  readonly money = new MoneyCheck(this.appLogic, {
-    figure: (user) => user.gold,
-    moved: TOPPED_UP,
-  });
+  /**
+   * An order whose answer never came is checked against the reloaded coins, up by its amount
+   * once paid (the demo credits at once).
+   */
+  readonly money = new MoneyCheck(this.appLogic, { moved: TOPPED_UP });
   /** The prepay id of the order handed to WeChat and not yet answered. */
   private awaiting: string | undefined;
 
@@ -158,7 +158,9 @@ export class RechargeLogic extends Controller {
         toast(NO_WECHAT);
         return;
       }
-      const answer = await this.money.send(() => System.recharge({ type_redit: 2, price: amount }));
+      const answer = await this.money.send({ change: { gold: hundredthsOf(amount) } }, () =>
+        System.recharge({ type_redit: 2, price: amount }),
+      );
       if (this.isClosed || typeof answer === 'string') return;
       if (!isOk(answer)) {
         toast(messageOf(answer));

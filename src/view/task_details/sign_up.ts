@@ -33,12 +33,13 @@ export class SignUps<S> {
     options: SignUpOptions<S>,
   ) {
     this.outcome = new OutcomeCheck<S>({
-      reload: async () => {
+      // The sign-up is the task's own record: it stands on the reloaded task, or it does not.
+      judge: async (sent) => {
         const before = options.held();
         await options.reload();
-        return !this.logic.isClosed && options.held() !== before;
+        if (this.logic.isClosed || options.held() === before) return undefined;
+        return options.stands(sent) ? 'moved' : 'unchanged';
       },
-      carriedOut: (sent) => options.stands(sent),
       moved: options.made,
     });
   }

@@ -5,6 +5,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../fake-service/node';
 import { settings } from '../../config/settings';
 import { HttpApi } from '../../http/http_api';
+import { nav } from '../../kit/navigator';
 import { toasts } from '../../kit/toast';
 import { UserInfo } from '../../models/user_account_settings';
 import { System } from '../../services/system';
@@ -143,8 +144,19 @@ describe('withdrawing', () => {
     vi.spyOn(HttpApi, 'timeoutMs', 'get').mockReturnValue(50);
     fake.server.use(
       http.post(apiUrl('withdraw/add'), async () => {
-        const user = fake.world.users.find((u) => u.id === 1);
+        const { world } = fake;
+        const user = world.users.find((u) => u.id === 1);
         if (user) user.money -= 100;
+        const at = world.now();
+        const withdrawal = { id: world.nextId('withdraw'), user_id: 1, order_no: 'TX1', money: 100 };
+        world.withdrawals.unshift({
+          ...withdrawal,
+          real_money: 100,
+          channel: 1,
+          status: 1,
+          created_at: at,
+          updated_at: at,
+        });
         await delay(300);
         return HttpResponse.json({ code: 1001, message: '提现成功', data: null });
       }),
@@ -171,6 +183,57 @@ describe('withdrawing', () => {
     await logic.withdraw();
     expect(sent()).toEqual([{ money: '1' }]);
     expect(shown().at(-1)).toBe('请输入有效提现金额');
+  });
+
+  it('a commission credited while the request was lost: not known, the ledgers offered, nothing sent until a check speaks', async () => {
+    const logic = await openWithdrawal();
+    const user = () => fake.world.users.find((u) => u.id === 1)!;
+    // The request never reaches the service; a commission of 0.50 comes in meanwhile.
+    fake.server.use(
+      http.post(apiUrl('withdraw/add'), () => {
+        user().money += 50;
+        return HttpResponse.error();
+      }),
+    );
+    logic.onAmountChanged('1');
+    await logic.withdraw();
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '结果待核实，请查看明细']);
+    expect(nav.top?.kind).toBe('dialog');
+    expect(logic.money.unsettled).toBe(true);
+    expect(logic.state.amountController).toBe('1');
+    expect(logic.state.withdrawing).toBe(false);
+    // The next tap checks again and sends nothing: the cash still moved by something else.
+    fake.server.resetHandlers();
+    await logic.withdraw();
+    expect(sent()).toEqual([]);
+    expect(logic.money.unsettled).toBe(true);
+    // The commission is taken back: nothing moved and no withdrawal is listed, so it was not
+    // carried out, and the tap after that withdraws.
+    user().money -= 50;
+    await logic.withdraw();
+    expect(sent()).toEqual([]);
+    expect(shown().at(-1)).toBe('网络异常，请稍后重试');
+    await logic.withdraw();
+    expect(sent()).toEqual([{ money: '1' }]);
+    expect(shown().at(-1)).toBe('提现成功');
+  });
+
+  it('the cash down by the amount while no withdrawal is listed is not taken for one', async () => {
+    const logic = await openWithdrawal();
+    fake.server.use(
+      http.post(apiUrl('withdraw/add'), () => {
+        fake.world.users.find((u) => u.id === 1)!.money -= 100;
+        return HttpResponse.error();
+      }),
+    );
+    logic.onAmountChanged('1');
+    await logic.withdraw();
+    expect(shown()).toEqual(['网络异常，正在核实结果…', '结果待核实，请查看明细']);
+    expect(fake.requests.filter((r) => r.path === '/api/withdraw').map((r) => r.query)).toEqual([
+      { page: '1' },
+      { page: '1' },
+    ]);
+    expect(logic.money.unsettled).toBe(true);
   });
 
   it('a refused reload after the withdrawal shows nothing and keeps the text', async () => {

@@ -1,10 +1,17 @@
 import { action } from 'mobx';
 import { Controller } from '../../kit/controller';
 import { appLogic } from '../../logic';
+import { WithDraw } from '../../models/wallet_team';
 import { System } from '../../services/system';
 import { isOk, messageOf } from '../../widgets/answer';
 import { toast } from '../../widgets/helper';
-import { MoneyCheck } from '../../widgets/money_check';
+import {
+  hundredthsOf,
+  type ListedRecord,
+  MoneyCheck,
+  type MoneyRequest,
+  newestRecord,
+} from '../../widgets/money_check';
 import { figureForField, figureText } from '../../widgets/money_figure';
 import { signedInUser } from '../../widgets/sign_in_first';
 import {
@@ -24,6 +31,20 @@ export function isWithdrawable(text: string): boolean {
   return isPlainAmount(text) && Number(text) >= 0.01;
 }
 
+/** The first page of the user's withdrawals ("api/withdraw"), newest first; undefined without one. */
+async function newestWithdrawals(): Promise<ListedRecord[] | undefined> {
+  const answer = await System.withdrawDatails({ page: 1 });
+  if (!isOk(answer)) return undefined;
+  return WithDraw.fromJson(answer).data.data.map((item) => ({ id: item.id, amount: item.money }));
+}
+
+/** What a withdrawal of `money` (a withdrawable amount text) makes: the cash down by it, and a withdrawal listed. */
+export function withdrawal(money: string): MoneyRequest<number | null> {
+  const cents = hundredthsOf(money);
+  if (cents === undefined) return { change: { money: undefined } };
+  return { change: { money: -cents }, record: newestRecord(newestWithdrawals, cents) };
+}
+
 /**
  * The withdrawal: checks the payout account and the amount, sends "api/withdraw/add" with the
  * amount as typed (without leading zeros), and on success reloads the user. One withdrawal at
@@ -33,11 +54,8 @@ export function isWithdrawable(text: string): boolean {
 export class WithdrawalLogic extends Controller {
   readonly state = new WithdrawalState();
   readonly appLogic = appLogic();
-  /** A withdrawal whose answer never came is checked against the reloaded cash. */
-  readonly money = new MoneyCheck(this.appLogic, {
-    figure: (user) => user.money,
-    moved: '提现已提交，余额已更新',
-  });
+  /** A withdrawal whose answer never came is checked against the reloaded cash and withdrawals. */
+  readonly money = new MoneyCheck(this.appLogic, { moved: '提现已提交，余额已更新' });
 
   /** The amount field's hint: "可转出", the withdrawable cash ("--" when it is no plain decimal), "元". */
   get amountHint(): string {
@@ -80,7 +98,7 @@ export class WithdrawalLogic extends Controller {
       return;
     }
     await this.settle(async () => {
-      const answer = await this.money.send(() => System.withdraw({ money }));
+      const answer = await this.money.send(withdrawal(money), () => System.withdraw({ money }));
       if (typeof answer === 'string') return answer;
       if (this.isClosed) return undefined;
       if (isOk(answer)) await this.refreshUser();

@@ -3,7 +3,7 @@ import { Controller } from '../../../kit/controller';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { app, toast } from '../../../widgets/helper';
-import { MoneyCheck } from '../../../widgets/money_check';
+import { hundredthsOf, MoneyCheck, type MoneyRequest } from '../../../widgets/money_check';
 import { figureForField } from '../../../widgets/money_figure';
 import { signedInUser } from '../../../widgets/sign_in_first';
 import {
@@ -22,6 +22,21 @@ const formatter = UsNumberTextInputFormatter.money();
 const INVALID_POINTS = '请输入有效兑换积分';
 
 /**
+ * What an exchange of `points` makes at `rate` (the points of one cent, the settings' "rate";
+ * the screen's 600 while the settings are not held): every whole `rate` points become one cent
+ * of cash, and only those points go; the rest stay. With a rate that does not read, both move by
+ * amounts not known ahead.
+ */
+export function pointsExchange(points: string, rate: string | undefined): MoneyRequest {
+  const typed = hundredthsOf(points);
+  const perCent = hundredthsOf(rate ?? String(MIN_POINTS));
+  if (typed === undefined || perCent === undefined || perCent <= 0)
+    return { change: { integral: undefined, money: undefined } };
+  const cents = Math.floor(typed / perCent);
+  return { change: { integral: -cents * perCent, money: cents } };
+}
+
+/**
  * "/integralExchange": the user types a number of points and asks the service to turn them
  * into cash ("api/transition" type "2"), then the user is reloaded so that every balance
  * follows. One exchange at a time: taps while one is out are ignored; an exchange whose answer
@@ -30,10 +45,8 @@ const INVALID_POINTS = '请输入有效兑换积分';
 export class IntegralExchangeLogic extends Controller {
   readonly state = new IntegralExchangeState();
   readonly appLogic = app();
-  readonly money = new MoneyCheck(this.appLogic, {
-    figure: (user) => user.integral,
-    moved: '兑换已完成，余额已更新',
-  });
+  /** An exchange whose answer never came is checked against the reloaded points and cash. */
+  readonly money = new MoneyCheck(this.appLogic, { moved: '兑换已完成，余额已更新' });
 
   /** A keystroke in the points field: the formatter keeps at most two decimals. */
   onChanged = (text: string): void => {
@@ -68,7 +81,8 @@ export class IntegralExchangeLogic extends Controller {
       return;
     }
     await this.hold(async () => {
-      const answer = await this.money.send(() => System.transition({ type: '2', money: text }));
+      const change = pointsExchange(text, this.appLogic.state.setting?.other.rate);
+      const answer = await this.money.send(change, () => System.transition({ type: '2', money: text }));
       if (typeof answer === 'string') return answer;
       if (this.isClosed) return undefined;
       if (!isOk(answer)) {

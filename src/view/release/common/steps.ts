@@ -4,12 +4,19 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AgreementKind, type AgreementTaskType } from '../../../enums/task_kind';
 import type { Controller } from '../../../kit/controller';
 import type { AppLogic } from '../../../logic';
+import { ApplyTaskModel } from '../../../models/applied_task';
 import { Video, type VideoItem } from '../../../models/home_message';
 import type { Service } from '../../../models/user_account_settings';
 import type { ArgsParam, RouteWithoutArgs, TaskRoute } from '../../../routes/route_names';
-import { type AnswerMap, System } from '../../../services/system';
+import { type AnswerMap, type Params, System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
-import { MoneyCheck } from '../../../widgets/money_check';
+import {
+  hundredthsOf,
+  type ListedRecord,
+  MoneyCheck,
+  type MoneyRequest,
+  newestRecord,
+} from '../../../widgets/money_check';
 import { figureText, figureValue } from '../../../widgets/money_figure';
 import { roundToCents } from '../../../widgets/pay_amount';
 import { signedInUser } from '../../../widgets/sign_in_first';
@@ -61,6 +68,28 @@ export interface PublishParams {
   formRoute: RouteWithoutArgs;
   /** The new task's detail, opened by "查看此任务" with "taskId". */
   detailRoute: TaskRoute;
+  /** The user's published tasks of the form's kind, newest first (the list with "is_oneself" 1). */
+  published: (params: Params) => Promise<AnswerMap>;
+}
+
+/** The first page of the user's published tasks from `published`; undefined without one. */
+async function newestPublished(published: PublishParams['published']): Promise<ListedRecord[] | undefined> {
+  const answer = await published({ is_oneself: 1, page: 1 });
+  if (!isOk(answer)) return undefined;
+  return ApplyTaskModel.fromJson(answer).data.data.flatMap((task) => {
+    const id = wholeNumber(task.id);
+    return id !== undefined && typeof task.total_money === 'string' ? [{ id, amount: task.total_money }] : [];
+  });
+}
+
+/** What publishing a task of `total` coins makes: the coins down by the total (frozen), and the task listed. */
+export function publication(
+  total: string,
+  published: PublishParams['published'],
+): MoneyRequest<number | null> {
+  const cents = hundredthsOf(total);
+  if (cents === undefined) return { change: { gold: undefined } };
+  return { change: { gold: -cents }, record: newestRecord(() => newestPublished(published), cents) };
 }
 
 /** The figures of the top-up prompt. */
@@ -153,7 +182,7 @@ export interface Attempt {
  */
 export class PublishSteps {
   private running = false;
-  /** A publish request whose answer never came is checked against the reloaded coins. */
+  /** A publish request whose answer never came is checked against the reloaded coins and published tasks. */
   private readonly money: MoneyCheck;
 
   constructor(
@@ -163,7 +192,7 @@ export class PublishSteps {
     readonly params: PublishParams,
     private readonly ui: PublishUi,
   ) {
-    this.money = new MoneyCheck(app, { figure: (user) => user.gold, moved: '任务已发布，金币已冻结' });
+    this.money = new MoneyCheck(app, { moved: '任务已发布，金币已冻结' });
   }
 
   /** Whether an attempt is under way. */
@@ -285,7 +314,7 @@ export class PublishSteps {
       const go = await this.ui.reminder(attempt.reminder());
       if (!go || this.logic.isClosed) return;
     }
-    const answer = await this.money.send(() => attempt.send());
+    const answer = await this.money.send(publication(total, this.params.published), () => attempt.send());
     if (typeof answer === 'string' || this.logic.isClosed) return;
     if (!isOk(answer)) {
       this.ui.toast(messageOf(answer));

@@ -42,7 +42,7 @@ function open(
   toasts.items.splice(0);
   const { app } = freshApp(undefined, setting);
   app.updateUser(UserInfo.fromJson({ ...userInfoJson(), gold }));
-  service = new ScriptedService(['agreement', 'releaseDrainage', 'refreshUser'])
+  service = new ScriptedService(['agreement', 'releaseDrainage', 'refreshUser', 'drainage'])
     .on('agreement', video())
     .on('releaseDrainage', ...publish)
     .on('refreshUser', ...users);
@@ -219,12 +219,33 @@ describe('publishing a traffic task', () => {
     expect(app().state.user?.gold).toBe('488.00');
   });
 
+  /** A page of the user's published traffic tasks, newest first: id and total of each. */
+  const published = (...tasks: [number, string][]) =>
+    ok({
+      current_page: 1,
+      last_page: 1,
+      total: tasks.length,
+      data: tasks.map(([id, total]) => ({ id, total_money: total })),
+    });
+
   it.each([
-    ['the coins were frozen', '488.00', '任务已发布，金币已冻结'],
-    ['nothing moved', '500.00', '网络异常，请稍后重试'],
-  ])(
-    'a publish request without an answer is checked: %s; a later tap is a new attempt',
-    async (_case, gold, said) => {
+    [
+      'the coins were frozen and the task is listed',
+      '488.00',
+      [
+        [10, '12.00'],
+        [9, '30.00'],
+      ],
+      '任务已发布，金币已冻结',
+      2,
+    ],
+    ['nothing moved and no task is listed', '500.00', [[9, '30.00']], '网络异常，请稍后重试', 2],
+    // The request was refused while another change froze 10 of the user's coins.
+    ['other coins were frozen', '490.00', [[9, '30.00']], '结果待核实，请查看明细', 1],
+    ['the coins were frozen, but no task is listed', '488.00', [[9, '30.00']], '结果待核实，请查看明细', 1],
+  ] satisfies [string, string, [number, string][], string, number][])(
+    'a publish request without an answer is checked: %s; a later tap sends only once it has spoken',
+    async (_case, gold, listed, said, sends) => {
       const ui = fakeUi();
       const { logic } = open(
         '500.00',
@@ -232,6 +253,8 @@ describe('publishing a traffic task', () => {
         [() => Promise.reject(new Error('timeout')), ok({ id: 2, deadline: '2026-01-30' })],
         [ok({ ...userInfoJson(), gold })],
       );
+      // The user's published traffic tasks, newest first: before the request, then in the check.
+      service.on('drainage', published([9, '30.00']), published(...listed));
       fill(logic);
       await Promise.all([logic.release(), logic.release()]);
       expect(ui.toast).not.toHaveBeenCalled();
@@ -239,8 +262,12 @@ describe('publishing a traffic task', () => {
       expect(app().state.user?.gold).toBe(gold);
       expect(ui.releaseDone).not.toHaveBeenCalled();
       expect(service.of('releaseDrainage')).toHaveLength(1);
+      expect(service.of('drainage')).toEqual([
+        { is_oneself: 1, page: 1 },
+        { is_oneself: 1, page: 1 },
+      ]);
       await logic.release();
-      expect(service.of('releaseDrainage')).toHaveLength(2);
+      expect(service.of('releaseDrainage')).toHaveLength(sends);
     },
   );
 

@@ -24,6 +24,7 @@ export const DRAINAGE_PARAMS: PublishParams = {
   notice: DRAINAGE_NOTICE,
   formRoute: '/raisingDrainagePage',
   detailRoute: '/drainageDetailPage',
+  published: (data) => System.drainage({ data }),
 };
 
 export const DRAINAGE_TITLES = [

@@ -28,6 +28,7 @@ export const FANS_PARAMS: PublishParams = {
   notice: FANS_NOTICE,
   formRoute: '/raisingFansPage',
   detailRoute: '/raisingDetailPage',
+  published: (data) => System.followers({ data }),
 };
 
 export const FANS_TITLES = [

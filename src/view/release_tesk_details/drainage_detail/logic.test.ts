@@ -1,6 +1,8 @@
 // The publisher's traffic task detail against the built-in fake service.
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../../fake-service/node';
+import { settings } from '../../../config/settings';
 import { nav } from '../../../kit/navigator';
 import { registry } from '../../../kit/registry';
 import { toasts } from '../../../kit/toast';
@@ -18,6 +20,7 @@ const sent = sentOf(fake);
 beforeEach(async () => {
   await signedIn(fake);
 });
+afterEach(() => fake.server.resetHandlers());
 
 const ownTask = () => {
   const task = fake.world.drainage.find((t) => t.user_id === 1 && t.status === 3);
@@ -81,6 +84,40 @@ describe('traffic task publisher detail', () => {
     await vi.waitFor(() => expect(Number(app.state.user?.gold)).toBeGreaterThan(gold));
     expect(sent.calls().filter((c) => c === 'GET /api/termination')).toHaveLength(1);
     expect(toasts.items.map((t) => t.text)).toEqual(said);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a lost stop while other coins came in: not known, the screen stays and sends nothing until a check speaks', async () => {
+    const task = ownTask();
+    const back = vi.spyOn(nav, 'back').mockResolvedValue();
+    const { logic } = await open({ taskId: task.id });
+    await vi.waitFor(() => expect(logic.state.loading).toBe(false));
+    const user = () => fake.world.users.find((u) => u.id === 1)!;
+    toasts.items.splice(0);
+    // The task is stopped and its answer lost; a top-up of 3 coins lands before the check reads the user.
+    fake.fail('api/termination', 'abort');
+    fake.server.use(
+      http.get(
+        `${settings.apiBaseUrl}api/user`,
+        () => {
+          user().gold += 300;
+        },
+        { once: true },
+      ),
+    );
+    await logic.termination();
+    expect(toasts.items.map((t) => t.text)).toEqual(['网络异常，正在核实结果…', '结果待核实，请查看明细']);
+    expect(logic.state.drainageDetailsData?.status).toBe(5);
+    expect(back).not.toHaveBeenCalled();
+    expect(logic.state.stopping).toBe(false);
+    await logic.termination();
+    expect(sent.calls().filter((c) => c === 'GET /api/termination')).toHaveLength(1);
+    expect(back).not.toHaveBeenCalled();
+    // The top-up is taken back: the coins show the stop's own refund, and the screen closes.
+    user().gold -= 300;
+    await logic.termination();
+    expect(sent.calls().filter((c) => c === 'GET /api/termination')).toHaveLength(1);
+    expect(toasts.items.map((t) => t.text).at(-1)).toBe('任务已终止，金币已退回');
     expect(back).toHaveBeenCalledTimes(1);
   });
 

@@ -73,6 +73,9 @@ export class DrainageDetailLogic extends Controller {
       });
     });
 
+  /** The task on screen, for the check of a stop whose answer was lost. */
+  held = () => this.state.drainageDetailsData;
+
   private readonly stop = new Termination(this, (text) => this.ui.toast(text));
 
   /**

@@ -93,6 +93,9 @@ export class RaisingDetailLogic extends Controller {
     });
   };
 
+  /** The task on screen, for the check of a stop whose answer was lost. */
+  held = () => this.state.followersDetailData;
+
   private readonly stop = new Termination(this, (text) => this.ui.toast(text));
 
   /**

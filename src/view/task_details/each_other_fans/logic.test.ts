@@ -1,7 +1,8 @@
 // The car screen's controller against the built-in fake service, signed in as user 1 of the
 // seeded world: car 3 waits without user 1, car 2 waits with user 1 aboard, car 10 has
 // departed with user 1's follows to do (entry 31 at state 1, entry 32 at state 2), car 12 is done.
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { http } from 'msw';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startFakeServer } from '../../../../fake-service/node';
 import { settings } from '../../../config/settings';
 import { registry } from '../../../kit/registry';
@@ -30,6 +31,7 @@ beforeEach(async () => {
   await started.app.updateUser(UserInfo.fromJson((await System.refreshUser()).data as never));
   fake.requests.splice(0);
 });
+afterEach(() => fake.server.resetHandlers());
 
 const account = TikTokAccItem.fromJson(tikTokAccItemJson(1, 1));
 
@@ -150,6 +152,42 @@ describe('mutual-follow car: boarding', () => {
     expect(toasts.items.map((t) => t.text)).toEqual(['网络异常，正在核实结果…', '已上车，金币已冻结']);
     expect(logic.state.mutualFansDetailsData?.is_apply).toBe(1);
     expect(logic.state.boarding).toBe(false);
+    expect(ui.toast).not.toHaveBeenCalled();
+  });
+
+  it('a lost boarding while another car froze coins too: not known, nothing sent until a check finds its own freeze', async () => {
+    const { app, platform: ports } = freshApp();
+    await ports.store.setString('token', 'fake-token-user-1');
+    await app.updateUser(UserInfo.fromJson((await System.refreshUser()).data as never));
+    toasts.items.splice(0);
+    const ui = fakeUi({ go: true, account });
+    const { logic } = await open(3, ui);
+    const user = () => fake.world.users.find((u) => u.id === 1)!;
+    // The boarding goes through and its answer is lost; another car's 2.00 are frozen before the check.
+    fake.fail('api/gettask', 'abort');
+    fake.server.use(
+      http.get(
+        `${settings.apiBaseUrl}api/user`,
+        () => {
+          user().gold -= 200;
+        },
+        { once: true },
+      ),
+    );
+    logic.state.selectedAccount = account;
+    await logic.getTask();
+    expect(toasts.items.map((t) => t.text)).toEqual(['网络异常，正在核实结果…', '结果待核实，请查看明细']);
+    expect(app.state.user?.gold).toBe('496.00');
+    expect(logic.state.mutualFansDetailsData?.is_apply).toBe(1);
+    expect(logic.state.boarding).toBe(false);
+    await logic.board();
+    expect(sent().filter(([call]) => call === 'POST /api/gettask')).toHaveLength(1);
+    expect(ui.tip).not.toHaveBeenCalled();
+    // The other car's coins come back: what is left is this car's own freeze.
+    user().gold += 200;
+    await logic.board();
+    expect(sent().filter(([call]) => call === 'POST /api/gettask')).toHaveLength(1);
+    expect(toasts.items.at(-1)?.text).toBe('已上车，金币已冻结');
     expect(ui.toast).not.toHaveBeenCalled();
   });
 

@@ -4,14 +4,14 @@ import { AgreementTaskType, TaskKind } from '../../../enums/task_kind';
 import { Controller } from '../../../kit/controller';
 import { appLogic } from '../../../logic';
 import { copyWith } from '../../../models/base';
-import { MutualFansDetails } from '../../../models/mutual_follow';
+import { MutualFansDetails, type MutualFansDetailsData } from '../../../models/mutual_follow';
 import type { TikTokAccItem } from '../../../models/user_account_settings';
 import { platform } from '../../../platform';
 import { open, routeArgs } from '../../../routes/navigate';
 import { System } from '../../../services/system';
 import { isOk, messageOf } from '../../../widgets/answer';
 import { ZeroRecheck } from '../../../widgets/countdown_recheck';
-import { MoneyCheck } from '../../../widgets/money_check';
+import { MoneyCheck, type MoneyRequest } from '../../../widgets/money_check';
 import { figureText } from '../../../widgets/money_figure';
 import { signedInUser } from '../../../widgets/sign_in_first';
 import { BAD_LINK, REMINDER_HEADING } from '../../../widgets/texts';
@@ -36,17 +36,24 @@ function centsOf(text: string | undefined): number | undefined {
   return Math.round(Number(text) * 100);
 }
 
+/** The coins boarding freezes, in cents: the car's own price, else the settings' "mutualfans_money". */
+function freezeOf(
+  carMoney: string | undefined,
+  service: { mutualfans_money: string } | undefined,
+): number | undefined {
+  return centsOf(carMoney) ?? centsOf(service?.mutualfans_money);
+}
+
 /**
- * The coin figures of boarding: what the user holds, what boarding freezes (the car's own price,
- * else the settings' "mutualfans_money") and what comes back after a car without a breach (the
- * frozen coins less the fee of "mutualfans", in percent).
+ * The coin figures of boarding: what the user holds, what boarding freezes and what comes back
+ * after a car without a breach (the frozen coins less the fee of "mutualfans", in percent).
  */
 export function boardingFigures(
   gold: string | undefined,
   carMoney: string | undefined,
   service: { mutualfans_money: string; mutualfans: string } | undefined,
 ): { gold: string; freeze: string; refund: string } {
-  const freeze = centsOf(carMoney) ?? centsOf(service?.mutualfans_money);
+  const freeze = freezeOf(carMoney, service);
   const fee = centsOf(service?.mutualfans);
   const refund =
     freeze === undefined || fee === undefined ? undefined : freeze - Math.round((freeze * fee) / 10_000);
@@ -54,6 +61,35 @@ export function boardingFigures(
     gold: gold === undefined ? UNKNOWN : figureText(gold),
     freeze: freeze === undefined ? UNKNOWN : coinsText(freeze),
     refund: refund === undefined ? UNKNOWN : coinsText(Math.max(0, refund)),
+  };
+}
+
+/**
+ * What boarding `car` makes: the coins down by what boarding freezes, and the reloaded car shows
+ * the user aboard. `reload` reloads the car on screen (its request starts at once) and `held`
+ * reads it; a car that is the same record as before got no answer.
+ */
+export function boarding(
+  car: MutualFansDetailsData | undefined,
+  service: { mutualfans_money: string } | undefined,
+  reload: () => Promise<void>,
+  held: () => MutualFansDetailsData | undefined,
+): MoneyRequest<MutualFansDetailsData> {
+  const freeze = freezeOf(car?.money, service);
+  return {
+    change: { gold: freeze === undefined ? undefined : -freeze },
+    record: car && {
+      mark: async () => car,
+      find: (mark) =>
+        reload().then(() => {
+          const now = held();
+          if (now === undefined || now === mark) return undefined;
+          if (now.id !== mark.id) return 'unclear';
+          // Aboard already before: the car tells nothing of this request.
+          if (mark.is_apply === 1) return 'unread';
+          return now.is_apply === 1 ? 'present' : 'absent';
+        }),
+    },
   };
 }
 
@@ -113,11 +149,7 @@ export class EachOtherFansLogic extends Controller {
   /** A tap on "立刻上车互粉" is under way (its sheets, its request or its check). */
   private attempting = false;
   /** A boarding whose answer never came is checked against the reloaded coins and car. */
-  private readonly money = new MoneyCheck(appLogic(), {
-    figure: (user) => user.gold,
-    moved: '已上车，金币已冻结',
-    alsoReload: () => this.getTaskDetails(),
-  });
+  private readonly money = new MoneyCheck(appLogic(), { moved: '已上车，金币已冻结' });
 
   constructor(ui: EachOtherFansUi = EachOtherFansLogic.ui) {
     super();
@@ -226,7 +258,13 @@ export class EachOtherFansLogic extends Controller {
     const account = this.state.selectedAccount;
     if (!account || this.state.boarding || !signedInUser(appLogic())) return;
     await this.holdBoarding(async () => {
-      const answer = await this.money.send(() =>
+      const request = boarding(
+        this.state.mutualFansDetailsData,
+        appLogic().state.setting?.service,
+        () => this.getTaskDetails(),
+        () => this.state.mutualFansDetailsData,
+      );
+      const answer = await this.money.send(request, () =>
         System.getTask({ type: String(TaskKind.mutualFollow), id: this.state.taskId, trill_id: account.id }),
       );
       if (typeof answer === 'string' || this.isClosed) return;

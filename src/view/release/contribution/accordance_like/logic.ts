@@ -40,6 +40,7 @@ export const contributionParams: PublishParams = {
   notice: CONTRIBUTION_NOTICE,
   formRoute: '/contribution',
   detailRoute: '/contributionDetail',
+  published: (data) => System.contribute({ data }),
 };
 
 /** The three requirement sections: the preset each tile 1 sends. */
