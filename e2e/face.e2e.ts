@@ -32,7 +32,7 @@ interface FaceWindow {
   };
 }
 
-async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {}) {
+async function openFace(options: { clock?: boolean; refuseCamera?: boolean; noCamera?: boolean } = {}) {
   browser ??= await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -65,6 +65,12 @@ async function openFace(options: { clock?: boolean; refuseCamera?: boolean } = {
         d.name === ('camera' as PermissionName)
           ? Promise.resolve({ state: 'denied' } as PermissionStatus)
           : query(d)) as typeof navigator.permissions.query;
+    });
+  if (options.noCamera)
+    await page.addInitScript(() => {
+      const none = () => Promise.reject(new DOMException('no camera', 'NotFoundError'));
+      Object.defineProperty(navigator.mediaDevices, 'getUserMedia', { value: none });
+      Object.defineProperty(navigator.mediaDevices, 'enumerateDevices', { value: () => Promise.resolve([]) });
     });
   if (options.clock) await page.clock.install();
   await page.goto(new URL('e2e/fixture/face.html', base).toString());
@@ -259,6 +265,29 @@ describe('face fusion', () => {
     expect(await page.locator('.kit-page[data-route="/takingPicturePage"]').count()).toBe(0);
     await context.close();
   });
+
+  it.each([
+    ['refused', { refuseCamera: true }, '相机权限被拒绝，请在设置中允许使用相机'],
+    ['none there', { noCamera: true }, '未找到可用的相机'],
+  ])(
+    'camera %s: the camera screen says it cannot open the camera and why; its back arrow closes it',
+    async (_, options, reason) => {
+      const { page, context } = await openFace(options);
+      await open(page, '/myWork');
+      await shown(page, '/myWork');
+      await open(page, '/takingPicturePage');
+      await shown(page, '/takingPicturePage');
+      const camera = top(page, '/takingPicturePage');
+      const notice = camera.getByRole('status');
+      await notice.getByText('无法打开相机', { exact: true }).waitFor();
+      await notice.getByText(reason, { exact: true }).waitFor();
+      expect(await camera.locator('video').count()).toBe(0);
+      expect(await camera.getByRole('button', { name: '拍照', exact: true }).count()).toBe(0);
+      await camera.getByRole('button', { name: '返回', exact: true }).click();
+      await shown(page, '/myWork');
+      await context.close();
+    },
+  );
 
   it('the camera frames its live picture as the confirmation shows the photo: same place, size and mirror, under the same guide', async () => {
     const { page, context } = await openFace();

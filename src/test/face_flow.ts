@@ -1,12 +1,14 @@
 // Test helpers of the face-fusion screens: a navigator over a memory history with the
 // flow's routes, pages built the way the page host builds them, and the toasts shown.
 import { observe } from 'mobx';
+import { vi } from 'vitest';
 import type { Controller } from '../kit/controller';
 import { MemoryHistory } from '../kit/history';
 import { nav, type PageComponent, type RouteArguments } from '../kit/navigator';
 import { registry } from '../kit/registry';
 import { toasts } from '../kit/toast';
 import { type FakePlatform, fakePlatform, usePlatform as installPlatform } from '../platform';
+import { System } from '../services/system';
 
 const Blank: PageComponent = () => null;
 const FLOW = [
@@ -45,6 +47,17 @@ export async function startFlow(): Promise<{
   return { ports, history, toasts: shown };
 }
 let stopToasts: (() => void) | undefined;
+
+/**
+ * `startFlow` for the screens past the face-fusion home (which they register): its categories
+ * answer an empty list, and the screens' debug lines stay out of the output.
+ */
+export async function startPastHome(): ReturnType<typeof startFlow> {
+  const flow = await startFlow();
+  vi.spyOn(System, 'getCategory').mockResolvedValue({ code: 1001, message: '', data: [] });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  return flow;
+}
 
 /** Opens `name` on top and builds its controller as the page host would. */
 export async function openPage<L extends Controller>(

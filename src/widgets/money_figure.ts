@@ -38,6 +38,17 @@ export function figureText(value: unknown, options?: FigureOptions): string {
   return plainFigure(value, options) ?? NO_FIGURE;
 }
 
+/**
+ * A change of a balance (a ledger entry) with its sign always drawn: a gain or zero after "+",
+ * a deduction with its own "-" (never "+-"), a "+" the service wrote kept once; "--" when it is
+ * no plain decimal.
+ */
+export function changeText(value: unknown): string {
+  const text = plainFigure(value, { signed: true });
+  if (text === undefined) return NO_FIGURE;
+  return text.startsWith('-') || text.startsWith('+') ? text : `+${text}`;
+}
+
 /** The figure through `formatNum` (10 000 and above in "万"), or "--". */
 export function figureNum(value: unknown, options?: FigureOptions): string {
   const text = plainFigure(value, options);

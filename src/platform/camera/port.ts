@@ -28,6 +28,26 @@ export interface CameraController {
 export interface CameraPort {
   /** The cameras in the device's order; empty when there are none or they cannot be listed. */
   availableCameras(): Promise<CameraDescription[]>;
-  /** Opens a camera; rejects when it cannot (no permission, busy, gone). */
+  /**
+   * Opens a camera; rejects when it cannot (no permission, busy, gone), with an error named as
+   * the browser names it ("NotAllowedError" refused, "NotFoundError" none there).
+   */
   open(camera: CameraDescription, options?: { resolution?: CameraResolution }): Promise<CameraController>;
+}
+
+/** Why no camera could be opened: refused (by the user or the system), none there, or another cause. */
+export type CameraFailure = 'refused' | 'missing' | 'other';
+
+/** The cause an error of `open` tells by its name. */
+export function cameraFailure(error: unknown): CameraFailure {
+  const name = typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
+  switch (name) {
+    case 'NotAllowedError':
+    case 'SecurityError':
+      return 'refused';
+    case 'NotFoundError':
+      return 'missing';
+    default:
+      return 'other';
+  }
 }

@@ -26,7 +26,11 @@ function Heading({ text }: { text: string }) {
 
 const Tiles = observer(function Tiles({ logic }: { logic: RechargeLogic }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10) }}>
+    // Three tiles a row across the whole width between the page's margins.
+    <div
+      className="recharge-tiles"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(10) }}
+    >
       {logic.state.amounts.map((amount, index) => (
         <button
           type="button"
@@ -35,7 +39,6 @@ const Tiles = observer(function Tiles({ logic }: { logic: RechargeLogic }) {
           aria-pressed={index === logic.state.selectedTile}
           onClick={() => logic.selectTile(index)}
           style={{
-            width: w(105),
             height: w(64),
             border: 0,
             borderRadius: w(8),

@@ -33,6 +33,11 @@ export const bodyStyle: CSSProperties = { position: 'relative', flex: 1, minHeig
 export const NOTICE_HEIGHT = 35;
 /** The share icon's room at the right edge (5 units from it, 55 wide, 5 of air), in design units. */
 export const SHARE_ROOM = 5 + 55 + 5;
+/** The scroll view's side padding and a card's padding, in design units. */
+const SCROLL_SIDE = 15;
+const CARD_PADDING = 12;
+/** The share icon's room at the right end of a line inside a card of the scroll view. */
+export const SHARE_ROOM_IN_CARD = SHARE_ROOM - SCROLL_SIDE - CARD_PADDING;
 
 export const scrollStyle: CSSProperties = {
   position: 'absolute',
@@ -41,7 +46,7 @@ export const scrollStyle: CSSProperties = {
   right: 0,
   bottom: 0,
   overflowY: 'auto',
-  padding: `0 ${w(15)}`,
+  padding: `0 ${w(SCROLL_SIDE)}`,
 };
 
 export const rowStyle: CSSProperties = {
@@ -171,7 +176,12 @@ export function DetailProgressBar({
 export function Card({ children, title }: { children: ReactNode; title?: string }) {
   return (
     <div
-      style={{ marginTop: w(15), padding: w(12), borderRadius: w(8), background: ColorConstants.cardColor }}
+      style={{
+        marginTop: w(15),
+        padding: w(CARD_PADDING),
+        borderRadius: w(8),
+        background: ColorConstants.cardColor,
+      }}
     >
       {title ? <div style={{ fontSize: w(15), fontWeight: 'bold', marginBottom: w(10) }}>{title}</div> : null}
       {children}

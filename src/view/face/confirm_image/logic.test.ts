@@ -5,7 +5,7 @@ import { nav } from '../../../kit/navigator';
 import type { FakePlatform } from '../../../platform';
 import { type DeviceFile, fakeFile } from '../../../platform/files';
 import { type AnswerMap, System } from '../../../services/system';
-import { openPage, pageNames, settle, startFlow } from '../../../test/face_flow';
+import { openPage, pageNames, settle, startPastHome } from '../../../test/face_flow';
 import { HEAD_IMAGE_KEY } from '../conversion_face_home/logic';
 import { ConfirmImageLogic } from './logic';
 
@@ -14,9 +14,7 @@ let shown: string[];
 let history: MemoryHistory;
 
 beforeEach(async () => {
-  ({ ports, toasts: shown, history } = await startFlow());
-  vi.spyOn(System, 'getCategory').mockResolvedValue({ code: 1001, message: '', data: [] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ ports, toasts: shown, history } = await startPastHome());
 });
 afterEach(() => {
   dismissLoading();

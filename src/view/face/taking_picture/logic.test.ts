@@ -2,22 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '../../../kit/navigator';
 import type { FakePlatform } from '../../../platform';
 import { fakeFile } from '../../../platform/files';
-import { System } from '../../../services/system';
-import { buildTop, openPage, pageNames, settle, startFlow } from '../../../test/face_flow';
+import { buildTop, openPage, pageNames, settle, startPastHome } from '../../../test/face_flow';
 import { ConfirmImageLogic } from '../confirm_image/logic';
 import { mirrors, TakingPictureLogic } from './logic';
 
 let ports: FakePlatform;
 
 beforeEach(async () => {
-  ({ ports } = await startFlow());
-  vi.spyOn(System, 'getCategory').mockResolvedValue({ code: 1001, message: '', data: [] });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  ({ ports } = await startPastHome());
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function camera(names = ['0', '1']) {
+/** The camera screen over "/myWork", on the cameras `names` and whatever `script` sets up. */
+async function camera(names: string[] = ['0', '1'], script?: () => unknown) {
   ports.camera.cameras = names.map((name) => ({ name, lens: name === '0' ? 'back' : 'front' }));
+  script?.();
   void nav.toNamed('/myWork');
   await settle();
   const logic = await openPage('/takingPicturePage', undefined, () => new TakingPictureLogic());
@@ -93,13 +92,35 @@ describe('the camera', () => {
     expect(pageNames()).toEqual(['/', '/myWork', '/takingPicturePage', '/confirmImagePage']);
   });
 
-  it('no camera: it says so and keeps its back arrow; nothing else happens', async () => {
-    ports.camera.openError = new Error('NotAllowedError');
-    const logic = await camera();
-    expect(logic.state.failed).toBe(true);
+  it.each([
+    ['refused', () => (ports.camera.openError = new DOMException('denied', 'NotAllowedError')), 'refused'],
+    ['none listed', () => (ports.camera.cameras = []), 'missing'],
+    [
+      'none there when opened',
+      () => (ports.camera.openError = new DOMException('', 'NotFoundError')),
+      'missing',
+    ],
+    ['busy', () => (ports.camera.openError = new DOMException('in use', 'NotReadableError')), 'other'],
+    [
+      'a list that cannot be read',
+      () => vi.spyOn(ports.camera, 'availableCameras').mockRejectedValue(new Error('no list')),
+      'other',
+    ],
+  ])('no camera (%s): it tells why; shutter and switch do nothing', async (_, script, failure) => {
+    const logic = await camera(undefined, script);
+    expect(logic.state.failure).toBe(failure);
+    expect(logic.state.controller).toBeUndefined();
     await logic.takingPicture();
     await logic.switchCamera();
     expect(pageNames().at(-1)).toBe('/takingPicturePage');
+  });
+
+  it('a switch to a camera that does not open tells why', async () => {
+    const logic = await camera();
+    expect(logic.state.failure).toBeUndefined();
+    ports.camera.openError = new DOMException('denied', 'NotAllowedError');
+    await logic.switchCamera();
+    expect([logic.state.controller, logic.state.failure]).toEqual([undefined, 'refused']);
   });
 
   it('going to the background closes it while on top, never during a gallery pick or under another page', async () => {

@@ -2,7 +2,13 @@ import { runInAction } from 'mobx';
 import { Controller } from '../../../kit/controller';
 import { nav } from '../../../kit/navigator';
 import { platform } from '../../../platform';
-import type { CameraController, CameraDescription, CameraResolution } from '../../../platform/camera/port';
+import {
+  type CameraController,
+  type CameraDescription,
+  type CameraFailure,
+  type CameraResolution,
+  cameraFailure,
+} from '../../../platform/camera/port';
 import { type DeviceFile, deviceFile } from '../../../platform/files';
 import type { Subscription } from '../../../platform/stream';
 import { open, replaceWith } from '../../../routes/navigate';
@@ -58,14 +64,18 @@ export class TakingPictureLogic extends Controller {
 
   initCamera = async (): Promise<void> => {
     let cameras: CameraDescription[];
+    let failure: CameraFailure | undefined;
     try {
       cameras = await platform.camera.availableCameras();
+      if (cameras.length === 0) failure = 'missing';
     } catch {
       cameras = [];
+      failure = 'other';
     }
     if (this.isClosed) return;
     runInAction(() => {
       this.state.cameras = cameras;
+      this.state.failure = failure;
     });
     const camera = cameras.length < 2 ? cameras[0] : cameras[1];
     const controller = camera ? await this.open(camera, 'high') : undefined;
@@ -138,14 +148,14 @@ export class TakingPictureLogic extends Controller {
       }
       runInAction(() => {
         this.state.controller = controller;
-        this.state.failed = false;
+        this.state.failure = undefined;
       });
       return controller;
     } catch (error) {
       console.log(`the camera did not open: ${(error as Error).message}`);
       if (!this.isClosed)
         runInAction(() => {
-          this.state.failed = true;
+          this.state.failure = cameraFailure(error);
         });
       return undefined;
     }

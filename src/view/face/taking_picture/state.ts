@@ -1,14 +1,14 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import type { CameraController, CameraDescription } from '../../../platform/camera/port';
+import type { CameraController, CameraDescription, CameraFailure } from '../../../platform/camera/port';
 
 /** The cameras as the device lists them and the one in use. */
 export class TakingPictureState {
   cameras: readonly CameraDescription[] | undefined = undefined;
   controller: CameraController | undefined = undefined;
-  /** No camera could be opened: the screen says so and keeps its back arrow. */
-  failed = false;
+  /** Why no camera could be opened, once that is so: the screen says it and keeps its back arrow. */
+  failure: CameraFailure | undefined = undefined;
 
   constructor() {
-    makeObservable(this, { cameras: observableRef, controller: observableRef, failed: observable });
+    makeObservable(this, { cameras: observableRef, controller: observableRef, failure: observable });
   }
 }

@@ -6,7 +6,7 @@ import shutterIcon from '../../../assets/images/taking_pictures.svg';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
-import type { CameraController } from '../../../platform/camera/port';
+import type { CameraController, CameraFailure } from '../../../platform/camera/port';
 import { ControlBar, FaceGuide, PictureArea, pictureFit, WhiteBack } from '../widget/parts';
 import { mirrors, TakingPictureLogic } from './logic';
 
@@ -52,13 +52,45 @@ function Control({
   );
 }
 
+/** What the screen says under its title when the cause is known. */
+const REASONS: Record<CameraFailure, string | undefined> = {
+  refused: '相机权限被拒绝，请在设置中允许使用相机',
+  missing: '未找到可用的相机',
+  other: undefined,
+};
+
+/** In the place of the live picture when no camera could be opened. */
+function CameraNotice({ failure }: { failure: CameraFailure }) {
+  const reason = REASONS[failure];
+  return (
+    <div
+      className="face-camera-notice"
+      role="status"
+      style={{
+        position: 'absolute',
+        top: '40%',
+        left: w(30),
+        right: w(30),
+        textAlign: 'center',
+      }}
+    >
+      <p style={{ margin: 0, color: ColorConstants.white, fontSize: w(16), fontWeight: 'bold' }}>
+        无法打开相机
+      </p>
+      {reason && (
+        <p style={{ margin: `${w(8)} 0 0`, color: ColorConstants.grayColor, fontSize: w(13) }}>{reason}</p>
+      )}
+    </div>
+  );
+}
+
 /** The face camera: the live picture under the guide, with gallery, shutter and switch. */
 export const TakingPictureView = observer(function TakingPictureView({
   logic,
 }: {
   logic: TakingPictureLogic;
 }) {
-  const { controller, failed } = logic.state;
+  const { controller, failure } = logic.state;
   return (
     <div className="face-camera" style={{ position: 'absolute', inset: 0, background: '#000' }}>
       {controller && (
@@ -79,21 +111,7 @@ export const TakingPictureView = observer(function TakingPictureView({
           </ControlBar>
         </>
       )}
-      {failed && !controller && (
-        <p
-          className="face-camera-notice"
-          style={{
-            position: 'absolute',
-            top: '40%',
-            width: '100%',
-            textAlign: 'center',
-            color: ColorConstants.grayColor,
-            fontSize: w(14),
-          }}
-        >
-          无法打开相机，请检查相机权限
-        </p>
-      )}
+      {failure && !controller && <CameraNotice failure={failure} />}
       <WhiteBack />
     </div>
   );

@@ -127,7 +127,10 @@ export function Stepper({
         onChange={(event) => onChange(event.target.value)}
         onBlur={onBlur}
         style={{
-          width: w(70),
+          // As wide as its placeholder where that is longer (one em a character, a little air).
+          width: `max(${w(70)}, calc(${[...placeholder].length}em + ${w(12)}))`,
+          boxSizing: 'border-box',
+          padding: `0 ${w(4)}`,
           textAlign: 'center',
           border: 0,
           borderRadius: w(4),

@@ -6,7 +6,7 @@ import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
 import { simpleAppbar } from '../../../widgets/widgets';
-import { AccordanceLike } from './accordance_like/view';
+import { AccordanceLike, CUSTOMER_SERVICE_SIZE } from './accordance_like/view';
 import { ContributionLogic } from './logic';
 
 const SEGMENTS = ['按点赞量', '按播放量'] as const;
@@ -69,7 +69,14 @@ export const ContributionView = observer(function ContributionView({ logic }: { 
       <img
         src={customerImage}
         alt=""
-        style={{ position: 'absolute', right: 0, top: '55%', width: w(50), height: w(50) }}
+        className="contribution-customer"
+        style={{
+          position: 'absolute',
+          right: 0,
+          top: '55%',
+          width: w(CUSTOMER_SERVICE_SIZE),
+          height: w(CUSTOMER_SERVICE_SIZE),
+        }}
       />
     </div>
   );

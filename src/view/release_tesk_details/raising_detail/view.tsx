@@ -18,6 +18,7 @@ import {
   LightButton,
   labelStyle,
   pageStyle,
+  SHARE_ROOM,
   ShareButton,
 } from '../../../widgets/detail_frame/frame';
 import { HeadImage } from '../../../widgets/head_image';
@@ -49,11 +50,19 @@ export const raisingDetailUi: RaisingDetailUi = {
 };
 RaisingDetailLogic.ui = raisingDetailUi;
 
-const NOTICE = '重要提醒：关注后30天内取关或账号异常，发放的赏金将返还；接单人收入将扣除10%的平台服务费';
+/** The reminder's two lines, broken where the publisher reads them. */
+const REMINDER_LINES = ['关注后30天内取关或账号异常，发放的赏金', '将返还；接单人收入将扣除10%的平台服务费'];
+/** The notice strip runs the reminder whole. */
+const NOTICE = `${REMINDER}${REMINDER_LINES.join('')}`;
+
+/** The page's and a panel's side padding, in design units. */
+const PANEL_SIDE = 15;
+/** The share icon's room at the right end of a line inside a panel. */
+const SHARE_ROOM_IN_PANEL = SHARE_ROOM - 2 * PANEL_SIDE;
 
 const cardStyle: CSSProperties = {
   marginTop: w(12),
-  padding: w(15),
+  padding: w(PANEL_SIDE),
   borderRadius: w(8),
   background: ColorConstants.cardColor,
 };
@@ -126,14 +135,23 @@ function Content({ task }: { task: FollowersDetailData }) {
           <span>{task.user?.name ?? ''}</span>
         </div>
         <InfoLine label={TASK_NUMBER} value={task.order_no} />
-        <div style={{ display: 'flex', gap: w(6), marginTop: w(10), fontSize: w(12) }}>
-          <span style={labelStyle}>{REMINDER}</span>
-          <span style={{ flex: 1 }}>
-            关注后30天内取关或账号异常，发放的赏金
-            <br />
-            将返还；接单人收入将扣除10%的平台服务费
-          </span>
-          <img src={remindImage} alt="" style={{ width: w(14), height: w(14) }} />
+        {/*
+          The label stands over its two lines, so that each has the card's width, less the share
+          icon's room at the right edge: neither breaks again and leaves a character alone.
+        */}
+        <div
+          className="reminder"
+          style={{ marginTop: w(10), fontSize: w(12), paddingRight: w(SHARE_ROOM_IN_PANEL) }}
+        >
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+            <span style={labelStyle}>{REMINDER}</span>
+            <img src={remindImage} alt="" style={{ width: w(14), height: w(14) }} />
+          </div>
+          {REMINDER_LINES.map((line) => (
+            <div key={line} className="reminder-line" style={{ marginTop: w(4) }}>
+              {line}
+            </div>
+          ))}
         </div>
       </div>
       <div className="progress" style={cardStyle}>
@@ -170,7 +188,7 @@ export const RaisingDetailView = observer(function RaisingDetailView({
         >
           <MarqueeText text={NOTICE} />
         </div>
-        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(15)}` }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(PANEL_SIDE)}` }}>
           <PullToRefresh onRefresh={logic.getTaskDetails}>
             <Content task={task} />
           </PullToRefresh>

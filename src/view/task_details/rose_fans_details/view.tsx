@@ -24,6 +24,7 @@ import {
   InfoLine,
   labelStyle,
   rowStyle,
+  SHARE_ROOM_IN_CARD,
   TickBox,
 } from '../../../widgets/detail_frame/frame';
 import { HeadImage } from '../../../widgets/head_image';
@@ -252,9 +253,10 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
         </div>
         <Card title="报名进度">
           <DetailProgressBar places={task.number} left={task.surplus_num} />
-          <div style={{ ...rowStyle, fontSize: w(12) }}>
+          {/* The count ends clear of the share icon floating at the right edge. */}
+          <div style={{ ...rowStyle, fontSize: w(12), paddingRight: w(SHARE_ROOM_IN_CARD) }}>
             <ImageStack urls={task.log.map((entry) => entry.user?.headimg)} />
-            <span>
+            <span className="places-taken">
               已报名{task.number - task.surplus_num}/{task.number}人
             </span>
           </div>

@@ -6,13 +6,12 @@ import { appLogic } from '../../../logic';
 import type { IntegralLogItem } from '../../../models/wallet_team';
 import { opener } from '../../../routes/navigate';
 import { ListFrame, useHallList } from '../../../widgets/lists/list_frame';
-import { figureText, plainFigure } from '../../../widgets/money_figure';
+import { changeText, figureText } from '../../../widgets/money_figure';
 import { customProgress } from '../../../widgets/widgets';
 import { IntegralList } from './lists';
 import { BAR_ROOM, BarButton, BottomBar, Figure, FiguresCard, Row } from './parts';
 
 export function IntegralRow({ item }: { item: IntegralLogItem }) {
-  const points = plainFigure(item.money);
   return (
     <Row
       first={<span style={{ color: ColorConstants.whiteColor, fontSize: w(14) }}>{item.title}</span>}
@@ -20,7 +19,7 @@ export function IntegralRow({ item }: { item: IntegralLogItem }) {
         <>
           <span style={{ color: ColorConstants.grayColor }}>{item.created_at}</span>
           <span style={{ color: ColorConstants.redColor, fontWeight: 'bold', fontSize: w(14) }}>
-            {points === undefined ? '--' : `+${points}`}积分
+            {changeText(item.money)}积分
           </span>
         </>
       }

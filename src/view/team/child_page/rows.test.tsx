@@ -109,7 +109,6 @@ describe('team rows with a figure that is no plain decimal', () => {
     const rows = [
       <CommissionRow key="c" item={commission({ money })} />,
       <WithdrawRow key="w" item={WithDrawItem.fromJson({ ...withDrawItem(), money } as never)} />,
-      <IntegralRow key="i" item={IntegralLogItem.fromJson({ ...integralLogItem(), money } as never)} />,
     ];
     const texts = rows.map((row) => {
       const { container, unmount } = render(row);
@@ -119,7 +118,27 @@ describe('team rows with a figure that is no plain decimal', () => {
     });
     expect(texts[0]).toContain('已赚佣金--');
     expect(texts[1]).toContain('¥--');
-    expect(texts[2]).toContain('--积分');
     for (const text of texts) expect(text).not.toMatch(/NaN|Infinity|e400|-5/);
+  });
+});
+
+describe('points row', () => {
+  it.each([
+    ['a gain', '50.00', '+50.00积分'],
+    ['a deduction, with its own sign', '-50.00', '-50.00积分'],
+    ['zero', '0', '+0积分'],
+    ['decimals as written', '0.125', '+0.125积分'],
+    ['a plus the service wrote, once', '+5', '+5积分'],
+    ['not a number', 'NaN', '--积分'],
+    ['too large a number', '1e400', '--积分'],
+    ['a doubled sign', '--5', '--积分'],
+    ['empty', '', '--积分'],
+  ])('%s: %j reads %j', (_, money, shown) => {
+    const { container } = render(
+      <IntegralRow item={IntegralLogItem.fromJson({ ...integralLogItem(), money } as never)} />,
+    );
+    const amount = screen.getByText(/积分$/);
+    expect(amount.textContent).toBe(shown);
+    expect(container.textContent).not.toMatch(/\+-|NaN|e400/);
   });
 });

@@ -149,6 +149,14 @@ const Settings = observer(function Settings({ logic }: { logic: SubtitleTeleprom
 
 const icon = { width: 30, height: 30, display: 'block' } as const;
 
+/** The bar's buttons stand this tall, in px. */
+const BAR_BUTTON = 44;
+/**
+ * The top bar's height without its settings panel (the safe area, 15 units above and below the
+ * buttons): the text area starts under it, so the text never scrolls beneath the buttons.
+ */
+const BAR_HEIGHT = `(env(safe-area-inset-top, 0px) + ${w(30)} + ${BAR_BUTTON}px)`;
+
 /** A button of the top bar holding a white outline icon drawn on a 24-unit grid. */
 function BarIcon({
   label,
@@ -186,8 +194,8 @@ function BarIcon({
 const TopBar = observer(function TopBar({ logic }: { logic: SubtitleTeleprompterLogic }) {
   const open = logic.state.settingsOpen;
   const button: CSSProperties = {
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: BAR_BUTTON,
+    minHeight: BAR_BUTTON,
     padding: 0,
     border: 'none',
     background: 'transparent',
@@ -203,7 +211,7 @@ const TopBar = observer(function TopBar({ logic }: { logic: SubtitleTeleprompter
         left: 0,
         right: 0,
         zIndex: 2,
-        padding: `calc(env(safe-area-inset-top) + ${w(15)}) ${w(15)} ${w(15)}`,
+        padding: `calc(env(safe-area-inset-top, 0px) + ${w(15)}) ${w(15)} ${w(15)}`,
         background: open ? 'rgba(0,0,0,0.3)' : 'transparent',
       }}
     >
@@ -258,7 +266,11 @@ const Content = observer(function Content({ logic }: { logic: SubtitleTeleprompt
       </button>
     );
   }
-  const blank = logic.landscape ? '33.333%' : '50%';
+  // The script's first line stands at a third of the player's height (half in portrait) and its
+  // last line ends as far above the bottom; the text area itself starts under the bar.
+  const [start, end] = logic.landscape
+    ? [`calc(33.333% - ${BAR_HEIGHT} * 2 / 3)`, `calc(33.333% + ${BAR_HEIGHT} / 3)`]
+    : [`calc(50% - ${BAR_HEIGHT} / 2)`, `calc(50% + ${BAR_HEIGHT} / 2)`];
   return (
     <div
       ref={logic.attach}
@@ -271,13 +283,16 @@ const Content = observer(function Content({ logic }: { logic: SubtitleTeleprompt
       role="presentation"
       style={{
         position: 'absolute',
-        inset: 0,
+        top: `calc${BAR_HEIGHT}`,
+        left: 0,
+        right: 0,
+        bottom: 0,
         overflowY: 'auto',
         scrollbarWidth: 'none',
         transform: state.mirror ? 'scaleX(-1)' : undefined,
       }}
     >
-      <div style={{ height: blank }} />
+      <div style={{ height: start }} />
       <div
         className="teleprompter-script"
         style={{
@@ -292,7 +307,7 @@ const Content = observer(function Content({ logic }: { logic: SubtitleTeleprompt
       >
         {logic.text}
       </div>
-      <div style={{ height: blank }} />
+      <div style={{ height: end }} />
     </div>
   );
 });

@@ -19,9 +19,16 @@ export const NOTICE =
 
 const TILE_OFF = '#3D3B46';
 
+/** A card's margin and padding at either side, in design units. */
+const CARD_SIDE = 15;
+/** The customer-service picture floating at the form page's right edge, in design units. */
+export const CUSTOMER_SERVICE_SIZE = 50;
+/** The room a card's line leaves at its right end for that picture (5 units of air). */
+const CUSTOMER_SERVICE_ROOM = CUSTOMER_SERVICE_SIZE - 2 * CARD_SIDE + 5;
+
 const card = {
-  margin: `${w(10)} ${w(15)} 0`,
-  padding: w(15),
+  margin: `${w(10)} ${w(CARD_SIDE)} 0`,
+  padding: w(CARD_SIDE),
   borderRadius: w(8),
   background: ColorConstants.cardColor,
 } as const;
@@ -193,10 +200,13 @@ function InfoRow({
   label,
   children,
   onClick,
+  room,
 }: {
   label: ReactNode;
   children: ReactNode;
   onClick?: () => void;
+  /** Design units its control keeps free at the right end. */
+  room?: number;
 }) {
   const body = (
     <>
@@ -222,6 +232,8 @@ function InfoRow({
     minHeight: w(44),
     width: '100%',
     borderBottom: `0.5px solid ${TILE_OFF}`,
+    // Only a row with room has a padding of its own (the button rows keep the bare one).
+    ...(room === undefined ? {} : { boxSizing: 'border-box' as const, paddingRight: w(room) }),
   } as const;
   return onClick ? (
     <button type="button" onClick={onClick} style={{ ...bare, ...style, textAlign: 'left' }}>
@@ -312,7 +324,8 @@ const TaskInfo = observer(function TaskInfo({ logic }: { logic: AccordanceLikeLo
           style={inputStyle('#5C5E6B')}
         />
       </InfoRow>
-      <InfoRow label="是否公开报名作品">
+      {/* The switch stands clear of the customer-service picture as the form scrolls under it. */}
+      <InfoRow label="是否公开报名作品" room={CUSTOMER_SERVICE_ROOM}>
         <Switch
           checked={s.isOpen}
           onChange={logic.toggleOpen}
