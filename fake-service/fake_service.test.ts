@@ -287,7 +287,7 @@ describe('state that moves', () => {
         deadline: '2026-03-09 23:59:59',
         is_open: 1,
         num: 10,
-        total_money: '55.00',
+        total_money: '52.50',
       },
       '2026-03-09 23:59:59',
       ['POST', 'api/contribute/detail'],
@@ -555,6 +555,19 @@ describe('the world agrees with what the screens show', () => {
     const details = (await post('api/contribute/detail', { task_id: listed[0]!.id })).answer.data;
     expect(details.detail[0].price).toBe(1);
     expect((await get('api/setting')).answer.data.service.contribute_min).toBe('1');
+  });
+
+  it('a contribution task\'s fee is the "5%" its details screens state, in the settings, the seeded tasks and a new one', async () => {
+    expect((await get('api/setting')).answer.data.service.contribute).toBe('5');
+    const rewards = (t: { detail: { price: number; num: number }[] }) =>
+      t.detail.reduce((sum, d) => sum + d.price * 100 * d.num, 0);
+    for (const t of fake.world.contribute) expect(t.service).toBe(Math.round(rewards(t) * 0.05));
+    const detail = [{ price: 8, num: 5, number: 100 }];
+    const body = { type: 1, detail, title: '投稿', deadline: '2026-03-09 23:59:59', is_open: 1, num: 5 };
+    const { answer } = await post('api/publish/contribute', { ...body, total_money: '42.00' });
+    expect(answer.code).toBe(OK);
+    const task = (await post('api/contribute/detail', { task_id: answer.data.id })).answer.data;
+    expect([task.total_money, task.service]).toEqual(['42.00', '2.00']);
   });
 
   it('the team counts the one friend the commission tab\'s "已邀请1人" speaks of, at the level below the next', async () => {
