@@ -570,6 +570,50 @@ describe('the world agrees with what the screens show', () => {
     expect([task.total_money, task.service]).toEqual(['42.00', '2.00']);
   });
 
+  // The service's times are China time whatever the machine's zone: a task published now reads
+  // the clock that a follower form sends as its start at the same moment.
+  it.each(['Asia/Shanghai', 'UTC', 'America/New_York'])(
+    'a contribution task published now carries the clock of a follower task started now, on a machine in %s',
+    async (zone) => {
+      const kept = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const follower = await post('api/publish/followers', {
+          money: '0.3',
+          number: '10',
+          title: '涨粉',
+          trill_id: 1,
+          videoID: '',
+          diversion: '',
+          fans: '0',
+          production: '0',
+          deadline: '2026-03-09',
+          start_time: '2026-03-02 10:00:00',
+          total_money: '3.30',
+        });
+        const contribution = await post('api/publish/contribute', {
+          type: 1,
+          detail: [{ price: 5, num: 10, number: 100 }],
+          title: '投稿',
+          deadline: '2026-03-09 23:59:59',
+          is_open: 1,
+          num: 10,
+          total_money: '52.50',
+        });
+        const started = (await get('api/followers/detail', { task_id: follower.answer.data.id })).answer.data;
+        const created = (await post('api/contribute/detail', { task_id: contribution.answer.data.id })).answer
+          .data;
+        // The fake's clock stands at 2026-03-02 10:00:00 in China.
+        expect([started.start_time, created.created_at]).toEqual([
+          '2026-03-02 10:00:00',
+          '2026-03-02 10:00:00',
+        ]);
+      } finally {
+        process.env.TZ = kept;
+      }
+    },
+  );
+
   it('the team counts the one friend the commission tab\'s "已邀请1人" speaks of, at the level below the next', async () => {
     const team = (await get('api/user/group', { page: 1 })).answer.data;
     expect(team.total).toBe(1);
