@@ -8,7 +8,7 @@ let bundle = '';
 
 beforeAll(async () => {
   const out = await build({
-    entryPoints: [resolve(import.meta.dirname, '../src/component/agreement_html.ts')],
+    entryPoints: [resolve(import.meta.dirname, '../src/widgets/agreement_html.ts')],
     bundle: true,
     format: 'iife',
     globalName: 'agreementHtml',

@@ -65,6 +65,21 @@ describe('the demo world', () => {
     expect((await me(page)).gold).toBe(before.gold);
   });
 
+  it("the contribution form's fee is the 5 % that a contribution task's details state", async () => {
+    const { page, url, context } = await startSignedIn('fake-token-user-1');
+    await page.goto(url('/contribution'));
+    await shown(page, '/contribution');
+    const fee = top(page, '/contribution').locator('.keep-alive:not([hidden]) .contribution-fee');
+    // The figure comes with the settings.
+    await expect.poll(() => fee.innerText()).toBe('包含5%手续费，有作品投稿后收取');
+    // One of user 1's own contribution tasks, on the publisher's screen.
+    await page.goto(url('/contributionDetail?taskId=3'));
+    await shown(page, '/contributionDetail');
+    const note = top(page, '/contributionDetail').getByText(/^平台服务费:/);
+    expect(await note.innerText()).toContain('发布时已冻结5%总赏金的服务费');
+    await context.close();
+  });
+
   it('says in one line that the demo needs service workers when the browser refuses them', async () => {
     const { page, url, context } = await openPhone();
     await context.addInitScript(() => {

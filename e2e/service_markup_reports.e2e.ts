@@ -22,7 +22,7 @@ beforeAll(async () => {
   const out = await build({
     stdin: {
       contents: [
-        "export { sanitizeAgreement } from './src/component/agreement_html';",
+        "export { sanitizeAgreement } from './src/widgets/agreement_html';",
         "export { parseHtmlString } from './src/widgets/helper';",
       ].join('\n'),
       resolveDir: resolve(import.meta.dirname, '..'),

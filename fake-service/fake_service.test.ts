@@ -287,7 +287,7 @@ describe('state that moves', () => {
         deadline: '2026-03-09 23:59:59',
         is_open: 1,
         num: 10,
-        total_money: '55.00',
+        total_money: '52.50',
       },
       '2026-03-09 23:59:59',
       ['POST', 'api/contribute/detail'],
@@ -556,6 +556,63 @@ describe('the world agrees with what the screens show', () => {
     expect(details.detail[0].price).toBe(1);
     expect((await get('api/setting')).answer.data.service.contribute_min).toBe('1');
   });
+
+  it('a contribution task\'s fee is the "5%" its details screens state, in the settings, the seeded tasks and a new one', async () => {
+    expect((await get('api/setting')).answer.data.service.contribute).toBe('5');
+    const rewards = (t: { detail: { price: number; num: number }[] }) =>
+      t.detail.reduce((sum, d) => sum + d.price * 100 * d.num, 0);
+    for (const t of fake.world.contribute) expect(t.service).toBe(Math.round(rewards(t) * 0.05));
+    const detail = [{ price: 8, num: 5, number: 100 }];
+    const body = { type: 1, detail, title: '投稿', deadline: '2026-03-09 23:59:59', is_open: 1, num: 5 };
+    const { answer } = await post('api/publish/contribute', { ...body, total_money: '42.00' });
+    expect(answer.code).toBe(OK);
+    const task = (await post('api/contribute/detail', { task_id: answer.data.id })).answer.data;
+    expect([task.total_money, task.service]).toEqual(['42.00', '2.00']);
+  });
+
+  // The service's times are China time whatever the machine's zone: a task published now reads
+  // the clock that a follower form sends as its start at the same moment.
+  it.each(['Asia/Shanghai', 'UTC', 'America/New_York'])(
+    'a contribution task published now carries the clock of a follower task started now, on a machine in %s',
+    async (zone) => {
+      const kept = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const follower = await post('api/publish/followers', {
+          money: '0.3',
+          number: '10',
+          title: '涨粉',
+          trill_id: 1,
+          videoID: '',
+          diversion: '',
+          fans: '0',
+          production: '0',
+          deadline: '2026-03-09',
+          start_time: '2026-03-02 10:00:00',
+          total_money: '3.30',
+        });
+        const contribution = await post('api/publish/contribute', {
+          type: 1,
+          detail: [{ price: 5, num: 10, number: 100 }],
+          title: '投稿',
+          deadline: '2026-03-09 23:59:59',
+          is_open: 1,
+          num: 10,
+          total_money: '52.50',
+        });
+        const started = (await get('api/followers/detail', { task_id: follower.answer.data.id })).answer.data;
+        const created = (await post('api/contribute/detail', { task_id: contribution.answer.data.id })).answer
+          .data;
+        // The fake's clock stands at 2026-03-02 10:00:00 in China.
+        expect([started.start_time, created.created_at]).toEqual([
+          '2026-03-02 10:00:00',
+          '2026-03-02 10:00:00',
+        ]);
+      } finally {
+        process.env.TZ = kept;
+      }
+    },
+  );
 
   it('the team counts the one friend the commission tab\'s "已邀请1人" speaks of, at the level below the next', async () => {
     const team = (await get('api/user/group', { page: 1 })).answer.data;

@@ -26,7 +26,7 @@ export function seedSettings(origin: string) {
       contribute_min: '1',
       contribute_money: '5',
       contribute_day: '7',
-      contribute: '10',
+      contribute: '5',
       contribute_check: '1',
       mutualfans_money: '2.00',
       mutualfans_person: '6',

@@ -1,5 +1,5 @@
 import { type CloseOverlay, showDialog } from '../kit/overlays';
-import { finish } from './close';
+import { finish } from '../widgets/close';
 import { douyinBinding } from './douyin_binding_instance';
 import { PromptCard } from './get_task';
 

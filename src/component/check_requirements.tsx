@@ -1,8 +1,8 @@
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
-import { finish } from './close';
-import { bare } from './styles';
+import { finish } from '../widgets/close';
+import { bare } from '../widgets/styles';
 
 export interface CheckRequirementsProps {
   title: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import chooseImage from '../assets/images/choose@3x.svg';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
-import { bare } from './styles';
+import { bare } from '../widgets/styles';
 
 /** One row of the account and video sheets: the chosen row in the accent colour with a check mark. */
 export function ChoiceRow({

@@ -4,12 +4,12 @@ import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
 import type { TikTokVideoItem } from '../models/user_account_settings';
+import { finish } from '../widgets/close';
 import { app } from '../widgets/helper';
+import { bare, sheetPanel } from '../widgets/styles';
 import { PICK_DOUYIN_ACCOUNT } from '../widgets/texts';
 import { ChoiceRow } from './choice_row';
-import { finish } from './close';
 import { douyinBinding } from './douyin_binding_instance';
-import { bare, sheetPanel } from './styles';
 
 /** The sheet's answer: the chosen account's id and the chosen video. */
 export interface ContributeChoice {

@@ -1,7 +1,7 @@
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
-import { bare, sheetPanel } from './styles';
+import { bare, sheetPanel } from '../widgets/styles';
 
 /** The demo's stand-in for WeChat's own payment screen: nothing is paid unseen. */
 function DemoPaymentSheet({ close }: { close: CloseOverlay<boolean> }) {

@@ -2,8 +2,8 @@ import { ColorConstants } from '../config/colors';
 import type { CloseOverlay } from '../kit/overlays';
 import { showDialog } from '../kit/overlays';
 import { w } from '../kit/scale';
-import { finish } from './close';
-import { bare, dialogCard } from './styles';
+import { finish } from '../widgets/close';
+import { bare, dialogCard } from '../widgets/styles';
 
 export interface GetTaskProps {
   message: string;

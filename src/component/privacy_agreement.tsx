@@ -1,9 +1,9 @@
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
-import { finish } from './close';
-import { ServiceHtml } from './service_html';
-import { filledButton, outlinedButton } from './styles';
+import { finish } from '../widgets/close';
+import { ServiceHtml } from '../widgets/service_html';
+import { filledButton, outlinedButton } from '../widgets/styles';
 
 export interface PrivacyAgreementProps {
   /** The agreement as HTML from the service; empty or absent shows an empty text area. */

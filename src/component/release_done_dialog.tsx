@@ -1,7 +1,7 @@
 import { ColorConstants } from '../config/colors';
 import { showDialog } from '../kit/overlays';
 import { w } from '../kit/scale';
-import { bare, dialogCard } from './styles';
+import { bare, dialogCard } from '../widgets/styles';
 
 export interface ReleaseDoneDialogProps {
   content: string;

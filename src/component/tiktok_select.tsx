@@ -6,10 +6,10 @@ import { nav } from '../kit/navigator';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
 import type { TikTokAccItem } from '../models/user_account_settings';
+import { finish } from '../widgets/close';
 import { app } from '../widgets/helper';
-import { finish } from './close';
+import { bare, sheetPanel } from '../widgets/styles';
 import { douyinBinding } from './douyin_binding_instance';
-import { bare, sheetPanel } from './styles';
 
 export interface TiktokSelectProps {
   /** Runs with the chosen account after the picker has closed. */

@@ -3,10 +3,10 @@ import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
 import type { TikTokVideoItem } from '../models/user_account_settings';
+import { finish } from '../widgets/close';
 import { app, toast } from '../widgets/helper';
+import { sheetPanel } from '../widgets/styles';
 import { ChoiceRow } from './choice_row';
-import { finish } from './close';
-import { sheetPanel } from './styles';
 
 /** The sheet's answer: the chosen video, and whether it was the default row. */
 export interface WorkChoice {

@@ -188,7 +188,8 @@ describe('middleware', () => {
   });
 
   // Every way a page opens runs its guard: a signed-out user neither sees a guarded page nor
-  // loads its code, whether it is the first route, a page without a name, or the forward button.
+  // loads its code, whether it is the first route, a page without a name opened on top or in
+  // place of the current one, or the forward button.
   it.each<[string, () => Promise<void>, string[]]>([
     [
       'the first route of a start',
@@ -202,6 +203,16 @@ describe('middleware', () => {
       'a page opened without a name',
       async () => {
         void nav.to({ name: 'guarded', load: loadWallet, middlewares: [guard] });
+        await flush();
+      },
+      ['/', '/login'],
+    ],
+    [
+      'a page without a name put in place of the current one (off)',
+      async () => {
+        void nav.toNamed('/a');
+        await flush();
+        void nav.off({ name: 'guarded', load: loadWallet, middlewares: [guard] });
         await flush();
       },
       ['/', '/login'],

@@ -6,7 +6,7 @@ import { AppLogic } from '../logic';
 import type { UserInfo } from '../models/user_account_settings';
 import { fakePlatform, usePlatform as installPorts } from '../platform';
 import { AppState } from '../state';
-import { AppPages } from './app_pages';
+import { AppPages, type PageLoaders } from './app_pages';
 import { AuthMiddleware } from './middlewares/auth_middleware';
 import { type RouteName, routes, routeTable } from './route_names';
 
@@ -43,6 +43,26 @@ describe('the route table', () => {
         routes[page.name as RouteName].args !== undefined,
       ]);
     }
+  });
+});
+
+describe('the page loaders', () => {
+  it('give every route a page to load', () => {
+    const unbuilt = AppPages.pages.filter((p) => typeof p.load !== 'function').map((p) => p.name);
+    expect(unbuilt).toEqual([]);
+  });
+
+  it('are a table by route name that does not compile with a route left out or a name of no route', () => {
+    const load = async () => () => null;
+    const rows = routeTable.map(([name]) => [name, load] as const);
+    const every = Object.fromEntries(rows) as Record<RouteName, typeof load>;
+    const { '/close': _left, ...short } = every;
+    // @ts-expect-error a route without a loader
+    const incomplete: PageLoaders = short;
+    // @ts-expect-error a loader for no route
+    const extra = { ...every, '/nowhere': load } satisfies PageLoaders;
+    expect(Object.keys(incomplete)).toHaveLength(routeTable.length - 1);
+    expect(Object.keys(extra)).toHaveLength(routeTable.length + 1);
   });
 });
 

@@ -4,11 +4,11 @@ import { argsReader, type RouteName, routeTable } from './route_names';
 
 type Loader = () => Promise<PageComponent | { default: PageComponent }>;
 
-/**
- * The pages that are built, by route name; each is its own chunk. A route of `route_names.ts`
- * without a loader is listed but opening it writes a console line and does nothing.
- */
-const loaders: Partial<Record<RouteName, Loader>> = {
+/** A page's loader for every route name: a route left out, or a name of no route, does not compile. */
+export type PageLoaders = { readonly [N in RouteName]: Loader };
+
+/** The page of each route, by route name; each is its own chunk. */
+const loaders = {
   '/': () => import('../view/main/view'),
   '/splash': () => import('../view/splash/view'),
   '/roseFansDetails': () => import('../view/task_details/rose_fans_details/view'),
@@ -96,7 +96,7 @@ const loaders: Partial<Record<RouteName, Loader>> = {
   '/myWork': () => import('../view/face/my_work/view'),
   '/takingPicturePage': () => import('../view/face/taking_picture/view'),
   '/confirmImagePage': () => import('../view/face/confirm_image/view'),
-};
+} satisfies PageLoaders;
 
 /**
  * The task detail screens that a card in the hall lists opens, in the order of the lists' tabs:

@@ -1,9 +1,9 @@
 import { type ChangeEvent, useState } from 'react';
-import { finish } from '../component/close';
-import { bare, dialogCard } from '../component/styles';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showDialog } from '../kit/overlays';
 import { w } from '../kit/scale';
+import { finish } from './close';
+import { bare, dialogCard } from './styles';
 
 /** Whether a requirement text is acceptable: digits whose value lies within the bounds. */
 export function isAcceptableRequirement(text: string, min: number, max: number): boolean {

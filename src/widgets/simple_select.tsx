@@ -1,10 +1,10 @@
 import PickerView from 'antd-mobile/es/components/picker-view';
 import { useState } from 'react';
-import { finish } from '../component/close';
-import { filledButton, outlinedButton } from '../component/styles';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showSheet } from '../kit/overlays';
 import { w } from '../kit/scale';
+import { finish } from './close';
+import { filledButton, outlinedButton } from './styles';
 
 export interface SimpleSelectProps {
   texts: string[];

@@ -1,14 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-
-const plain: CSSProperties = {
-  border: 0,
-  padding: 0,
-  margin: 0,
-  background: 'transparent',
-  font: 'inherit',
-  color: 'inherit',
-  cursor: 'pointer',
-};
+import { bare } from './styles';
 
 /**
  * The words of an agreement sentence beside its tick ("我已阅读并同意"): a tap on them toggles
@@ -25,7 +16,7 @@ export function TickWords({
   style?: CSSProperties;
 }) {
   return (
-    <button type="button" tabIndex={-1} aria-hidden="true" onClick={onToggle} style={{ ...plain, ...style }}>
+    <button type="button" tabIndex={-1} aria-hidden="true" onClick={onToggle} style={{ ...bare, ...style }}>
       {children}
     </button>
   );

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { ServiceHtml } from '../component/service_html';
 import { ColorConstants } from '../config/colors';
 import { w } from '../kit/scale';
 import { PanelVideoItem } from './player/panel_video_item';
 import { ScreenFrame } from './screen_frame';
+import { ServiceHtml } from './service_html';
 import { simpleAppbar } from './widgets';
 
 /** A titled block of a tutorial page, the title behind a short accent bar. */

@@ -34,6 +34,7 @@ export function MoneyTaskCard({
   colour,
   showStatus,
   button,
+  applied = item.log.length > 0,
 }: {
   item: MoneyTaskCardItem;
   onTap: () => void;
@@ -41,8 +42,9 @@ export function MoneyTaskCard({
   colour: string;
   showStatus: boolean;
   button: string;
+  /** Whether the user has signed up; without it, the record's own sign-ups ("log") tell. */
+  applied?: boolean;
 }) {
-  const applied = item.log.length > 0;
   const width = progressWidth(item.number, item.surplus_num);
   const left = item.surplus_num ?? '--';
   return (
@@ -80,14 +82,17 @@ export interface FansItemProps {
   /** Runs when the action button is tapped. */
   onTap: () => void;
   item: MoneyTaskCardItem;
+  /** Whether the user has signed up, where a fresher answer than the record's tells. */
+  applied?: boolean;
 }
 
 /** `FansItem`: a follower task (涨粉) in a list. */
-export function FansItem({ onTap, item }: FansItemProps) {
+export function FansItem({ onTap, item, applied }: FansItemProps) {
   return (
     <MoneyTaskCard
       item={item}
       onTap={onTap}
+      applied={applied}
       badge="涨粉"
       colour={ColorConstants.redColor}
       showStatus

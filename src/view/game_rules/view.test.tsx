@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { sanitizeAgreement } from '../../component/agreement_html';
 import { VideoItem } from '../../models/home_message';
 import { videoItem } from '../../test/record_samples';
 import { freshApp } from '../../test/scripted_service';
+import { sanitizeAgreement } from '../../widgets/agreement_html';
 import { SecretLogic } from '../secret/logic';
 import { SecretView } from '../secret/view';
 import { GameRulesLogic } from './logic';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ServiceHtml } from '../../component/service_html';
 import { ColorConstants } from '../../config/colors';
 import { page } from '../../kit/page';
 import { w } from '../../kit/scale';
 import { LoadFailedView } from '../../widgets/load_failed';
+import { ServiceHtml } from '../../widgets/service_html';
 import { simpleAppbar } from '../../widgets/widgets';
 import { GameRulesLogic } from './logic';
 

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { sanitizeAgreement } from '../../component/agreement_html';
 import { nav } from '../../kit/navigator';
 import { System } from '../../services/system';
 import { freshApp, openAsPage } from '../../test/scripted_service';
+import { sanitizeAgreement } from '../../widgets/agreement_html';
 import { DrainageCourseLogic } from './drainage_course/logic';
 import { DrainageCourseView } from './drainage_course/view';
 import { RaisingVideoLogic } from './raising_video/logic';

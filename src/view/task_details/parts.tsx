@@ -163,17 +163,21 @@ export function TakerDetail({
 
 /**
  * The recommended tasks under a taker's task: the heading over one card a task (`card` draws
- * it); a tap on a card shows that task in place (`onChoose`).
+ * it); a tap on a card shows that task in place (`onChoose`). The list is not loaded again after
+ * a sign-up on the screen, so the card of the task on screen (`shown`) is told the sign-up its
+ * details hold ("is_apply"); every other card reads its own record.
  */
 export function RecommendedList<T extends { id: number }>({
   heading,
   items,
+  shown,
   card,
   onChoose,
 }: {
   heading: string;
   items: readonly T[];
-  card: (item: T, onTap: () => void) => ReactNode;
+  shown: { id: number; is_apply: number };
+  card: (item: T, onTap: () => void, applied: boolean | undefined) => ReactNode;
   onChoose: (taskId: number) => void;
 }) {
   return (
@@ -181,7 +185,7 @@ export function RecommendedList<T extends { id: number }>({
       <Heading text={heading} />
       {items.map((item) => (
         <div key={item.id} style={{ marginTop: w(10) }}>
-          {card(item, () => onChoose(item.id))}
+          {card(item, () => onChoose(item.id), item.id === shown.id ? shown.is_apply === 1 : undefined)}
         </div>
       ))}
     </>

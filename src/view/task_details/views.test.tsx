@@ -1,9 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FollowersDetailData } from '../../models/follower_task';
-import { DrainageDetailsData } from '../../models/traffic_task';
-import { drainageDetailsJson, followersDetailJson, settingJson } from '../../test/sample_answers';
+import { FollowersDetailData, FollowersItem } from '../../models/follower_task';
+import { DrainageDetailsData, DrainageItem } from '../../models/traffic_task';
+import {
+  drainageDetailsJson,
+  drainageItemJson,
+  followersDetailJson,
+  followersItemJson,
+  settingJson,
+} from '../../test/sample_answers';
 import { freshApp } from '../../test/scripted_service';
 import { BringTrafficDetailsLogic } from './bring_traffic_details/logic';
 import { BringTrafficDetailsView } from './bring_traffic_details/view';
@@ -162,5 +168,57 @@ describe('follower task details screen', () => {
     });
     expect(document.querySelector('.my-application')).not.toBeNull();
     expect(document.querySelector('.fans-status')).toBeNull();
+  });
+});
+
+// The recommendations are loaded once, before a sign-up on the screen: the card of the task on
+// screen follows its details, the others their own records.
+describe('the recommended card of the task on screen', () => {
+  /** The list as it came before the sign-up: no sign-up on either card. */
+  const unsigned = <T extends Record<string, any>>(json: T): T => ({ ...json, log: [] });
+  const card = (id: number) => document.querySelector(`.detail-scroll [data-task="${id}"]`) as HTMLElement;
+  const applied = (id: number) => card(id).querySelector('button')?.hasAttribute('data-applied');
+
+  it.each([
+    [1, '已报名', true],
+    [0, '未报名', false],
+  ])(
+    'a follower task with "is_apply" %s reads %s; another task reads its own record',
+    (isApply, label, signed) => {
+      const { logic } = showFollower((json) => {
+        json.is_apply = isApply;
+        if (!isApply) delete json.oneself;
+      });
+      act(() => {
+        runInAction(() => {
+          logic.state.recommendList = [101, 102].map((id) =>
+            FollowersItem.fromJson(unsigned(followersItemJson(id))),
+          );
+        });
+      });
+      expect(card(101).textContent).toContain(label);
+      expect(applied(101)).toBe(signed);
+      expect(card(102).textContent).toContain('未报名');
+      expect(applied(102)).toBe(false);
+    },
+  );
+
+  it.each([
+    [1, true],
+    [0, false],
+  ])('a traffic task with "is_apply" %s colours its button as signed up: %s', (isApply, signed) => {
+    const logic = showTraffic((json) => {
+      json.is_apply = isApply;
+      if (!isApply) delete json.oneself;
+    });
+    act(() => {
+      runInAction(() => {
+        logic.state.recommendList = [201, 202].map((id) =>
+          DrainageItem.fromJson(unsigned(drainageItemJson(id))),
+        );
+      });
+    });
+    expect(applied(201)).toBe(signed);
+    expect(applied(202)).toBe(false);
   });
 });

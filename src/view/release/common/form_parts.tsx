@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import arrowImage from '../../../assets/images/arrow.svg';
 import goldImage from '../../../assets/images/gold.svg';
-import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { w } from '../../../kit/scale';
+import { bare } from '../../../widgets/styles';
 
 /** A section of a publishing form: a bold heading and its rows on a card. */
 export function FormSection({

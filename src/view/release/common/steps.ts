@@ -157,6 +157,17 @@ export function verificationDate(deadline: string | undefined, days: string | un
   return dayjs(parsed.valueOf() + Math.round(count * 86_400_000)).format('YYYY-MM-DD');
 }
 
+/** The service keeps its times in China time: UTC+8 all year. */
+const SERVICE_OFFSET_MS = 8 * 3_600_000;
+
+/**
+ * The instant `ms` as "yyyy-MM-dd HH:mm:ss" in the service's zone, whatever the device's zone:
+ * the service reads every time it is sent there, as it writes every time it sends.
+ */
+export function serviceDateTime(ms: number): string {
+  return new Date(ms + SERVICE_OFFSET_MS).toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /** The success dialog's text: "任务验证期最晚至" with the date and the form's notice. */
 export function successContent(date: string | undefined, notice: string): string {
   return `任务验证期最晚至${date ?? ''}${notice}`;

@@ -29,6 +29,8 @@ beforeEach(async () => {
   vi.restoreAllMocks();
   registry.reset();
   fake.reset(1);
+  // The form's worked examples are at a 10 % fee.
+  fake.world.settings.service.contribute = '10';
   vi.spyOn(settings, 'logRequests', 'get').mockReturnValue(false);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   ports = fakePlatform();

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import customerImage from '../../../assets/images/customer.svg';
-import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
 import { KeepAliveWidget } from '../../../widgets/keep_alive';
+import { bare } from '../../../widgets/styles';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { AccordanceLike, CUSTOMER_SERVICE_SIZE } from './accordance_like/view';
 import { ContributionLogic } from './logic';

@@ -198,6 +198,27 @@ describe('publishing', () => {
     expect(ui.replace.mock.calls[0]?.[0]).toBe('/raisingDetailPage');
   });
 
+  // The service writes and reads its times in China time; a device elsewhere still sends it so.
+  it.each(['Asia/Shanghai', 'UTC', 'America/New_York'])(
+    'sends the moment of publishing as "start_time" in China time on a device in %s',
+    async (zone) => {
+      const { logic } = await open();
+      fill(logic);
+      const kept = process.env.TZ;
+      process.env.TZ = zone;
+      vi.useFakeTimers({ now: new Date('2026-03-02T02:00:00Z'), toFake: ['Date'] });
+      try {
+        await logic.releaseCheck();
+      } finally {
+        vi.useRealTimers();
+        process.env.TZ = kept;
+      }
+      expect(publishes().map((r) => (r.body as { start_time?: unknown }).start_time)).toEqual([
+        '2026-03-02 10:00:00',
+      ]);
+    },
+  );
+
   it('shows a refusal and keeps the entries', async () => {
     const { logic, ui } = await open();
     fill(logic);

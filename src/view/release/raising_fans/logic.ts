@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { runInAction } from 'mobx';
 import { showWorkSheet, type WorkChoice, type WorkSheetProps } from '../../../component/work_sheet';
 import { AgreementTaskType } from '../../../enums/task_kind';
@@ -13,7 +12,13 @@ import {
   wholeNumberEdit,
 } from '../../../widgets/us_number_text_input_formatter';
 import { publishUi } from '../common/dialogs';
-import { decimalOf, type PublishParams, PublishSteps, type PublishUi } from '../common/steps';
+import {
+  decimalOf,
+  type PublishParams,
+  PublishSteps,
+  type PublishUi,
+  serviceDateTime,
+} from '../common/steps';
 import { drainageTotal } from '../raising_drainage/logic';
 import { NO_DEADLINE, RaisingFansState } from './state';
 
@@ -301,7 +306,7 @@ export class RaisingFansLogic extends Controller {
       diversion: s.video?.title ?? '',
       deadline: s.deadline,
       trill_id: s.account?.id,
-      start_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      start_time: serviceDateTime(Date.now()),
       total_money: this.getTotalMoney(),
     });
   };

@@ -2,11 +2,11 @@ import contributeImage from '../../../assets/images/contribute02@3x.svg';
 import drainageImage from '../../../assets/images/drainage02@3x.svg';
 import fansImage from '../../../assets/images/fans02@3x.svg';
 import roseImage from '../../../assets/images/Rose02@3x.svg';
-import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { registry } from '../../../kit/registry';
 import { w } from '../../../kit/scale';
 import { CloseButton } from '../../../widgets/close_button';
+import { bare } from '../../../widgets/styles';
 import { PUBLISH_ENTRIES, type PublishEntry, RelaseTaskLogic } from './logic';
 
 const ICONS: Record<string, string> = {

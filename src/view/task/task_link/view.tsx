@@ -1,7 +1,7 @@
-import { bare } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { page } from '../../../kit/page';
 import { w } from '../../../kit/scale';
+import { bare } from '../../../widgets/styles';
 import { CLEAR_TEXT, PASTE_LINK } from '../../../widgets/texts';
 import { simpleAppbar } from '../../../widgets/widgets';
 import { TaskLinkLogic } from './logic';

@@ -132,7 +132,8 @@ export const BringTrafficDetailsView = observer(function BringTrafficDetailsView
         <RecommendedList
           heading="更多任务  "
           items={state.recommendList}
-          card={(item, onTap) => <BringTrafficItem item={item} onTap={onTap} />}
+          shown={task}
+          card={(item, onTap, applied) => <BringTrafficItem item={item} onTap={onTap} applied={applied} />}
           onChoose={logic.chooseRecommended}
         />
       </TakerDetail>

@@ -1,7 +1,7 @@
-import { bare, dialogCard } from '../../../component/styles';
 import { ColorConstants } from '../../../config/colors';
 import { type CloseOverlay, showDialog } from '../../../kit/overlays';
 import { w } from '../../../kit/scale';
+import { bare, dialogCard } from '../../../widgets/styles';
 
 /** The reminder before boarding: "我再想想" closes it, "确定报名" closes it with true. */
 export function TipDialog({

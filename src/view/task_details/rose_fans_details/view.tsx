@@ -272,7 +272,8 @@ export const RoseFansDetailsView = observer(function RoseFansDetailsView({
         <RecommendedList
           heading="任务推荐 "
           items={state.recommendList}
-          card={(item, onTap) => <FansItem item={item} onTap={onTap} />}
+          shown={task}
+          card={(item, onTap, applied) => <FansItem item={item} onTap={onTap} applied={applied} />}
           onChoose={logic.chooseRecommended}
         />
       </TakerDetail>

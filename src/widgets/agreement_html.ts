@@ -1,6 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { settings } from '../config/settings';
-import { fromDetachedFrame } from '../widgets/inert_window';
+import { fromDetachedFrame } from './inert_window';
 
 /** Text as HTML that shows exactly that text. */
 function escapeText(text: string): string {
