@@ -1,9 +1,9 @@
-import { bare, dialogCard } from '../component/styles';
 import { ColorConstants } from '../config/colors';
 import { type CloseOverlay, showDialog } from '../kit/overlays';
 import { w } from '../kit/scale';
 import { open } from '../routes/navigate';
 import { CloseButton } from './close_button';
+import { bare, dialogCard } from './styles';
 import { SEE_LEDGER, UNVERIFIED } from './texts';
 
 /**
