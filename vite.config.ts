@@ -10,12 +10,14 @@ const fixtures = process.env.E2E_FIXTURES === '1';
 
 const MAIN_VIEW = 'src/view/main/view.tsx';
 const SPLASH_VIEW = 'src/view/splash/view.tsx';
+const PAGE = resolve(__dirname, 'index.html');
 
 /**
  * Has the page fetch the code of the route its start opens first beside the entry, instead of
  * a round trip after the entry has run: the main page once the user has agreed to the notice
- * (the stored "privacy"), else the consent screen. Which one only the device knows, so a small
- * script of the page's own picks it (`scripts/first_route_hints.ts`).
+ * (the stored "privacy"), else the consent screen (whose code is the entry's, see
+ * `startChunks`: nothing beyond it). Which one only the device knows, so a small script of the
+ * page's own picks it (`scripts/first_route_hints.ts`).
  */
 function preloadFirstRoutes(): Plugin {
   let base = '/';
@@ -74,9 +76,9 @@ function preloadFirstRoutes(): Plugin {
 type ModuleInfoOf = (id: string) => { importedIds: readonly string[] } | null;
 
 /**
- * The modules of the start: those the entry imports statically (with those the consent screen
- * and the main page both import), and those the main page imports statically beyond them.
- * Both are named, since a chunk takes in whatever unnamed module its own modules import.
+ * The modules of the start: those the entry imports statically with the consent screen's, and
+ * those the main page imports statically beyond them. Both are named, since a chunk takes in
+ * whatever unnamed module its own modules import.
  */
 function startChunks(info: ModuleInfoOf): { entry: Set<string>; mainRoute: Set<string> } {
   const reach = (start: string) => {
@@ -92,28 +94,32 @@ function startChunks(info: ModuleInfoOf): { entry: Set<string>; mainRoute: Set<s
   const start = resolve(__dirname, 'src/main.tsx');
   const entry = reach(start);
   const main = reach(resolve(__dirname, MAIN_VIEW));
-  // What the consent screen shares with the main page belongs to the start as well: left in
-  // the main route, it would make a first start fetch the main route before the user agrees.
-  const consent = reach(resolve(__dirname, SPLASH_VIEW));
-  for (const id of main) if (consent.has(id)) entry.add(id);
+  // The consent screen, the route a first start opens, belongs to the start as well: in a chunk
+  // of its own it would be a request of its own, and what it shares with the main page, left in
+  // the main route, would make a first start fetch the main route before the user agrees.
+  for (const id of reach(resolve(__dirname, SPLASH_VIEW))) entry.add(id);
   const mainRoute = new Set([...main].filter((id) => !entry.has(id)));
-  // The start-up module itself stays in the page's own chunk: it starts the app when it runs,
-  // and another page of the build (the browser tests' fixtures) may share the rest.
-  entry.delete(start);
+  // The start-up module joins them, so that the page's entry is that one chunk, not a file of
+  // a kilobyte before it. Where other pages of the build (the browser tests' fixtures) share
+  // the rest, it stays in the page's own chunk: it starts the app when it runs.
+  if (fixtures) entry.delete(start);
   return { entry, mainRoute };
 }
 
 /**
  * Names the chunks: the UI kit's animation library is one chunk, shared by the overlays and the
  * screens that slide or swipe; React is a chunk of the entry's, so that it does not land in a
- * route; the main page lies under every other page, so its code arrives as one chunk: one
- * request where a phone's network pays a round trip for each of two dozen.
+ * route; the start is one chunk, the page's entry itself where the build has no other page
+ * (the page's module and the module-preload helper Vite adds to it go with it); the main page
+ * lies under every other page, so its code arrives as one chunk: one request where a phone's
+ * network pays a round trip for each of two dozen.
  */
 function chunkNames() {
   let chunking: ReturnType<typeof startChunks> | undefined;
   return (id: string, { getModuleInfo }: { getModuleInfo: ModuleInfoOf }): string | undefined => {
     if (/node_modules\/@(react-spring|use-gesture)\//.test(id)) return 'motion';
     if (/node_modules\/(react|react-dom|scheduler)\//.test(id)) return 'react';
+    if (!fixtures && (id === PAGE || id.endsWith('vite/modulepreload-polyfill.js'))) return 'main';
     chunking ??= startChunks(getModuleInfo);
     if (chunking.entry.has(id)) return 'main';
     if (chunking.mainRoute.has(id)) return 'main-route';

@@ -19,6 +19,39 @@ function files(dir: string): string[] {
 
 let scripts = '';
 
+type Chunk = { file: string; isEntry?: boolean; imports?: string[] };
+
+/**
+ * The build's manifest; the chunks a set of chunks loads with it (itself and what it imports
+ * statically); and the chunks whose code holds a source file, by their source maps (a chunk
+ * that took in another's modules keeps only its own key).
+ */
+function chunks() {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+    string,
+    Chunk
+  >;
+  const closure = (keys: string[]) => {
+    const seen = new Set<string>();
+    const queue = [...keys];
+    for (let key = queue.pop(); key !== undefined; key = queue.pop()) {
+      if (seen.has(key)) continue;
+      seen.add(key);
+      queue.push(...(manifest[key]?.imports ?? []));
+    }
+    return seen;
+  };
+  const holding = (source: string) =>
+    Object.keys(manifest).filter((key) => {
+      const file = manifest[key]?.file ?? '';
+      const map = join(mapsDir, `${file}.map`);
+      if (!file.endsWith('.js') || !existsSync(map)) return false;
+      const { sources } = JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] };
+      return sources.some((name) => name.replace(/\\/g, '/').endsWith(`/${source}`));
+    });
+  return { manifest, closure, holding };
+}
+
 beforeAll(() => {
   if (!outDir || !existsSync(join(outDir, 'index.html')))
     throw new Error("the journeys' set-up made no production build");
@@ -64,25 +97,22 @@ describe('a production build for a real service', () => {
   });
 
   it("starts the consent screen from the entry's files alone: a first start fetches nothing of the main route", () => {
-    type Chunk = { file: string; isEntry?: boolean; imports?: string[]; src?: string };
-    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
-      string,
-      Chunk
-    >;
-    const closure = (keys: string[]) => {
-      const seen = new Set<string>();
-      const queue = [...keys];
-      for (let key = queue.pop(); key !== undefined; key = queue.pop()) {
-        if (seen.has(key)) continue;
-        seen.add(key);
-        queue.push(...(manifest[key]?.imports ?? []));
-      }
-      return seen;
-    };
+    const { manifest, closure, holding } = chunks();
     const entry = closure(Object.keys(manifest).filter((key) => manifest[key]?.isEntry));
-    const consent = closure(['src/view/splash/view.tsx']);
+    const consent = closure(holding('src/view/splash/view.tsx'));
     expect(consent.size).toBeGreaterThan(1);
-    const beyond = [...consent].filter((key) => !entry.has(key) && key !== 'src/view/splash/view.tsx');
+    const beyond = [...consent].filter((key) => !entry.has(key));
     expect(beyond.map((key) => manifest[key]?.file)).toEqual([]);
+    const mainRoute = holding('src/view/main/view.tsx');
+    expect(mainRoute).toHaveLength(1);
+    expect(entry.has(mainRoute[0] ?? '')).toBe(false);
+  });
+
+  it('holds the start-up and the consent screen in the entry chunk itself: no small chunk of their own', () => {
+    const { manifest, holding } = chunks();
+    const entry = Object.keys(manifest).filter((key) => manifest[key]?.isEntry);
+    expect(entry).toHaveLength(1);
+    expect(holding('src/main.tsx')).toEqual(entry);
+    expect(holding('src/view/splash/view.tsx')).toEqual(entry);
   });
 });
