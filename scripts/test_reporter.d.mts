@@ -1,6 +1,6 @@
 // The reporter's surface that its tests call, with Vitest's entities as loose shapes.
 export default class SummaryReporter {
-  onTestRunStart(specifications: unknown[]): void;
+  onTestRunStart(plannedFiles: unknown[]): void;
   onHookStart(hook: { name: string; entity: unknown }): void;
   onHookEnd(hook: { name: string; entity: unknown }): void;
   onTestCaseResult(test: unknown): void;

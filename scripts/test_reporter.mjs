@@ -41,11 +41,12 @@ export default class SummaryReporter {
     this.root = vitest.config.root;
   }
 
-  onTestRunStart(specifications) {
+  // Every test file the run is about to start, with its project.
+  onTestRunStart(plannedFiles) {
     this.reset();
-    for (const spec of specifications ?? []) {
-      const project = spec.project?.name ?? '';
-      this.planned.set(`${project}\0${spec.moduleId}`, { project, file: spec.moduleId });
+    for (const planned of plannedFiles ?? []) {
+      const project = planned.project?.name ?? '';
+      this.planned.set(`${project}\0${planned.moduleId}`, { project, file: planned.moduleId });
     }
   }
 

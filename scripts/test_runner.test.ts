@@ -99,8 +99,8 @@ describe('files that did not run', () => {
 
   it('the reporter keeps a file that never ended out of the counts and lists it, pool errors and all', () => {
     const reporter = new SummaryReporter();
-    const spec = (name: string) => ({ project: { name: project }, moduleId: `/repo/${name}` });
-    reporter.onTestRunStart([spec('ended.test.ts'), spec('died.test.ts')]);
+    const plannedFile = (name: string) => ({ project: { name: project }, moduleId: `/repo/${name}` });
+    reporter.onTestRunStart([plannedFile('ended.test.ts'), plannedFile('died.test.ts')]);
     const module = (name: string) => ({
       type: 'module',
       project: { name: project },
